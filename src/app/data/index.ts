@@ -1,0 +1,2 @@
+// The data layer: records, caches and sync. Other folders import it only from here.
+export * from './settings';

@@ -1,0 +1,33 @@
+/** Build-time settings of the app. Every key, origin and id lives here and nowhere else. */
+export interface VelquorSettings {
+  /** Whether this is a production build. */
+  production: boolean;
+  /** Base URL of the REST API, ending in "/"; a relative URL is resolved against the page's origin. */
+  apiUrl: string;
+  /** Realtime service key, in the service's key format. Leave empty when `realtimeAuthUrl` is set. */
+  realtimeKey: string;
+  /** URL that hands out short-lived, subscribe-only realtime tokens; preferred over a key in production. */
+  realtimeAuthUrl: string;
+  /** Realtime host; empty means the page's own host name. */
+  realtimeHost: string;
+  /** Realtime port; 0 means the page's own port. */
+  realtimePort: number;
+  /** Whether the realtime connection uses TLS. */
+  realtimeTls: boolean;
+  /** Milliseconds between reconnect attempts after the realtime socket drops. */
+  realtimeRetryMs: number;
+  /** Google Maps key; empty shows the map's fallback. */
+  mapsKey: string;
+  /** Push application id of the multi-event (container) build. */
+  containerPushAppId: string;
+  /** The maker's web origin (theme previews come from it). */
+  makerOrigin: string;
+  /** The maker's web domain and its short app-link domain (links to them open inside the app). */
+  makerDomains: string[];
+  /** E-mail domain of staff accounts. */
+  staffEmailDomain: string;
+  /** E-mail marker that shows the developer item. */
+  developerMarker: string;
+  /** Whether this build is the multi-event container. */
+  container: boolean;
+}
