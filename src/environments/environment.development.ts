@@ -1,9 +1,10 @@
 import { VelquorSettings } from './settings';
-import { environment as base } from './environment';
+import { baseEnvironment } from './environment.base';
 
-// `ng serve`: the dev server proxies the API to the demo server; the realtime socket is reached directly.
+// `ng serve` and `ng test`: the dev server proxies the API to the demo server; the realtime socket is
+// reached directly on the demo server's port.
 export const environment: VelquorSettings = {
-  ...base,
+  ...baseEnvironment,
   production: false,
   realtimePort: 4310,
 };

@@ -1,0 +1,93 @@
+import { randomBytes } from 'node:crypto';
+import type { DemoRecord, DemoStore } from './store';
+
+/** Seconds a login token stays valid after it is issued. */
+export const TOKEN_LIFETIME_SECONDS = 3600;
+
+/** The login record the server answers on login and on refresh. */
+export interface LoginRecord {
+  token: string;
+  exp: number;
+  iat: number;
+  refresh_token: string;
+  user: { id: number; username: string; valid_email: boolean };
+}
+
+interface IssuedToken {
+  userId: number;
+  exp: number;
+}
+
+/** Outcome of reading the "Authorization" header of a request. */
+export type Authentication =
+  { kind: 'anonymous' } | { kind: 'user'; user: DemoRecord } | { kind: 'invalid'; detail: string };
+
+/**
+ * Login tokens and refresh tokens. Refresh tokens rotate: each one is good for a single refresh, so a
+ * leaked refresh token stops working once its owner has used it.
+ */
+export class DemoAuth {
+  private tokens = new Map<string, IssuedToken>();
+  private refreshTokens = new Map<string, number>();
+
+  constructor(
+    private readonly store: DemoStore,
+    private readonly now: () => number = () => Date.now(),
+  ) {
+    this.reset();
+  }
+
+  /** Forgets every issued token; the refresh tokens of the fixtures are valid again. */
+  reset(): void {
+    this.tokens.clear();
+    this.refreshTokens.clear();
+    for (const user of this.store.list('users')) {
+      if (typeof user['refresh_token'] === 'string')
+        this.refreshTokens.set(user['refresh_token'], Number(user['id']));
+    }
+  }
+
+  /** Trades a refresh token for a new login record, or gives nothing when the token is unknown or spent. */
+  refresh(refreshToken: unknown): LoginRecord | undefined {
+    if (typeof refreshToken !== 'string') return undefined;
+    const userId = this.refreshTokens.get(refreshToken);
+    const user = userId === undefined ? undefined : this.store.find('users', { id: userId });
+    if (!user) return undefined;
+    this.refreshTokens.delete(refreshToken);
+    return this.issue(user);
+  }
+
+  /** Reads an "Authorization" header; only the "Token" scheme is known, any other header counts as none. */
+  authenticate(header: string | undefined): Authentication {
+    const match = /^Token\s+(\S*)\s*$/i.exec(header ?? '');
+    if (!match) return { kind: 'anonymous' };
+    const issued = this.tokens.get(match[1]);
+    if (!issued) return { kind: 'invalid', detail: 'Invalid token.' };
+    if (issued.exp <= this.seconds()) {
+      this.tokens.delete(match[1]);
+      return { kind: 'invalid', detail: 'Token has expired.' };
+    }
+    const user = this.store.find('users', { id: issued.userId });
+    return user ? { kind: 'user', user } : { kind: 'invalid', detail: 'Invalid token.' };
+  }
+
+  private issue(user: DemoRecord): LoginRecord {
+    const iat = this.seconds();
+    const token = randomBytes(20).toString('hex');
+    const refreshToken = randomBytes(32).toString('hex');
+    const userId = Number(user['id']);
+    this.tokens.set(token, { userId, exp: iat + TOKEN_LIFETIME_SECONDS });
+    this.refreshTokens.set(refreshToken, userId);
+    return {
+      token,
+      exp: iat + TOKEN_LIFETIME_SECONDS,
+      iat,
+      refresh_token: refreshToken,
+      user: { id: userId, username: String(user['username']), valid_email: user['valid_email'] === true },
+    };
+  }
+
+  private seconds(): number {
+    return Math.floor(this.now() / 1000);
+  }
+}

@@ -1,0 +1,21 @@
+import { VelquorSettings } from './settings';
+
+// The build that the browser tests and the demo run: the demo server serves it together with the API
+// and the realtime socket on one origin.
+export const baseEnvironment: VelquorSettings = {
+  production: true,
+  apiUrl: '/api/',
+  realtimeKey: 'dem0ke.y1demo:DemoRealtimeKey0',
+  realtimeAuthUrl: '',
+  realtimeHost: '',
+  realtimePort: 0,
+  realtimeTls: false,
+  realtimeRetryMs: 1000,
+  mapsKey: '',
+  containerPushAppId: '',
+  makerOrigin: 'http://localhost:4310',
+  makerDomains: ['velquor.example', 'vqapp.example'],
+  staffEmailDomain: 'velquor.example',
+  developerMarker: '+vqdev',
+  container: false,
+};
