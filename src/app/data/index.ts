@@ -1,2 +1,8 @@
 // The data layer: records, caches and sync. Other folders import it only from here.
 export * from './settings';
+export * from './cache';
+export * from './realtime';
+export * from './resource';
+export * from './records';
+export * from './auth';
+export * from './provide-data';

@@ -1,0 +1,94 @@
+import { Injectable, inject } from '@angular/core';
+import { $vqOfflineCache } from './offline-cache';
+import type { ResourceCache } from './resource-cache';
+
+/**
+ * Every cache made in this injector, in order of creation, and the operations on all of them:
+ * clearing, and the offline save and load of the current block.
+ */
+@Injectable({ providedIn: 'root' })
+export class ResourceCacheRegistry {
+  private readonly offline = inject($vqOfflineCache);
+  private readonly caches: ResourceCache[] = [];
+  private readonly byName = new Map<string, ResourceCache>();
+
+  /** Adds a cache; a second cache with a name already taken is refused, as both would share one offline list. */
+  add(cache: ResourceCache): void {
+    const name = cache.getName();
+    if (name) {
+      if (this.byName.has(name)) {
+        throw new Error(
+          'Cache: ' + name + ', a cache with this name already exists; each cacheName may be used once',
+        );
+      }
+      this.byName.set(name, cache);
+    }
+    this.caches.push(cache);
+  }
+
+  getCaches(): readonly ResourceCache[] {
+    return this.caches;
+  }
+
+  /** Empties the current block of every cache. */
+  clear_all(): void {
+    for (const cache of this.caches) cache.clear();
+  }
+
+  /**
+   * Writes the current block of every named offline cache as the block's entry. The snapshot is taken
+   * now; a failed write changes nothing in memory, and the next save writes everything again.
+   */
+  saveOffline(): Promise<void> {
+    const entry: Record<string, unknown[]> = Object.create(null);
+    for (const cache of this.caches) {
+      const name = cache.getName();
+      if (name && cache.opts.cacheOffline) entry[name] = cache.query();
+    }
+    let text: string;
+    try {
+      text = JSON.stringify(entry);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.offline.save(text);
+  }
+
+  /**
+   * Replaces the current block of every cache with the stored entry. A failed read rejects and clears
+   * nothing; a list or a record that cannot be read is skipped, so one bad entry never keeps an event
+   * app from opening.
+   */
+  async loadOffline(): Promise<void> {
+    const stored = await this.offline.load();
+    this.clear_all();
+    const entry = readEntry(stored, this.offline.getBlock());
+    if (!entry) return;
+    for (const name of Object.keys(entry)) {
+      this.byName.get(name)?.restore(entry[name]);
+    }
+  }
+
+  /** Removes every entry of the offline store. */
+  clearOffline(): Promise<void> {
+    return this.offline.clear();
+  }
+}
+
+/** The stored entry as a record of lists by cache name, or undefined when there is none to read. */
+function readEntry(stored: unknown, block: string): Record<string, unknown> | undefined {
+  if (stored === undefined || stored === null) return undefined;
+  let entry: unknown = stored;
+  if (typeof stored === 'string') {
+    try {
+      entry = JSON.parse(stored);
+    } catch {
+      entry = undefined;
+    }
+  }
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) {
+    console.error('Offline store: the entry of ' + block + ' could not be read and was skipped');
+    return undefined;
+  }
+  return entry as Record<string, unknown>;
+}

@@ -1,0 +1,28 @@
+import {
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { provideResourceCache } from './cache';
+import { provideRealtime } from './realtime';
+import { VelquorApi } from './resource';
+import { VQ_SETTINGS } from './settings';
+
+/**
+ * The data layer's start-up configuration, in its fixed order: the API and front-end base URLs, realtime
+ * records stored in the block of their channel, then the realtime client made and registered.
+ */
+export function provideVelquorData(options: { privateBrowsing?: boolean } = {}): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideEnvironmentInitializer(() => {
+      const api = inject(VelquorApi);
+      api.setApiUrl(inject(VQ_SETTINGS).apiUrl).setFrontendUrl(api.pageOrigin());
+    }),
+    provideResourceCache((settings) => {
+      settings.useChannelCaches();
+      if (options.privateBrowsing) settings.defaults = { ...settings.defaults, cacheOffline: false };
+    }),
+    provideRealtime(),
+  ]);
+}

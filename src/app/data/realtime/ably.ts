@@ -1,0 +1,185 @@
+import { ErrorHandler, Injectable, InjectionToken, OnDestroy, inject } from '@angular/core';
+import * as Ably from 'ably';
+import type { VelquorSettings } from '../settings';
+import type { RealtimeClient, RealtimeHandler } from './realtime';
+
+/** Delay of each handler call: every handler runs in a turn of its own, after the client's callback returns. */
+export const HANDLER_DELAY_MS = 0;
+
+/** A message as the realtime client hands it over. */
+export interface AblyMessageLike {
+  name?: string;
+  data?: unknown;
+}
+
+/** What this app needs of one channel of the realtime client. */
+export interface AblyChannelLike {
+  subscribe(listener: (message: AblyMessageLike) => void): unknown;
+  unsubscribe(): void;
+  detach(): Promise<unknown>;
+}
+
+/** What this app needs of the realtime client. */
+export interface AblyClientLike {
+  channels: {
+    get(name: string): AblyChannelLike;
+    release(name: string): void;
+  };
+  close(): void;
+}
+
+export type AblyClientFactory = (options: Ably.ClientOptions) => AblyClientLike;
+
+/** Makes the realtime client; unit tests replace it with a fake. */
+export const VQ_ABLY_CLIENT_FACTORY = new InjectionToken<AblyClientFactory>('VQ_ABLY_CLIENT_FACTORY', {
+  providedIn: 'root',
+  factory: () => (options) => new Ably.Realtime(options) as unknown as AblyClientLike,
+});
+
+const NOT_SET_UP = 'You tried to subscribe but Ably has not been set up yet.';
+
+/** The realtime client: subscribes channels and hands each message, decoded, to the handlers of its name. */
+@Injectable({ providedIn: 'root' })
+export class $vqAbly implements RealtimeClient, OnDestroy {
+  private readonly makeClient = inject(VQ_ABLY_CLIENT_FACTORY);
+  private readonly errorHandler = inject(ErrorHandler, { optional: true });
+  private client: AblyClientLike | undefined;
+  private readonly channels = new Map<string, AblyChannelLike>();
+  private readonly handlers = new Map<string, RealtimeHandler[]>();
+
+  /** Makes the realtime client, which connects by itself. */
+  initialise(options: Ably.ClientOptions): this {
+    this.client?.close();
+    this.client = this.makeClient(options);
+    return this;
+  }
+
+  /** Subscribes the channel once and answers it; a channel already subscribed is answered unchanged. */
+  register(name: string): AblyChannelLike {
+    if (!this.client) throw new Error(NOT_SET_UP);
+    let channel = this.channels.get(name);
+    if (channel) return channel;
+    channel = this.client.channels.get(name);
+    this.channels.set(name, channel);
+    const attached = channel.subscribe((message) => this.deliver(name, message));
+    // A failed attach is the client's own business (it retries); it must not surface as an unhandled rejection.
+    Promise.resolve(attached).catch((error: { code?: unknown }) =>
+      console.error(
+        'Realtime: channel ' + name + ' could not be attached (code ' + String(error?.code) + ')',
+      ),
+    );
+    return channel;
+  }
+
+  /** Adds a handler for one message name; handlers are never removed. */
+  on(name: string, handler: RealtimeHandler): this {
+    const list = this.handlers.get(name);
+    if (list) list.push(handler);
+    else this.handlers.set(name, [handler]);
+    return this;
+  }
+
+  /** Releases the channel in the realtime client and forgets it. */
+  unregister(name: string): void {
+    const client = this.client;
+    if (!client) throw new Error(NOT_SET_UP);
+    const channel = this.channels.get(name);
+    if (!channel) return;
+    this.channels.delete(name);
+    channel.unsubscribe();
+    // The client releases only detached channels; a channel registered again meanwhile is kept.
+    Promise.resolve(channel.detach())
+      .then(() => {
+        if (!this.channels.has(name)) client.channels.release(name);
+      })
+      .catch(() => undefined);
+  }
+
+  unregisterAll(): this {
+    for (const name of [...this.channels.keys()]) this.unregister(name);
+    return this;
+  }
+
+  getClient(): AblyClientLike | undefined {
+    return this.client;
+  }
+
+  ngOnDestroy(): void {
+    this.client?.close();
+    this.client = undefined;
+    this.channels.clear();
+  }
+
+  private deliver(channel: string, message: AblyMessageLike): void {
+    const handlers = message.name === undefined ? undefined : this.handlers.get(message.name);
+    if (!handlers) return;
+    const record = decode(message.data);
+    if (record === undefined) {
+      // The payload may hold personal data: name the message, never its content.
+      console.warn(
+        'Realtime: dropped "' + message.name + '" on ' + channel + ': its data is not a JSON record',
+      );
+      return;
+    }
+    for (let i = 0, n = handlers.length; i < n; i++) {
+      setTimeout(this.run, HANDLER_DELAY_MS, handlers[i], channel, record);
+    }
+  }
+
+  /** One handler call, in its own turn: its failure is reported and stays there. */
+  private readonly run = (handler: RealtimeHandler, channel: string, record: object): void => {
+    try {
+      handler(channel, record);
+    } catch (error) {
+      if (this.errorHandler) this.errorHandler.handleError(error);
+      else console.error(error);
+    }
+  };
+}
+
+/** The record a message carries, or undefined when its data is not a JSON record. */
+function decode(data: unknown): object | undefined {
+  let value = data;
+  if (typeof data === 'string') {
+    try {
+      value = JSON.parse(data);
+    } catch {
+      return undefined;
+    }
+  }
+  if (
+    value === null ||
+    typeof value !== 'object' ||
+    ArrayBuffer.isView(value) ||
+    value instanceof ArrayBuffer
+  ) {
+    return undefined;
+  }
+  return value;
+}
+
+/** Where the page itself is served from; the realtime socket defaults to the same host and port. */
+export interface PageLocation {
+  protocol: string;
+  hostname: string;
+  port: string;
+}
+
+/** The realtime client's options from the build settings. */
+export function realtimeClientOptions(settings: VelquorSettings, page: PageLocation): Ably.ClientOptions {
+  const tls = settings.realtimeTls;
+  const port = settings.realtimePort || Number(page.port) || (page.protocol === 'https:' ? 443 : 80);
+  const options: Ably.ClientOptions = {
+    endpoint: settings.realtimeHost || page.hostname,
+    tls,
+    ...(tls ? { tlsPort: port } : { port }),
+    fallbackHosts: [],
+    transports: ['web_socket'],
+    disableConnectivityCheck: true,
+    disconnectedRetryTimeout: settings.realtimeRetryMs,
+  };
+  // A token URL hands out short-lived, subscribe-only tokens, so no key needs to ship with the app.
+  if (settings.realtimeAuthUrl) options.authUrl = settings.realtimeAuthUrl;
+  else options.key = settings.realtimeKey;
+  return options;
+}

@@ -1,0 +1,95 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { VelquorApi } from '../resource';
+import { Session, SlimSession } from './agenda';
+
+const API = 'https://api.test/';
+
+describe('Session and SlimSession', () => {
+  let server: HttpTestingController;
+  let sessions: Session;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.inject(VelquorApi).setApiUrl(API);
+    server = TestBed.inject(HttpTestingController);
+    sessions = TestBed.inject(Session);
+  });
+  afterEach(() => {
+    server.verify();
+    vi.useRealTimers();
+  });
+
+  it('resolves get with dates, also when the answer arrives as JSON text', async () => {
+    const session = sessions.get({ app: 'demo', id: 12 });
+    server
+      .expectOne(API + 'apps/demo/sessions/12/')
+      .flush('{"id":12,"start":"2025-05-01T09:00:00Z","end":null}');
+    const answer = (await session.$promise) as any;
+    expect(answer.start).toEqual(new Date('2025-05-01T09:00:00Z'));
+    expect(answer.end).toBeNull();
+  });
+
+  it('creates a new session below the app with agenda as a query parameter', () => {
+    sessions.make({ app: 'demo', agenda: 3, title: 'Keynote' }).$save();
+    const request = server.expectOne(API + 'apps/demo/sessions/?agenda=3');
+    expect([request.request.method, request.request.body]).toEqual([
+      'POST',
+      { app: 'demo', agenda: 3, title: 'Keynote' },
+    ]);
+  });
+
+  it('is future before start, now from start to end inclusive, past after end', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const session = sessions.parse(
+      sessions.make({ start: '2025-05-01T09:00:00Z', end: '2025-05-01T10:00:00Z' }),
+    );
+    const at = (time: string) => {
+      vi.setSystemTime(new Date(time));
+      return [session.isFuture(), session.isNow(), session.isPast()];
+    };
+    expect(at('2025-05-01T08:59:59Z')).toEqual([true, false, false]);
+    expect(at('2025-05-01T09:00:00Z')).toEqual([false, true, false]);
+    expect(at('2025-05-01T10:00:00Z')).toEqual([false, true, false]);
+    expect(at('2025-05-01T10:00:01Z')).toEqual([false, false, true]);
+  });
+
+  it('subscribes with no body and resolves with the whole response; refuses missing arguments', async () => {
+    const done = sessions.subscribe('demo', 12);
+    const request = server.expectOne(API + 'apps/demo/sessions/12/subscribe/');
+    expect([request.request.method, request.request.body]).toEqual(['POST', null]);
+    request.flush({ ok: true });
+    expect(await done).toMatchObject({ status: 200, data: { ok: true } });
+    expect(() => sessions.unsubscribe('', 12)).toThrow('Missing app param');
+    expect(() => sessions.subscribe('demo', undefined as never)).toThrow('Missing sessionId param');
+  });
+
+  it('bulk-deletes with a JSON body and imports into the given agenda', () => {
+    sessions.bulkDelete('demo', 9, { ids: [1, 2] });
+    const remove = server.expectOne(API + 'apps/demo/modules/9/agenda/sessions/');
+    expect([remove.request.method, remove.request.headers.get('Content-Type')]).toEqual([
+      'DELETE',
+      'application/json;charset=utf-8',
+    ]);
+    sessions.bulkImport('demo', 9, [{ agenda: 3 }, { agenda: 3 }]);
+    expect(server.expectOne(API + 'apps/demo/modules/9/agenda/import-sessions/').request.body).toEqual([
+      { agenda: 9 },
+      { agenda: 9 },
+    ]);
+  });
+
+  it('SlimSession keeps active sessions with dates and refuses $save', async () => {
+    const slim = TestBed.inject(SlimSession);
+    const list = slim.queryByModule({ app: 'demo', agenda: 3 });
+    server.expectOne(API + 'apps/demo/modules/3/agenda/slim-sessions/').flush([
+      { id: 1, start: '2025-05-01T09:00:00Z' },
+      { id: 2, is_active: false },
+    ]);
+    const answer = (await list.$promise) as any[];
+    expect(answer.map((s) => s.id)).toEqual([1]);
+    expect(answer[0].start).toBeInstanceOf(Date);
+    expect(() => slim.make({ id: 1 }).$save()).toThrow('Manipulation not allowed on Slim models');
+    expect(slim.cache.opts).toMatchObject({ cacheName: 'slim-sessions', pusher_update: 'session.update' });
+  });
+});

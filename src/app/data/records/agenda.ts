@@ -1,0 +1,158 @@
+import { Injectable } from '@angular/core';
+import {
+  Middleware,
+  ResourceResponse,
+  ResourceRecord,
+  createOrUpdate,
+  defineResource,
+  refuseSave,
+  segment,
+} from '../resource';
+import { parseStartEnd } from './dates';
+
+/** One session of an agenda; `start` and `end` are dates once parsed. */
+export class SessionRecord extends ResourceRecord<Session> {
+  declare id: number;
+  declare app: string;
+  declare agenda: number;
+  declare title: string;
+  declare start: Date;
+  declare end: Date;
+
+  getTitle(): string {
+    return this.title;
+  }
+
+  isFuture(): boolean {
+    return Date.now() < +this.start;
+  }
+
+  isPast(): boolean {
+    return Date.now() > +this.end;
+  }
+
+  /** From `start` to `end`, both included. */
+  isNow(): boolean {
+    return !this.isFuture() && !this.isPast();
+  }
+}
+
+/** Single sessions resolve parsed (dates); lists resolve as they came, the cache parses what it stores. */
+function sessionAnswer(response: ResourceResponse): unknown {
+  const data = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+  return Array.isArray(data) ? data : parseStartEnd(data);
+}
+
+@Injectable({ providedIn: 'root' })
+export class Session extends defineResource({
+  record: SessionRecord,
+  url: 'apps/:app/sessions/:id/',
+  params: { app: '@app', agenda: '@agenda', id: '@id' },
+  actions: {
+    get: { method: 'GET', interceptor: sessionAnswer },
+    query: { method: 'GET', list: true, interceptor: sessionAnswer },
+    queryByModule: {
+      method: 'GET',
+      list: true,
+      url: 'apps/:app/modules/:agenda/agenda/sessions/',
+      interceptor: sessionAnswer,
+    },
+    update: { method: 'PATCH', interceptor: sessionAnswer },
+    create: { method: 'POST', interceptor: sessionAnswer },
+    delete: { method: 'DELETE' },
+  },
+  cache: {
+    cacheName: 'session',
+    idKey: 'id',
+    pusher_create: 'session.create',
+    pusher_update: 'session.update',
+    pusher_delete: 'session.delete',
+  },
+  save: createOrUpdate('id'),
+}) {
+  parse(record: SessionRecord): SessionRecord {
+    return parseStartEnd(record);
+  }
+
+  /** Adds the session to the signed-in person's agenda; resolves with the whole response. */
+  subscribe(urlName: string, sessionId: number): Promise<ResourceResponse> {
+    return this.direct('POST', subscriptionPath(urlName, sessionId, 'subscribe'), { whole: true });
+  }
+
+  unsubscribe(urlName: string, sessionId: number): Promise<ResourceResponse> {
+    return this.direct('POST', subscriptionPath(urlName, sessionId, 'unsubscribe'), { whole: true });
+  }
+
+  /** Deletes many sessions of an agenda at once; resolves with the whole response. */
+  bulkDelete(urlName: string, agenda: number, body: unknown): Promise<ResourceResponse> {
+    return this.direct('DELETE', `apps/${segment(urlName)}/modules/${segment(agenda)}/agenda/sessions/`, {
+      body,
+      whole: true,
+    });
+  }
+
+  /** Imports sessions into an agenda (each record's `agenda` is set to it). */
+  bulkImport(urlName: string, agenda: number, sessions: Record<string, unknown>[]): Promise<unknown> {
+    for (const session of sessions) session['agenda'] = agenda;
+    return this.direct(
+      'POST',
+      `apps/${segment(urlName)}/modules/${segment(agenda)}/agenda/import-sessions/`,
+      {
+        body: sessions,
+      },
+    );
+  }
+
+  bulkExport(urlName: string, agenda: number): Promise<unknown> {
+    return this.direct('GET', `apps/${segment(urlName)}/modules/${segment(agenda)}/agenda/export-sessions/`);
+  }
+}
+
+function subscriptionPath(urlName: string, sessionId: number, action: string): string {
+  if (!urlName) throw new Error('Missing app param');
+  if (sessionId == null || (sessionId as unknown) === '') throw new Error('Missing sessionId param');
+  return `apps/${segment(urlName)}/sessions/${segment(sessionId)}/${action}/`;
+}
+
+/** The read-only short form of a session (lists). */
+export class SlimSessionRecord extends ResourceRecord<SlimSession> {
+  declare id: number;
+  declare title: string;
+  declare start: Date;
+  declare end: Date;
+
+  getTitle(): string {
+    return this.title;
+  }
+}
+
+const slimSessionAnswer = new Middleware().json().results().active().custom(parseStartEnd).$get();
+
+@Injectable({ providedIn: 'root' })
+export class SlimSession extends defineResource({
+  record: SlimSessionRecord,
+  url: 'apps/:app/sessions/slim/',
+  params: { app: '@app', agenda: '@agenda', id: '@id' },
+  actions: {
+    query: { method: 'GET', list: true, interceptor: slimSessionAnswer },
+    queryByModule: {
+      method: 'GET',
+      list: true,
+      url: 'apps/:app/modules/:agenda/agenda/slim-sessions/',
+      interceptor: slimSessionAnswer,
+    },
+    delete: { method: 'DELETE', url: 'apps/:app/sessions/:id/', interceptor: slimSessionAnswer },
+  },
+  cache: {
+    cacheName: 'slim-sessions',
+    idKey: 'id',
+    pusher_create: 'session.create',
+    pusher_update: 'session.update',
+    pusher_delete: 'session.delete',
+  },
+  save: refuseSave('Manipulation not allowed on Slim models'),
+}) {
+  parse(record: SlimSessionRecord): SlimSessionRecord {
+    return parseStartEnd(record);
+  }
+}

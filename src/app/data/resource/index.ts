@@ -1,0 +1,4 @@
+// The REST resource factory, the API configuration and the response middleware.
+export * from './velquor-api';
+export * from './middleware';
+export * from './resource';
