@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { $vqOfflineCache, $vqRealtime, App, ResourceCacheRegistry, Session, cacheSignal } from './data';
+import { $vqSplashscreen } from './ui';
 
 /** How often the open event app's caches are written to the offline store. */
 export const START_PAGE_SAVE_MS = 30000;
@@ -42,6 +43,7 @@ export class VqStartPage {
   private readonly appResource = inject(App);
   private readonly sessionResource = inject(Session);
   private readonly registry = inject(ResourceCacheRegistry);
+  private readonly splash = inject($vqSplashscreen);
   readonly urlName = firstSegment(inject(DOCUMENT).location.pathname) || 'demo';
   readonly failed = signal(false);
 
@@ -57,7 +59,7 @@ export class VqStartPage {
     inject($vqRealtime).register(this.urlName);
     const timer = setInterval(() => this.save(), START_PAGE_SAVE_MS);
     inject(DestroyRef).onDestroy(() => clearInterval(timer));
-    void this.open();
+    void this.open().finally(() => this.splash.hide());
   }
 
   private async open(): Promise<void> {

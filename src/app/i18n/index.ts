@@ -1,0 +1,32 @@
+// Localisation: the interface languages, the translation set-up and tables, the language of each event
+// app, and right-to-left alignment. Other folders import it only from here.
+import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
+
+import { AlignLanguage } from './align-language';
+import { FieldDirection } from './field-direction';
+import { TranslateMark } from './translate-mark';
+
+export * from './align-language';
+export * from './date-locale';
+export * from './field-direction';
+export * from './i18n-token';
+export * from './language-sync';
+export * from './languages';
+export * from './provide-i18n';
+export * from './translate-classes';
+export * from './translate-mark';
+export * from './translate-parser';
+export * from './translation-loader';
+export * from './translation-table';
+
+/**
+ * What a component imports to show texts: the `translate` pipe and directive, the mark and field
+ * alignment that right-to-left needs, and the direction of Material form fields.
+ */
+export const VQ_TRANSLATE = [
+  TranslatePipe,
+  TranslateDirective,
+  TranslateMark,
+  AlignLanguage,
+  FieldDirection,
+] as const;

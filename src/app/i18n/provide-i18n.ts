@@ -1,0 +1,39 @@
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import {
+  TranslateService,
+  provideTranslateLoader,
+  provideTranslateParser,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { VQ_DEFAULT_LANGUAGE } from './languages';
+import { BundledTranslationLoader } from './translation-loader';
+import { VqTranslateParser } from './translate-parser';
+import { VQ_LANGUAGES } from './translation-table';
+
+/**
+ * The translation set-up: the 12 interface languages, English in use until an event app's language is
+ * applied, tables bundled with the app, parameters filled as plain text. No fallback language is set
+ * (an empty text shows nothing) and no missing-key handler (an absent key shows as itself).
+ */
+export function provideVelquorI18n(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideTranslateService({
+      loader: provideTranslateLoader(BundledTranslationLoader),
+      parser: provideTranslateParser(VqTranslateParser),
+    }),
+    provideAppInitializer(() => startTranslations(inject(TranslateService))),
+  ]);
+}
+
+/** Registers the languages and waits for the English tables, so the first screen already has its texts. */
+export async function startTranslations(translate: TranslateService): Promise<void> {
+  translate.addLangs([...VQ_LANGUAGES]);
+  try {
+    await firstValueFrom(translate.use(VQ_DEFAULT_LANGUAGE));
+  } catch {
+    // The screens still work; their texts show as keys until the tables can be loaded.
+    console.error('The English texts could not be loaded.');
+  }
+}

@@ -1,0 +1,28 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  AGENDA_GOOGLE_CALENDAR: 'تقويم Google',
+  AGENDA_ICAL: 'iCal',
+  AGENDA_DOWNLOAD_CALENDAR: '',
+  AGENDA_FILTER_SESSIONS_BUTTON: 'تصفية الجلسات',
+  AGENDA_NO_RESULTS: 'لا توجد نتائج',
+  AGENDA_DOWNLOAD_SESSIONS: 'تنزيل',
+  AGENDA_EMPTY_PERSONAL_SCHEDULE: 'لم يتم حفظ أي جلسات في جدول أعمالك الشخصي.',
+  AGENDA_SESSION_DESCRIPTION: 'الوصف',
+  AGENDA_SESSION_DOCUMENTS: 'المستندات',
+  AGENDA_SESSION_FILTERS: 'عوامل التصفية',
+  AGENDA_SESSION_MAKE_NOTES_CAPS: 'تدوين الملاحظات',
+  AGENDA_SESSION_ADD_TO_SCHEDULE_CAPS: 'إضافة إلى الجدول',
+  AGENDA_SESSION_REMOVE_FROM_SCHEDULE_CAPS: 'إزالة من الجدول',
+  AGENDA_SESSION_SURVEYS: 'الاستبيانات',
+  AGENDA_SESSION_SPEAKERS: 'المتحدثون',
+  PEOPLE_SESSIONS_TITLE: 'الجلسات',
+  AGENDA_SESSION_MY_AGENDA_CAPS: 'جدول أعمالي',
+  AGENDA_ADDED_SESSION_TO_PERSONAL_SCHEDULE: 'تمت إضافة الجلسة إلى الجدول الشخصي',
+  AGENDA_REMOVED_SESSION_FROM_PERSONAL_SCHEDULE: 'تمت إزالة الجلسة من الجدول الشخصي',
+  AGENDA_SESSION_MORE_FILTERS: 'المزيد',
+  AGENDA_FILTER_CAPS: 'تصفية',
+  AGENDA_SESSION_QANDA: 'الأسئلة والأجوبة',
+  AGENDA_NO_RESULTS_TRACKS: 'لا توجد نتائج تطابق معاييرك.',
+  AGENDA_NO_RESULTS_TRACKS_DATE: 'يرجى اختيار تاريخ آخر.',
+} satisfies TranslationTable;

@@ -1,0 +1,28 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  AGENDA_GOOGLE_CALENDAR: 'Google Kalender',
+  AGENDA_ICAL: 'iCal',
+  AGENDA_DOWNLOAD_CALENDAR: 'Kalender herunterladen',
+  AGENDA_FILTER_SESSIONS_BUTTON: 'Vorträge filtern',
+  AGENDA_NO_RESULTS: 'Keine Ergebnisse',
+  AGENDA_DOWNLOAD_SESSIONS: 'Herunterladen',
+  AGENDA_EMPTY_PERSONAL_SCHEDULE: 'In Ihrer persönlichen Agenda wurden noch keine Vorträge gespeichert.',
+  AGENDA_SESSION_DESCRIPTION: 'Beschreibung',
+  AGENDA_SESSION_DOCUMENTS: 'Dokumente',
+  AGENDA_SESSION_FILTERS: 'Filter',
+  AGENDA_SESSION_MAKE_NOTES_CAPS: 'NOTIZEN MACHEN',
+  AGENDA_SESSION_ADD_TO_SCHEDULE_CAPS: 'ZUM ZEITPLAN HINZUFÜGEN',
+  AGENDA_SESSION_REMOVE_FROM_SCHEDULE_CAPS: 'AUS DEM ZEITPLAN ENTFERNEN',
+  AGENDA_SESSION_SURVEYS: 'Umfragen',
+  AGENDA_SESSION_SPEAKERS: 'Referenten',
+  PEOPLE_SESSIONS_TITLE: 'Vorträge',
+  AGENDA_SESSION_MY_AGENDA_CAPS: 'MEINE AGENDA',
+  AGENDA_ADDED_SESSION_TO_PERSONAL_SCHEDULE: 'Vortrag zum persönlichen Zeitplan hinzugefügt',
+  AGENDA_REMOVED_SESSION_FROM_PERSONAL_SCHEDULE: 'Vortrag aus dem persönlichen Zeitplan entfernt',
+  AGENDA_SESSION_MORE_FILTERS: 'Mehr',
+  AGENDA_FILTER_CAPS: 'FILTERN',
+  AGENDA_SESSION_QANDA: 'Fragen und Antworten',
+  AGENDA_NO_RESULTS_TRACKS: 'Keine Treffer für Ihre Kriterien.',
+  AGENDA_NO_RESULTS_TRACKS_DATE: 'Bitte wählen Sie ein anderes Datum.',
+} satisfies TranslationTable;

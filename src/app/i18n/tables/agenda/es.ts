@@ -1,0 +1,28 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  AGENDA_GOOGLE_CALENDAR: 'Google Calendar',
+  AGENDA_ICAL: 'iCal',
+  AGENDA_DOWNLOAD_CALENDAR: 'Descargar calendario',
+  AGENDA_FILTER_SESSIONS_BUTTON: 'Filtrar sesiones',
+  AGENDA_NO_RESULTS: 'Sin resultados',
+  AGENDA_DOWNLOAD_SESSIONS: 'Descargar',
+  AGENDA_EMPTY_PERSONAL_SCHEDULE: 'No has guardado ninguna sesión en tu agenda personal.',
+  AGENDA_SESSION_DESCRIPTION: 'Descripción',
+  AGENDA_SESSION_DOCUMENTS: 'Documentos',
+  AGENDA_SESSION_FILTERS: 'Filtros',
+  AGENDA_SESSION_MAKE_NOTES_CAPS: 'TOMAR NOTAS',
+  AGENDA_SESSION_ADD_TO_SCHEDULE_CAPS: 'AÑADIR A MI AGENDA',
+  AGENDA_SESSION_REMOVE_FROM_SCHEDULE_CAPS: 'QUITAR DE MI AGENDA',
+  AGENDA_SESSION_SURVEYS: 'Encuestas',
+  AGENDA_SESSION_SPEAKERS: 'Ponentes',
+  PEOPLE_SESSIONS_TITLE: 'Sesiones',
+  AGENDA_SESSION_MY_AGENDA_CAPS: 'MI AGENDA',
+  AGENDA_ADDED_SESSION_TO_PERSONAL_SCHEDULE: 'Sesión añadida a la agenda personal',
+  AGENDA_REMOVED_SESSION_FROM_PERSONAL_SCHEDULE: 'Sesión eliminada de la agenda personal',
+  AGENDA_SESSION_MORE_FILTERS: 'Más',
+  AGENDA_FILTER_CAPS: 'FILTRAR',
+  AGENDA_SESSION_QANDA: 'Preguntas y respuestas',
+  AGENDA_NO_RESULTS_TRACKS: 'Ningún resultado coincide con tus criterios.',
+  AGENDA_NO_RESULTS_TRACKS_DATE: 'Selecciona otra fecha.',
+} satisfies TranslationTable;

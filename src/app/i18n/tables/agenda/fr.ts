@@ -1,0 +1,28 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  AGENDA_GOOGLE_CALENDAR: 'Google Agenda',
+  AGENDA_ICAL: 'iCal',
+  AGENDA_DOWNLOAD_CALENDAR: 'Télécharger le calendrier',
+  AGENDA_FILTER_SESSIONS_BUTTON: 'Filtrer les sessions',
+  AGENDA_NO_RESULTS: 'Aucun résultat',
+  AGENDA_DOWNLOAD_SESSIONS: 'Télécharger',
+  AGENDA_EMPTY_PERSONAL_SCHEDULE: "Aucune session n'a été enregistrée dans votre agenda personnel.",
+  AGENDA_SESSION_DESCRIPTION: 'Description',
+  AGENDA_SESSION_DOCUMENTS: 'Documents',
+  AGENDA_SESSION_FILTERS: 'Filtres',
+  AGENDA_SESSION_MAKE_NOTES_CAPS: 'PRENDRE DES NOTES',
+  AGENDA_SESSION_ADD_TO_SCHEDULE_CAPS: 'AJOUTER AU PROGRAMME',
+  AGENDA_SESSION_REMOVE_FROM_SCHEDULE_CAPS: 'RETIRER DU PROGRAMME',
+  AGENDA_SESSION_SURVEYS: 'Sondages',
+  AGENDA_SESSION_SPEAKERS: 'Intervenants',
+  PEOPLE_SESSIONS_TITLE: 'Séances',
+  AGENDA_SESSION_MY_AGENDA_CAPS: 'MON AGENDA',
+  AGENDA_ADDED_SESSION_TO_PERSONAL_SCHEDULE: 'Session ajoutée au programme personnel',
+  AGENDA_REMOVED_SESSION_FROM_PERSONAL_SCHEDULE: 'Session retirée du programme personnel',
+  AGENDA_SESSION_MORE_FILTERS: 'Plus',
+  AGENDA_FILTER_CAPS: 'FILTRER',
+  AGENDA_SESSION_QANDA: 'Questions et réponses',
+  AGENDA_NO_RESULTS_TRACKS: 'Aucun résultat ne correspond à vos critères.',
+  AGENDA_NO_RESULTS_TRACKS_DATE: 'Veuillez sélectionner une autre date.',
+} satisfies TranslationTable;

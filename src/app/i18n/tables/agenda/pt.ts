@@ -1,0 +1,28 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  AGENDA_GOOGLE_CALENDAR: 'Google Agenda',
+  AGENDA_ICAL: 'iCal',
+  AGENDA_DOWNLOAD_CALENDAR: 'Baixar calendário',
+  AGENDA_FILTER_SESSIONS_BUTTON: 'Filtrar sessões',
+  AGENDA_NO_RESULTS: 'Nenhum resultado',
+  AGENDA_DOWNLOAD_SESSIONS: 'Baixar',
+  AGENDA_EMPTY_PERSONAL_SCHEDULE: 'Nenhuma sessão foi salva na sua agenda pessoal.',
+  AGENDA_SESSION_DESCRIPTION: 'Descrição',
+  AGENDA_SESSION_DOCUMENTS: 'Documentos',
+  AGENDA_SESSION_FILTERS: 'Filtros',
+  AGENDA_SESSION_MAKE_NOTES_CAPS: 'FAZER ANOTAÇÕES',
+  AGENDA_SESSION_ADD_TO_SCHEDULE_CAPS: 'ADICIONAR À PROGRAMAÇÃO',
+  AGENDA_SESSION_REMOVE_FROM_SCHEDULE_CAPS: 'REMOVER DA PROGRAMAÇÃO',
+  AGENDA_SESSION_SURVEYS: 'Pesquisas',
+  AGENDA_SESSION_SPEAKERS: 'Palestrantes',
+  PEOPLE_SESSIONS_TITLE: 'Sessões',
+  AGENDA_SESSION_MY_AGENDA_CAPS: 'MINHA AGENDA',
+  AGENDA_ADDED_SESSION_TO_PERSONAL_SCHEDULE: 'Sessão adicionada à programação pessoal',
+  AGENDA_REMOVED_SESSION_FROM_PERSONAL_SCHEDULE: 'Sessão removida da programação pessoal',
+  AGENDA_SESSION_MORE_FILTERS: 'Mais',
+  AGENDA_FILTER_CAPS: 'FILTRAR',
+  AGENDA_SESSION_QANDA: 'Perguntas e respostas',
+  AGENDA_NO_RESULTS_TRACKS: 'Nada corresponde aos seus critérios.',
+  AGENDA_NO_RESULTS_TRACKS_DATE: 'Selecione outra data.',
+} satisfies TranslationTable;

@@ -1,0 +1,28 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  AGENDA_GOOGLE_CALENDAR: 'Google Kalender',
+  AGENDA_ICAL: 'iCal',
+  AGENDA_DOWNLOAD_CALENDAR: 'Ladda ner kalender',
+  AGENDA_FILTER_SESSIONS_BUTTON: 'Filtrera sessioner',
+  AGENDA_NO_RESULTS: 'Inga resultat',
+  AGENDA_DOWNLOAD_SESSIONS: 'Ladda ner',
+  AGENDA_EMPTY_PERSONAL_SCHEDULE: 'Inga sessioner har sparats i din personliga agenda.',
+  AGENDA_SESSION_DESCRIPTION: 'Beskrivning',
+  AGENDA_SESSION_DOCUMENTS: 'Dokument',
+  AGENDA_SESSION_FILTERS: 'Filter',
+  AGENDA_SESSION_MAKE_NOTES_CAPS: 'ANTECKNA',
+  AGENDA_SESSION_ADD_TO_SCHEDULE_CAPS: 'LÄGG TILL I SCHEMA',
+  AGENDA_SESSION_REMOVE_FROM_SCHEDULE_CAPS: 'TA BORT FRÅN SCHEMA',
+  AGENDA_SESSION_SURVEYS: 'Enkäter',
+  AGENDA_SESSION_SPEAKERS: 'Talare',
+  PEOPLE_SESSIONS_TITLE: 'Sessioner',
+  AGENDA_SESSION_MY_AGENDA_CAPS: 'MIN AGENDA',
+  AGENDA_ADDED_SESSION_TO_PERSONAL_SCHEDULE: 'Sessionen har lagts till i ditt personliga schema',
+  AGENDA_REMOVED_SESSION_FROM_PERSONAL_SCHEDULE: 'Sessionen har tagits bort från ditt personliga schema',
+  AGENDA_SESSION_MORE_FILTERS: 'Mer',
+  AGENDA_FILTER_CAPS: 'FILTRERA',
+  AGENDA_SESSION_QANDA: 'Frågor och svar',
+  AGENDA_NO_RESULTS_TRACKS: 'Inget matchar dina kriterier.',
+  AGENDA_NO_RESULTS_TRACKS_DATE: 'Välj ett annat datum.',
+} satisfies TranslationTable;

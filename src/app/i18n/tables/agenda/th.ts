@@ -1,0 +1,28 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  AGENDA_GOOGLE_CALENDAR: 'Google ปฏิทิน',
+  AGENDA_ICAL: 'iCal',
+  AGENDA_DOWNLOAD_CALENDAR: 'ดาวน์โหลดปฏิทิน',
+  AGENDA_FILTER_SESSIONS_BUTTON: 'กรองเซสชัน',
+  AGENDA_NO_RESULTS: 'ไม่พบผลลัพธ์',
+  AGENDA_DOWNLOAD_SESSIONS: 'ดาวน์โหลด',
+  AGENDA_EMPTY_PERSONAL_SCHEDULE: 'ยังไม่มีเซสชันที่บันทึกไว้ในกำหนดการส่วนตัวของคุณ',
+  AGENDA_SESSION_DESCRIPTION: 'รายละเอียด',
+  AGENDA_SESSION_DOCUMENTS: 'เอกสาร',
+  AGENDA_SESSION_FILTERS: 'ตัวกรอง',
+  AGENDA_SESSION_MAKE_NOTES_CAPS: 'จดโน้ต',
+  AGENDA_SESSION_ADD_TO_SCHEDULE_CAPS: 'เพิ่มในกำหนดการ',
+  AGENDA_SESSION_REMOVE_FROM_SCHEDULE_CAPS: 'นำออกจากกำหนดการ',
+  AGENDA_SESSION_SURVEYS: 'แบบสำรวจ',
+  AGENDA_SESSION_SPEAKERS: 'วิทยากร',
+  PEOPLE_SESSIONS_TITLE: 'เซสชัน',
+  AGENDA_SESSION_MY_AGENDA_CAPS: 'กำหนดการของฉัน',
+  AGENDA_ADDED_SESSION_TO_PERSONAL_SCHEDULE: 'เพิ่มเซสชันในกำหนดการส่วนตัวแล้ว',
+  AGENDA_REMOVED_SESSION_FROM_PERSONAL_SCHEDULE: 'นำเซสชันออกจากกำหนดการส่วนตัวแล้ว',
+  AGENDA_SESSION_MORE_FILTERS: 'เพิ่มเติม',
+  AGENDA_FILTER_CAPS: 'กรอง',
+  AGENDA_SESSION_QANDA: 'ถามและตอบ',
+  AGENDA_NO_RESULTS_TRACKS: 'ไม่พบรายการที่ตรงกับเงื่อนไขของคุณ',
+  AGENDA_NO_RESULTS_TRACKS_DATE: 'โปรดเลือกวันอื่น',
+} satisfies TranslationTable;

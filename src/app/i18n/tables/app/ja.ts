@@ -1,0 +1,18 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  APP_SIDEBAR_RIGHT_MY_SURVEYS: 'マイアンケート',
+  APP_SIDEBAR_RIGHT_CHANGE_LANGUAGE: '言語を変更',
+  APP_SIDEBAR_RIGHT_MY_FAVORITE_FEED_POSTS: 'お気に入り',
+  APP_SIDEBAR_RIGHT_MY_CHATS: 'マイチャット',
+  APP_SIDEBAR_RIGHT_MY_MEETINGS: '',
+  APP_SIDEBAR_RIGHT_PERSONAL_SCHEDULE: 'マイスケジュール',
+  APP_SIDEBAR_RIGHT_VIEW_ALERTS: 'お知らせ',
+  APP_SIDEBAR_RIGHT_MY_PROFILE: 'マイプロフィール',
+  APP_SIDEBAR_RIGHT_NOTES: 'マイメモ',
+  APP_SIDEBAR_RIGHT_LOGOUT: 'ログアウト',
+  APP_SIDEBAR_RIGHT_LOGIN: 'ログイン',
+  APP_SIDEBAR_RIGHT_REFRESH_APP: 'アプリを更新',
+  APP_SIDEBAR_RIGHT_CONTAINER: '新しいイベントコードを入力',
+  APP_SIDEBAR_RIGHT_DEVELOPER: '',
+} satisfies TranslationTable;

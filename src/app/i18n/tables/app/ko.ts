@@ -1,0 +1,18 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  APP_SIDEBAR_RIGHT_MY_SURVEYS: '내 설문조사',
+  APP_SIDEBAR_RIGHT_CHANGE_LANGUAGE: '언어 변경',
+  APP_SIDEBAR_RIGHT_MY_FAVORITE_FEED_POSTS: '내 즐겨찾기',
+  APP_SIDEBAR_RIGHT_MY_CHATS: '내 채팅',
+  APP_SIDEBAR_RIGHT_MY_MEETINGS: '',
+  APP_SIDEBAR_RIGHT_PERSONAL_SCHEDULE: '내 일정',
+  APP_SIDEBAR_RIGHT_VIEW_ALERTS: '알림',
+  APP_SIDEBAR_RIGHT_MY_PROFILE: '내 프로필',
+  APP_SIDEBAR_RIGHT_NOTES: '내 메모',
+  APP_SIDEBAR_RIGHT_LOGOUT: '로그아웃',
+  APP_SIDEBAR_RIGHT_LOGIN: '로그인',
+  APP_SIDEBAR_RIGHT_REFRESH_APP: '앱 새로고침',
+  APP_SIDEBAR_RIGHT_CONTAINER: '새 이벤트 코드 입력',
+  APP_SIDEBAR_RIGHT_DEVELOPER: '',
+} satisfies TranslationTable;

@@ -1,0 +1,38 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  AUTHENTICATION_SECURE_HEADER:
+    'このアプリは登録済みの参加者専用です。アクセスするには、登録時のメールアドレスを入力してください。',
+  AUTHENTICATION_PUBLIC_HEADER: 'ここからログインすると、アプリのより多くの機能を利用できます。',
+  AUTHENTICATION_EMAIL_ADDRESS: 'メールアドレス',
+  AUTHENTICATION_EMAIL_ADDRESS_MIN_LENGTH: '3文字より長く、メールアドレスの形式である必要があります。',
+  AUTHENTICATION_EMAIL_ADDRESS_VALID: '有効なメールアドレスを入力してください',
+  AUTHENTICATION_ACCESS_DENIED_HEADER: '申し訳ありません',
+  AUTHENTICATION_ACCESS_DENIED_CONTENT:
+    'このアプリケーションへのアクセス権がありません。誤りと思われる場合は、担当者にお問い合わせください。',
+  AUTHENTICATION_VERIFY_EMAIL_INSTRUCTIONS:
+    'このアプリを続けるには、メールアドレスの確認とパスワードの設定が必要です',
+  AUTHENTICATION_SEND_EMAIL_VERIFICATION: '確認リンクを送信',
+  AUTHENTICATION_PASSWORD: 'パスワード',
+  AUTHENTICATION_PASSWORD_MIN_LENGTH: 'パスワードは4文字より長くしてください。',
+  AUTHENTICATION_PASSWORD_RESET: 'パスワードをリセット',
+  AUTHENTICATION_LOGIN: 'ログイン',
+  AUTHENTICATION_LOGOUT: 'ログアウト',
+  AUTHENTICATION_UNLOCK: 'ロック解除',
+  AUTHENTICATION_CONFIRM_PASSWORD: 'パスワードの確認',
+  AUTHENTICATION_PASSWORDS_NOT_MATCH: 'パスワードが一致しません',
+  AUTHENTICATION_FIRST_NAME: '名',
+  AUTHENTICATION_LAST_NAME: '姓',
+  AUTHENTICATION_REQUIRED: '必須',
+  AUTHENTICATION_REGISTER: '登録',
+  AUTHENTICATION_WELCOME: 'ようこそ',
+  AUTHENTICATION_PASSCODE_REQUIRED:
+    'アプリを利用するにはパスコードを入力してください（大文字と小文字は区別されます）。',
+  AUTHENTICATION_PASSCODE: 'パスコード',
+  AUTHENTICATION_SET_NEW_PASSWORD: '新しいパスワードを設定',
+  AUTHENTICATION_CONFIRM_NEW_PASSWORD: '確認',
+  AUTHENTICATION_PASSWORD_RESET_DIALOG_HEADER: 'パスワードのリセット',
+  AUTHENTICATION_CANCEL_PASSWORD_RESET_DIALOG: 'キャンセル',
+  AUTHENTICATION_CONFIRM_PASSWORD_RESET_DIALOG: '確認',
+  AUTHENTICATION_PRIVATE_BROWSING_WARNING: '',
+} satisfies TranslationTable;

@@ -1,0 +1,5 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  DOCUMENTS_NO_RESULTS: 'Sin resultados',
+} satisfies TranslationTable;

@@ -1,0 +1,26 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  FEED_NO_FAVORITES: 'Keine Favoriten',
+  FEED_POST_COMMENT_BUTTON: 'Kommentieren',
+  FEED_POST_FAVORITE_BUTTON: 'Favorit',
+  FEED_POST_LIKE: 'Gefällt mir',
+  FEED_POST_LIKE_PLURAL: 'Gefällt-mir-Angaben',
+  FEED_POST_UNLIKE_BUTTON: 'Gefällt mir nicht mehr',
+  FEED_POST_LIKE_BUTTON: 'Gefällt mir',
+  FEED_POST_UNLIKE_BUTTON_CAPS: 'GEFÄLLT MIR NICHT MEHR',
+  FEED_POST_LIKE_BUTTON_CAPS: 'GEFÄLLT MIR',
+  FEED_POST_SHOW_MORE_COMMENTS: 'Mehr anzeigen',
+  FEED_POST_SHOW_LESS_COMMENTS: 'Weniger anzeigen',
+  FEED_POST_VIEW_ALL_X_COMMENTS: 'Alle {{comments}} Kommentare anzeigen',
+  FEED_ADD_A_COMMENT_PLACEHOLDER: 'Kommentar hinzufügen',
+  FEED_ADD_A_COMMENT_SUBMIT_BUTTON: 'Absenden',
+  FEED_POST_SUBMISSION_LABEL: 'Was möchten Sie teilen?',
+  FEED_POST_SUBMISSION_ADD_PHOTO: 'Foto hinzufügen',
+  FEED_POST_SUBMISSION_SUBMIT: 'Posten',
+  FEED_LOGIN_TO_POST: 'Zum Posten anmelden',
+  FEED_MODERATION_WARNING_TITLE: '',
+  FEED_MODERATION_WARNING_POST_CONTENT: '',
+  FEED_MODERATION_WARNING_COMMENT_CONTENT: '',
+  FEED_POST_PENDING_MODERATION: '',
+} satisfies TranslationTable;

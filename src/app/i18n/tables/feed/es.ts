@@ -1,0 +1,26 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  FEED_NO_FAVORITES: 'No hay favoritos',
+  FEED_POST_COMMENT_BUTTON: 'Comentar',
+  FEED_POST_FAVORITE_BUTTON: 'Favorito',
+  FEED_POST_LIKE: 'Me gusta',
+  FEED_POST_LIKE_PLURAL: 'Me gusta',
+  FEED_POST_UNLIKE_BUTTON: 'Ya no me gusta',
+  FEED_POST_LIKE_BUTTON: 'Me gusta',
+  FEED_POST_UNLIKE_BUTTON_CAPS: 'YA NO ME GUSTA',
+  FEED_POST_LIKE_BUTTON_CAPS: 'ME GUSTA',
+  FEED_POST_SHOW_MORE_COMMENTS: 'Mostrar más',
+  FEED_POST_SHOW_LESS_COMMENTS: 'Mostrar menos',
+  FEED_POST_VIEW_ALL_X_COMMENTS: 'Ver los {{comments}} comentarios',
+  FEED_ADD_A_COMMENT_PLACEHOLDER: 'Añade un comentario',
+  FEED_ADD_A_COMMENT_SUBMIT_BUTTON: 'Enviar',
+  FEED_POST_SUBMISSION_LABEL: '¿Qué estás pensando?',
+  FEED_POST_SUBMISSION_ADD_PHOTO: 'Añadir foto',
+  FEED_POST_SUBMISSION_SUBMIT: 'Publicar',
+  FEED_LOGIN_TO_POST: 'Inicia sesión para publicar',
+  FEED_MODERATION_WARNING_TITLE: 'Aviso de moderación',
+  FEED_MODERATION_WARNING_POST_CONTENT: 'Las publicaciones de este muro de actividad deben ser aprobadas por un moderador antes de que sean visibles para los demás.',
+  FEED_MODERATION_WARNING_COMMENT_CONTENT: 'Los comentarios de este muro de actividad deben ser aprobados por un moderador antes de que sean visibles para los demás.',
+  FEED_POST_PENDING_MODERATION: '(Pendiente de moderación)',
+} satisfies TranslationTable;

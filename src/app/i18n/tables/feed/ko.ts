@@ -1,0 +1,26 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  FEED_NO_FAVORITES: '즐겨찾기 없음',
+  FEED_POST_COMMENT_BUTTON: '댓글',
+  FEED_POST_FAVORITE_BUTTON: '즐겨찾기',
+  FEED_POST_LIKE: '좋아요',
+  FEED_POST_LIKE_PLURAL: '좋아요 수',
+  FEED_POST_UNLIKE_BUTTON: '좋아요 취소',
+  FEED_POST_LIKE_BUTTON: '좋아요',
+  FEED_POST_UNLIKE_BUTTON_CAPS: '좋아요 취소',
+  FEED_POST_LIKE_BUTTON_CAPS: '좋아요',
+  FEED_POST_SHOW_MORE_COMMENTS: '더 보기',
+  FEED_POST_SHOW_LESS_COMMENTS: 'Show less',
+  FEED_POST_VIEW_ALL_X_COMMENTS: 'View all {{comments}} comments',
+  FEED_ADD_A_COMMENT_PLACEHOLDER: '댓글 달기',
+  FEED_ADD_A_COMMENT_SUBMIT_BUTTON: '등록',
+  FEED_POST_SUBMISSION_LABEL: '무슨 생각을 하고 계신가요?',
+  FEED_POST_SUBMISSION_ADD_PHOTO: '사진 추가',
+  FEED_POST_SUBMISSION_SUBMIT: '게시',
+  FEED_LOGIN_TO_POST: '로그인하여 게시하기',
+  FEED_MODERATION_WARNING_TITLE: '',
+  FEED_MODERATION_WARNING_POST_CONTENT: '',
+  FEED_MODERATION_WARNING_COMMENT_CONTENT: '',
+  FEED_POST_PENDING_MODERATION: '',
+} satisfies TranslationTable;

@@ -1,0 +1,26 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  FEED_NO_FAVORITES: 'Brak ulubionych',
+  FEED_POST_COMMENT_BUTTON: 'Komentarz',
+  FEED_POST_FAVORITE_BUTTON: 'Ulubione',
+  FEED_POST_LIKE: 'Polubienie',
+  FEED_POST_LIKE_PLURAL: 'Polubienia',
+  FEED_POST_UNLIKE_BUTTON: 'Cofnij polubienie',
+  FEED_POST_LIKE_BUTTON: 'Lubię to',
+  FEED_POST_UNLIKE_BUTTON_CAPS: 'COFNIJ POLUBIENIE',
+  FEED_POST_LIKE_BUTTON_CAPS: 'LUBIĘ TO',
+  FEED_POST_SHOW_MORE_COMMENTS: 'Pokaż więcej',
+  FEED_POST_SHOW_LESS_COMMENTS: 'Pokaż mniej',
+  FEED_POST_VIEW_ALL_X_COMMENTS: 'Wyświetl wszystkie komentarze ({{comments}})',
+  FEED_ADD_A_COMMENT_PLACEHOLDER: 'Dodaj komentarz',
+  FEED_ADD_A_COMMENT_SUBMIT_BUTTON: 'Wyślij',
+  FEED_POST_SUBMISSION_LABEL: 'O czym myślisz?',
+  FEED_POST_SUBMISSION_ADD_PHOTO: 'Dodaj zdjęcie',
+  FEED_POST_SUBMISSION_SUBMIT: 'Opublikuj',
+  FEED_LOGIN_TO_POST: 'Zaloguj się, aby publikować',
+  FEED_MODERATION_WARNING_TITLE: 'Ostrzeżenie o moderacji',
+  FEED_MODERATION_WARNING_POST_CONTENT: 'Wpisy publikowane w tym kanale aktywności muszą zostać zatwierdzone przez moderatora, zanim staną się widoczne dla wszystkich.',
+  FEED_MODERATION_WARNING_COMMENT_CONTENT: 'Komentarze w tym kanale aktywności muszą zostać zatwierdzone przez moderatora, zanim staną się widoczne dla wszystkich.',
+  FEED_POST_PENDING_MODERATION: '(Oczekuje na moderację)',
+} satisfies TranslationTable;

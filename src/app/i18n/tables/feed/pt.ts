@@ -1,0 +1,26 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  FEED_NO_FAVORITES: 'Nenhum favorito',
+  FEED_POST_COMMENT_BUTTON: 'Comentar',
+  FEED_POST_FAVORITE_BUTTON: 'Favorito',
+  FEED_POST_LIKE: 'Curtida',
+  FEED_POST_LIKE_PLURAL: 'Curtidas',
+  FEED_POST_UNLIKE_BUTTON: 'Descurtir',
+  FEED_POST_LIKE_BUTTON: 'Curtir',
+  FEED_POST_UNLIKE_BUTTON_CAPS: 'DESCURTIR',
+  FEED_POST_LIKE_BUTTON_CAPS: 'CURTIR',
+  FEED_POST_SHOW_MORE_COMMENTS: 'Mostrar mais',
+  FEED_POST_SHOW_LESS_COMMENTS: 'Mostrar menos',
+  FEED_POST_VIEW_ALL_X_COMMENTS: 'Ver todos os {{comments}} comentários',
+  FEED_ADD_A_COMMENT_PLACEHOLDER: 'Adicione um comentário',
+  FEED_ADD_A_COMMENT_SUBMIT_BUTTON: 'Enviar',
+  FEED_POST_SUBMISSION_LABEL: 'No que você está pensando?',
+  FEED_POST_SUBMISSION_ADD_PHOTO: 'Adicionar foto',
+  FEED_POST_SUBMISSION_SUBMIT: 'Publicar',
+  FEED_LOGIN_TO_POST: 'Entre para publicar',
+  FEED_MODERATION_WARNING_TITLE: '',
+  FEED_MODERATION_WARNING_POST_CONTENT: '',
+  FEED_MODERATION_WARNING_COMMENT_CONTENT: '',
+  FEED_POST_PENDING_MODERATION: '',
+} satisfies TranslationTable;

@@ -1,0 +1,26 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  FEED_NO_FAVORITES: 'Нет избранного',
+  FEED_POST_COMMENT_BUTTON: 'Комментировать',
+  FEED_POST_FAVORITE_BUTTON: 'В избранное',
+  FEED_POST_LIKE: 'Нравится',
+  FEED_POST_LIKE_PLURAL: 'Отметки «Нравится»',
+  FEED_POST_UNLIKE_BUTTON: 'Больше не нравится',
+  FEED_POST_LIKE_BUTTON: 'Нравится',
+  FEED_POST_UNLIKE_BUTTON_CAPS: 'БОЛЬШЕ НЕ НРАВИТСЯ',
+  FEED_POST_LIKE_BUTTON_CAPS: 'НРАВИТСЯ',
+  FEED_POST_SHOW_MORE_COMMENTS: 'Показать больше',
+  FEED_POST_SHOW_LESS_COMMENTS: 'Показать меньше',
+  FEED_POST_VIEW_ALL_X_COMMENTS: 'Показать все комментарии ({{comments}})',
+  FEED_ADD_A_COMMENT_PLACEHOLDER: 'Добавьте комментарий',
+  FEED_ADD_A_COMMENT_SUBMIT_BUTTON: 'Отправить',
+  FEED_POST_SUBMISSION_LABEL: 'Что у вас нового?',
+  FEED_POST_SUBMISSION_ADD_PHOTO: 'Добавить фото',
+  FEED_POST_SUBMISSION_SUBMIT: 'Опубликовать',
+  FEED_LOGIN_TO_POST: 'Войдите, чтобы публиковать',
+  FEED_MODERATION_WARNING_TITLE: '',
+  FEED_MODERATION_WARNING_POST_CONTENT: '',
+  FEED_MODERATION_WARNING_COMMENT_CONTENT: '',
+  FEED_POST_PENDING_MODERATION: '',
+} satisfies TranslationTable;

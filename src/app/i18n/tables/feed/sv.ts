@@ -1,0 +1,26 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  FEED_NO_FAVORITES: 'Inga favoriter',
+  FEED_POST_COMMENT_BUTTON: 'Kommentera',
+  FEED_POST_FAVORITE_BUTTON: 'Favorit',
+  FEED_POST_LIKE: 'Gilla-markering',
+  FEED_POST_LIKE_PLURAL: 'Gilla-markeringar',
+  FEED_POST_UNLIKE_BUTTON: 'Sluta gilla',
+  FEED_POST_LIKE_BUTTON: 'Gilla',
+  FEED_POST_UNLIKE_BUTTON_CAPS: 'SLUTA GILLA',
+  FEED_POST_LIKE_BUTTON_CAPS: 'GILLA',
+  FEED_POST_SHOW_MORE_COMMENTS: 'Visa fler',
+  FEED_POST_SHOW_LESS_COMMENTS: 'Visa färre',
+  FEED_POST_VIEW_ALL_X_COMMENTS: 'Visa alla {{comments}} kommentarer',
+  FEED_ADD_A_COMMENT_PLACEHOLDER: 'Skriv en kommentar',
+  FEED_ADD_A_COMMENT_SUBMIT_BUTTON: 'Skicka',
+  FEED_POST_SUBMISSION_LABEL: 'Vad tänker du på?',
+  FEED_POST_SUBMISSION_ADD_PHOTO: 'Lägg till foto',
+  FEED_POST_SUBMISSION_SUBMIT: 'Publicera',
+  FEED_LOGIN_TO_POST: 'Logga in för att publicera',
+  FEED_MODERATION_WARNING_TITLE: '',
+  FEED_MODERATION_WARNING_POST_CONTENT: '',
+  FEED_MODERATION_WARNING_COMMENT_CONTENT: '',
+  FEED_POST_PENDING_MODERATION: '',
+} satisfies TranslationTable;

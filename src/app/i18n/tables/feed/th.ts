@@ -1,0 +1,26 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  FEED_NO_FAVORITES: 'ไม่มีรายการโปรด',
+  FEED_POST_COMMENT_BUTTON: 'แสดงความคิดเห็น',
+  FEED_POST_FAVORITE_BUTTON: 'รายการโปรด',
+  FEED_POST_LIKE: 'ถูกใจ',
+  FEED_POST_LIKE_PLURAL: 'ยอดถูกใจ',
+  FEED_POST_UNLIKE_BUTTON: 'เลิกถูกใจ',
+  FEED_POST_LIKE_BUTTON: 'ถูกใจ',
+  FEED_POST_UNLIKE_BUTTON_CAPS: 'เลิกถูกใจ',
+  FEED_POST_LIKE_BUTTON_CAPS: 'ถูกใจ',
+  FEED_POST_SHOW_MORE_COMMENTS: 'แสดงเพิ่มเติม',
+  FEED_POST_SHOW_LESS_COMMENTS: 'แสดงน้อยลง',
+  FEED_POST_VIEW_ALL_X_COMMENTS: 'ดูความคิดเห็นทั้งหมด {{comments}} รายการ',
+  FEED_ADD_A_COMMENT_PLACEHOLDER: 'เพิ่มความคิดเห็น',
+  FEED_ADD_A_COMMENT_SUBMIT_BUTTON: 'ส่ง',
+  FEED_POST_SUBMISSION_LABEL: 'คุณกำลังคิดอะไรอยู่',
+  FEED_POST_SUBMISSION_ADD_PHOTO: 'เพิ่มรูปภาพ',
+  FEED_POST_SUBMISSION_SUBMIT: 'โพสต์',
+  FEED_LOGIN_TO_POST: 'เข้าสู่ระบบเพื่อโพสต์',
+  FEED_MODERATION_WARNING_TITLE: '',
+  FEED_MODERATION_WARNING_POST_CONTENT: '',
+  FEED_MODERATION_WARNING_COMMENT_CONTENT: '',
+  FEED_POST_PENDING_MODERATION: '',
+} satisfies TranslationTable;

@@ -1,0 +1,5 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  IFRAME_NO_LINK: '',
+} satisfies TranslationTable;

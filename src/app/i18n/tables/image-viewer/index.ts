@@ -1,0 +1,9 @@
+import type { AreaTables } from '../../translation-table';
+
+/** English only: in the other languages the keys show as themselves. */
+export const IMAGE_VIEWER_TABLES: AreaTables = {
+  area: 'image-viewer',
+  languages: {
+    en: () => import('./en'),
+  },
+};

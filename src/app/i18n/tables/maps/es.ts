@@ -1,0 +1,6 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  INFOBOOTH_NO_RESULTS: 'Sin resultados',
+  INFOBOOTH_MORE: 'Más',
+} satisfies TranslationTable;

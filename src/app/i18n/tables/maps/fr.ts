@@ -1,0 +1,6 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  INFOBOOTH_NO_RESULTS: 'Aucun résultat',
+  INFOBOOTH_MORE: 'Plus',
+} satisfies TranslationTable;

@@ -1,0 +1,6 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  INFOBOOTH_NO_RESULTS: 'Inga resultat',
+  INFOBOOTH_MORE: 'Mer',
+} satisfies TranslationTable;

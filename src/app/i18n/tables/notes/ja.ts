@@ -1,0 +1,28 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  NOTES_TITLE_NEEDED: '',
+  NOTES_MY_TITLE: '',
+  NOTES_TITLE: 'メモ',
+  NOTES_PLACEHOLDER: 'ここにメモを入力',
+  NOTES_GENERAL_TITLE: 'メモのタイトル',
+  NOTES_GENERAL_NOTE: '一般メモ',
+  NOTES_DELETE_ALL_TITLE: 'すべてのメモを削除',
+  NOTES_DELETE_ALL_MESSAGE: 'セッションに添付されたメモと一般メモをすべて削除してもよろしいですか？',
+  NOTES_DELETE_TITLE: '選択したメモを削除',
+  NOTES_DELETE_MESSAGE: '選択したメモを削除してもよろしいですか？',
+  NOTES_ALL: 'すべて',
+  NOTES_GENERAL: '一般',
+  NOTES_SESSIONS: 'セッション',
+  NOTES_EMAIL_TOAST: 'メモを記載したメールがまもなく届きます。',
+  NOTES_NO_NOTES: 'メモはありません',
+  NOTES_SAVED: 'メモを保存しました',
+  NOTES_DELETE_SELECTED: '選択項目を削除',
+  NOTES_DELETE_ALL: 'すべて削除',
+  NOTES_CANCEL: 'キャンセル',
+  NOTES_SAVE: '保存',
+  NOTES_DELETING: '削除中',
+  NOTES_DELETED: '削除しました',
+  NOTES_UPLOADING: 'アップロード中',
+  NOTES_UPLOADED: 'アップロードしました',
+} satisfies TranslationTable;

@@ -1,0 +1,28 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  NOTES_TITLE_NEEDED: '',
+  NOTES_MY_TITLE: '',
+  NOTES_TITLE: '메모',
+  NOTES_PLACEHOLDER: '여기에 메모를 작성하세요',
+  NOTES_GENERAL_TITLE: '메모 제목',
+  NOTES_GENERAL_NOTE: '일반 메모',
+  NOTES_DELETE_ALL_TITLE: '모든 메모 삭제',
+  NOTES_DELETE_ALL_MESSAGE: '세션에 연결된 메모와 일반 메모를 모두 삭제하려면 확인해 주세요.',
+  NOTES_DELETE_TITLE: '선택한 메모 삭제',
+  NOTES_DELETE_MESSAGE: '선택한 메모를 삭제하려면 확인해 주세요.',
+  NOTES_ALL: '전체',
+  NOTES_GENERAL: '일반',
+  NOTES_SESSIONS: '세션',
+  NOTES_EMAIL_TOAST: '메모가 담긴 이메일이 곧 도착합니다.',
+  NOTES_NO_NOTES: '메모가 없습니다',
+  NOTES_SAVED: '메모가 저장되었습니다',
+  NOTES_DELETE_SELECTED: '선택 항목 삭제',
+  NOTES_DELETE_ALL: '모두 삭제',
+  NOTES_CANCEL: '취소',
+  NOTES_SAVE: '저장',
+  NOTES_DELETING: '삭제 중',
+  NOTES_DELETED: '삭제됨',
+  NOTES_UPLOADING: '업로드 중',
+  NOTES_UPLOADED: '업로드됨',
+} satisfies TranslationTable;

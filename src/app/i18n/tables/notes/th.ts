@@ -1,0 +1,28 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  NOTES_TITLE_NEEDED: '',
+  NOTES_MY_TITLE: 'โน้ตของฉัน',
+  NOTES_TITLE: 'โน้ต',
+  NOTES_PLACEHOLDER: 'เขียนโน้ตของคุณที่นี่',
+  NOTES_GENERAL_TITLE: 'ชื่อโน้ต',
+  NOTES_GENERAL_NOTE: 'โน้ตทั่วไป',
+  NOTES_DELETE_ALL_TITLE: 'ลบโน้ตทั้งหมด',
+  NOTES_DELETE_ALL_MESSAGE: 'โปรดยืนยันว่าคุณต้องการลบโน้ตทั้งหมดที่แนบกับเซสชัน รวมถึงโน้ตทั่วไป',
+  NOTES_DELETE_TITLE: 'ลบโน้ตที่เลือก',
+  NOTES_DELETE_MESSAGE: 'โปรดยืนยันว่าคุณต้องการลบโน้ตที่เลือก',
+  NOTES_ALL: 'ทั้งหมด',
+  NOTES_GENERAL: 'ทั่วไป',
+  NOTES_SESSIONS: 'เซสชัน',
+  NOTES_EMAIL_TOAST: 'คุณจะได้รับอีเมลที่มีโน้ตของคุณในไม่ช้า',
+  NOTES_NO_NOTES: 'คุณยังไม่มีโน้ต',
+  NOTES_SAVED: 'บันทึกโน้ตแล้ว',
+  NOTES_DELETE_SELECTED: 'ลบที่เลือก',
+  NOTES_DELETE_ALL: 'ลบทั้งหมด',
+  NOTES_CANCEL: 'ยกเลิก',
+  NOTES_SAVE: 'บันทึก',
+  NOTES_DELETING: 'กำลังลบ',
+  NOTES_DELETED: 'ลบแล้ว',
+  NOTES_UPLOADING: 'กำลังอัปโหลด',
+  NOTES_UPLOADED: 'อัปโหลดแล้ว',
+} satisfies TranslationTable;

@@ -1,0 +1,6 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  SHARED_SEARCH: 'Sök',
+  SHARED_LOADING_CAPS: 'LADDAR',
+} satisfies TranslationTable;

@@ -1,0 +1,6 @@
+import type { TranslationTable } from '../../translation-table';
+
+export default {
+  SOCIALMEDIA_NO_SOCIAL_MEDIA: 'Нет социальных сетей',
+  SOCIAL_MEDIA_SCAN_SNAPCHAT_QR_CODE: '',
+} satisfies TranslationTable;

@@ -1,0 +1,63 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import { Observable, from, of } from 'rxjs';
+
+import { isInterfaceLanguage } from './languages';
+import ENGLISH_TABLES from './tables/by-language/en';
+import { LanguageCode, TranslationTable } from './translation-table';
+
+/** One language's area tables, in registration order: at hand (English) or in a chunk of their own. */
+export type LanguageTablesSource =
+  readonly TranslationTable[] | (() => Promise<{ default: readonly TranslationTable[] }>);
+
+/**
+ * Where each language's tables come from. English is part of the initial bundle, so the first screen
+ * never waits for its texts; every other language is one lazily loaded chunk, fetched the first time it
+ * is put in use.
+ */
+export const VQ_LANGUAGE_TABLES = new InjectionToken<Readonly<Record<LanguageCode, LanguageTablesSource>>>(
+  'VQ_LANGUAGE_TABLES',
+  {
+    providedIn: 'root',
+    factory: () => ({
+      en: ENGLISH_TABLES,
+      pl: () => import('./tables/by-language/pl'),
+      fr: () => import('./tables/by-language/fr'),
+      es: () => import('./tables/by-language/es'),
+      ru: () => import('./tables/by-language/ru'),
+      ar: () => import('./tables/by-language/ar'),
+      th: () => import('./tables/by-language/th'),
+      pt: () => import('./tables/by-language/pt'),
+      de: () => import('./tables/by-language/de'),
+      sv: () => import('./tables/by-language/sv'),
+      ja: () => import('./tables/by-language/ja'),
+      ko: () => import('./tables/by-language/ko'),
+    }),
+  },
+);
+
+/**
+ * Gives the translation service a language's table: the union of every area's table for that code,
+ * taken from the tables bundled with the app. Nothing is fetched from the server.
+ */
+@Injectable()
+export class BundledTranslationLoader extends TranslateLoader {
+  private readonly sources = inject(VQ_LANGUAGE_TABLES);
+
+  getTranslation(lang: string): Observable<TranslationObject> {
+    // A code that is not an interface language is refused rather than answered with an empty table,
+    // which would turn every text on screen into its key.
+    if (!isInterfaceLanguage(lang)) throw new Error(`There are no texts for the language "${lang}".`);
+    const source = this.sources[lang];
+    if (typeof source !== 'function') return of(mergeTables(source));
+    return from(source().then((chunk) => mergeTables(chunk.default)));
+  }
+}
+
+/**
+ * One language table from its area tables, in registration order. No key stands in two areas, so the
+ * order never decides a text.
+ */
+export function mergeTables(tables: readonly TranslationTable[]): Record<string, string> {
+  return Object.assign({}, ...tables);
+}

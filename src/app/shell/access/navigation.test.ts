@@ -1,0 +1,112 @@
+import { TestBed } from '@angular/core/testing';
+import { StateService } from '@uirouter/core';
+import { $vqNavigation } from './navigation';
+
+/** A router that "shows" whatever it was last sent to. */
+class FakeState {
+  current: { name?: string } = { name: 'app.modules' };
+  params: Record<string, unknown> = { appUrl: 'demo', id: 1 };
+  readonly go = vi.fn((name: string, params: Record<string, unknown>) => {
+    this.current = { name };
+    this.params = { ...params };
+    return Promise.resolve();
+  });
+  show(name: string, params: Record<string, unknown>) {
+    this.current = { name };
+    this.params = params;
+  }
+}
+
+describe('$vqNavigation', () => {
+  let state: FakeState;
+  let navigation: $vqNavigation;
+
+  beforeEach(() => {
+    state = new FakeState();
+    TestBed.configureTestingModule({ providers: [{ provide: StateService, useValue: state }] });
+    navigation = TestBed.inject($vqNavigation);
+  });
+
+  it('stamps a screen once for equal parameters and again for other ones', () => {
+    navigation.stamp().stamp();
+    expect(navigation.history).toHaveLength(1);
+    state.show('app.modules', { appUrl: 'demo', id: 1 });
+    navigation.stamp();
+    expect(navigation.history).toHaveLength(1);
+    state.show('app.modules', { appUrl: 'demo', id: 2 });
+    navigation.stamp();
+    state.show('app.session', { appUrl: 'demo', id: 2 });
+    navigation.stamp();
+    expect(navigation.history.map((e) => [e.name, e.params['id']])).toEqual([
+      ['app.modules', 1],
+      ['app.modules', 2],
+      ['app.session', 2],
+    ]);
+  });
+
+  it('copies parameters through JSON: dates become ISO texts, which restore passes back', () => {
+    const date = new Date('2025-05-01T09:00:00Z');
+    const params = { appUrl: 'demo', date, fn: () => 1, nested: { list: [1] } };
+    state.show('app.modules.agenda', params);
+    navigation.stamp();
+    params.nested.list.push(2);
+    expect(navigation.getCurrentState()!.params).toEqual({
+      appUrl: 'demo',
+      date: '2025-05-01T09:00:00.000Z',
+      nested: { list: [1] },
+    });
+    navigation.restore();
+    expect(state.go).toHaveBeenCalledWith('app.modules.agenda', {
+      appUrl: 'demo',
+      date: '2025-05-01T09:00:00.000Z',
+      nested: { list: [1] },
+    });
+  });
+
+  it('goes back to the previous screen, whose saved data is there when it stamps again', () => {
+    navigation.stamp().setData({ scrollTop: 420, tracksFilter: [3] });
+    state.show('app.session', { appUrl: 'demo', sessionId: 9 });
+    navigation.stamp();
+    expect(navigation.canGoBack()).toBe(true);
+    expect(navigation.getData('scrollTop')).toBeUndefined();
+
+    navigation.back();
+    expect(state.go).toHaveBeenLastCalledWith('app.modules', { appUrl: 'demo', id: 1 });
+    navigation.stamp();
+    expect(navigation.history).toHaveLength(1);
+    expect(navigation.getData('scrollTop')).toBe(420);
+    expect(navigation.getData()).toEqual({ scrollTop: 420, tracksFilter: [3] });
+  });
+
+  it('goes to the event app start when back leaves nothing', () => {
+    navigation.stamp();
+    expect(navigation.canGoBack()).toBe(false);
+    navigation.back();
+    expect(navigation.history).toEqual([]);
+    expect(state.go).toHaveBeenCalledWith('app', { appUrl: 'demo' });
+  });
+
+  it('stores and answers nothing while nothing is stamped', () => {
+    navigation.setData('date', '2025-05-01').setData({ viewBy: 'group' });
+    expect(navigation.getData('date')).toBeUndefined();
+    expect(navigation.getData()).toBeUndefined();
+    expect(navigation.getCurrentState()).toBeUndefined();
+  });
+
+  it('stores single values, forgets and resets', () => {
+    navigation.stamp().setData('date', '2025-05-01');
+    expect(navigation.getData('date')).toBe('2025-05-01');
+    state.show('app.live-polling', { appUrl: 'demo', livePollGroupId: 4 });
+    navigation.stamp().forget();
+    expect(navigation.getCurrentState()!.name).toBe('app.modules');
+    navigation.reset();
+    expect(navigation.history).toEqual([]);
+  });
+
+  it('lets the router report a navigation that fails', async () => {
+    state.go.mockReturnValueOnce(Promise.reject(new Error('gone')));
+    navigation.stamp();
+    expect(() => navigation.restore()).not.toThrow();
+    await Promise.resolve();
+  });
+});

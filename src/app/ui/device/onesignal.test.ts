@@ -1,0 +1,147 @@
+import { TestBed } from '@angular/core/testing';
+import { VQ_SETTINGS, VelquorSettings } from '../../data';
+import { BADGE_PLUGIN, VQ_NATIVE_SHELL } from './native-shell';
+import { PUSH_SETUP_RETRY_MS, PUSH_USER_ID_POLL_MS, onesignal } from './onesignal';
+import { OnesignalInterceptor } from './onesignal-interceptor';
+import { VQ_PUSH_SDK } from './push-sdk';
+import { FakeNativeShell, FakePushPlugin, FakePushSdk } from './testing';
+
+describe('onesignal', () => {
+  let shell: FakeNativeShell;
+  let sdk: FakePushSdk;
+  let identity: { setApp: ReturnType<typeof vi.fn>; setUserId: ReturnType<typeof vi.fn> };
+
+  function setUp(plugin?: FakePushPlugin, native = true) {
+    shell = new FakeNativeShell();
+    shell.native = native;
+    sdk = new FakePushSdk(plugin);
+    identity = { setApp: vi.fn(), setUserId: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: VQ_NATIVE_SHELL, useValue: shell },
+        { provide: VQ_PUSH_SDK, useValue: sdk },
+        { provide: OnesignalInterceptor, useValue: identity },
+        { provide: VQ_SETTINGS, useValue: { containerPushAppId: 'container-push-id' } as VelquorSettings },
+      ],
+    });
+    return TestBed.inject(onesignal);
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['', 'push-id'],
+    ['demo', ''],
+    [undefined, 'push-id'],
+    ['demo', null],
+  ])('does nothing without an entry point and a push id (%j, %j)', (entryPoint, appId) => {
+    const plugin = new FakePushPlugin([{ userId: 'u' }]);
+    setUp(plugin).initialise(entryPoint, appId);
+    expect(console.info).not.toHaveBeenCalled();
+    expect(identity.setApp).not.toHaveBeenCalled();
+    expect(plugin.calls).toEqual([]);
+  });
+
+  it('starts the native plugin in stages and polls every second until a user id comes', () => {
+    const plugin = new FakePushPlugin([null, {}, { userId: 'device-42' }]);
+    setUp(plugin).initialise('demo', 'push-id');
+    expect(console.info).toHaveBeenCalledWith('Initialising OneSignal with', 'demo', 'push-id');
+    expect(identity.setApp).toHaveBeenCalledWith('demo');
+    expect(plugin.calls).toEqual(['startInit push-id', 'endInit', 'getIds']);
+
+    vi.advanceTimersByTime(PUSH_USER_ID_POLL_MS);
+    expect(identity.setUserId).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(PUSH_USER_ID_POLL_MS);
+    expect(identity.setUserId).toHaveBeenCalledWith('device-42');
+    vi.advanceTimersByTime(10 * PUSH_USER_ID_POLL_MS);
+    expect(plugin.calls.filter((call) => call === 'getIds')).toHaveLength(3);
+
+    plugin.opened?.({});
+    expect(console.info).toHaveBeenCalledWith('Push notification recieved');
+  });
+
+  it('initialises a plugin without staged set-up in one call', () => {
+    const plugin = new FakePushPlugin([{ userId: 'device-42' }], false);
+    setUp(plugin).initialise('demo', 'push-id');
+    expect(plugin.calls).toEqual(['init push-id', 'getIds']);
+    expect(identity.setUserId).toHaveBeenCalledWith('device-42');
+  });
+
+  it('keeps the entry point header when the native plugin is missing', () => {
+    expect(() => setUp(undefined).initialise('demo', 'push-id')).not.toThrow();
+    expect(identity.setApp).toHaveBeenCalledWith('demo');
+  });
+
+  it('queues the web SDK initialisation in a browser', async () => {
+    setUp(undefined, false).initialise('demo', 'push-id');
+    await vi.runAllTimersAsync();
+    expect(sdk.queue).toEqual([
+      ['init', { appId: 'push-id', autoRegister: true, notifyButton: { enable: false } }],
+    ]);
+  });
+
+  describe('setup', () => {
+    it('retries every 5 s until the event app and its push id are known, then initialises once', async () => {
+      const plugin = new FakePushPlugin([{ userId: 'device-42' }]);
+      const push = setUp(plugin);
+      let app: { url_name?: string; os_app?: string } | undefined;
+      push.setup(() => app);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(identity.setApp).not.toHaveBeenCalled();
+
+      app = { url_name: 'demo', os_app: '' };
+      await vi.advanceTimersByTimeAsync(PUSH_SETUP_RETRY_MS);
+      expect(identity.setApp).not.toHaveBeenCalled();
+
+      app = { url_name: 'demo', os_app: 'push-id' };
+      await vi.advanceTimersByTimeAsync(PUSH_SETUP_RETRY_MS - 1);
+      expect(identity.setApp).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(identity.setApp).toHaveBeenCalledWith('demo');
+      expect(plugin.calls[0]).toBe('startInit push-id');
+
+      push.setup(() => app);
+      await vi.advanceTimersByTimeAsync(10 * PUSH_SETUP_RETRY_MS);
+      expect(identity.setApp).toHaveBeenCalledTimes(1);
+    });
+
+    it('uses the container entry point and push id in the multi-event build', async () => {
+      const plugin = new FakePushPlugin([{ userId: 'device-42' }]);
+      const push = setUp(plugin);
+      shell.bundle = 'com.velquor.container';
+      push.setup(() => ({ url_name: 'demo', os_app: 'demo-push-id' }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(identity.setApp).toHaveBeenCalledWith('container');
+      expect(plugin.calls[0]).toBe('startInit container-push-id');
+    });
+
+    it('does nothing on the web', async () => {
+      setUp(undefined, false).setup(() => ({ url_name: 'demo', os_app: 'push-id' }));
+      await vi.advanceTimersByTimeAsync(10 * PUSH_SETUP_RETRY_MS);
+      expect(identity.setApp).not.toHaveBeenCalled();
+    });
+  });
+
+  it('keeps the home-screen badge where the device allows it, cleared at zero', async () => {
+    const push = setUp();
+    await push.setBadge(3);
+    expect(shell.badgeCalls).toEqual([]);
+    shell.plugins.add(BADGE_PLUGIN);
+    await push.setBadge(3);
+    await push.setBadge(0);
+    expect(shell.badgeCalls).toEqual(['set 3', 'clear']);
+    shell.badgeSupported = false;
+    await push.setBadge(5);
+    expect(shell.badgeCalls).toEqual(['set 3', 'clear']);
+    shell.native = false;
+    await expect(push.setBadge(5)).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,4 @@
+// Failures and notices: the error parser, toasts and the user error handler.
+export * from './error-parser';
+export * from './toast';
+export * from './user-error-handler';

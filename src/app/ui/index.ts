@@ -1,0 +1,16 @@
+// The shared interface layer: what other folders may import from src/app/ui.
+
+// Failures, toasts and dialogs.
+export * from './errors';
+export * from './dialogs';
+
+// Shared widgets, server HTML and list ordering.
+export * from './widgets';
+
+// The UI kit.
+export * from './kit';
+
+// ---- Theme engine and device bridge (maintained by their own owner) ----
+export * from './theme';
+export * from './device';
+// ---- end of theme engine and device bridge ----
