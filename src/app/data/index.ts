@@ -6,3 +6,7 @@ export * from './resource';
 export * from './records';
 export * from './auth';
 export * from './provide-data';
+export * from './bootstrap';
+export * from './fetch';
+export * from './ordering';
+export * from './backup';

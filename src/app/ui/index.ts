@@ -14,3 +14,8 @@ export * from './kit';
 export * from './theme';
 export * from './device';
 // ---- end of theme engine and device bridge ----
+
+// ---- Images and list elements (maintained by their own owner) ----
+export * from './images';
+export * from './elements';
+// ---- end of images and list elements ----

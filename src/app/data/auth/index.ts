@@ -3,3 +3,4 @@ export * from './token-storage';
 export * from './tokens';
 export * from './auth-interceptors';
 export * from './language-interceptor';
+export * from './download-token';

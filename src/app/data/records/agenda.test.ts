@@ -1,8 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { RealtimeHandler, VQ_REALTIME_CLIENTS } from '../realtime';
 import { VelquorApi } from '../resource';
-import { Session, SlimSession } from './agenda';
+import { AgendaFilter, AgendaModule, PersonalAgenda, Session, SlimSession } from './agenda';
 
 const API = 'https://api.test/';
 
@@ -91,5 +92,139 @@ describe('Session and SlimSession', () => {
     expect(answer[0].start).toBeInstanceOf(Date);
     expect(() => slim.make({ id: 1 }).$save()).toThrow('Manipulation not allowed on Slim models');
     expect(slim.cache.opts).toMatchObject({ cacheName: 'slim-sessions', pusher_update: 'session.update' });
+  });
+});
+
+describe('agenda records', () => {
+  let server: HttpTestingController;
+  const handlers: Record<string, RealtimeHandler[]> = {};
+  const publish = (name: string, data: object) => handlers[name].forEach((handler) => handler('demo', data));
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: VQ_REALTIME_CLIENTS,
+          useValue: [{ on: (name: string, h: RealtimeHandler) => (handlers[name] ??= []).push(h) }],
+        },
+      ],
+    });
+    TestBed.inject(VelquorApi).setApiUrl(API);
+    server = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => {
+    server.verify();
+    for (const name of Object.keys(handlers)) delete handlers[name];
+  });
+
+  it.each([
+    [
+      'AgendaModule get',
+      () => TestBed.inject(AgendaModule).get({ app: 'demo', module: 3 }),
+      'GET',
+      'apps/demo/modules/3/agenda/',
+    ],
+    [
+      'AgendaModule $save',
+      () => TestBed.inject(AgendaModule).make({ app: 'demo', module: 3, id: 3 }).$save(),
+      'PATCH',
+      'apps/demo/modules/3/agenda/',
+    ],
+    [
+      'AgendaFilter query',
+      () => TestBed.inject(AgendaFilter).query({ app: 'demo' }),
+      'GET',
+      'apps/demo/agenda-tracks/',
+    ],
+    [
+      'AgendaFilter queryByModule',
+      () => TestBed.inject(AgendaFilter).queryByModule({ app: 'demo', agenda: 3 }),
+      'GET',
+      'apps/demo/modules/3/agenda/tracks/',
+    ],
+    [
+      'AgendaFilter $save new',
+      () => TestBed.inject(AgendaFilter).make({ app: 'demo' }).$save(),
+      'POST',
+      'apps/demo/agenda-tracks/',
+    ],
+    [
+      'AgendaFilter $save',
+      () => TestBed.inject(AgendaFilter).make({ app: 'demo', id: 5 }).$save(),
+      'PATCH',
+      'apps/demo/agenda-tracks/5/',
+    ],
+    [
+      'PersonalAgenda query',
+      () => TestBed.inject(PersonalAgenda).query({ app: 'demo', user: 'ann' }),
+      'GET',
+      'apps/demo/personal-agenda/?is_active=True&user=ann',
+    ],
+    [
+      'PersonalAgenda $save',
+      () => TestBed.inject(PersonalAgenda).make({ app: 'demo', session: 12, module: 3 }).$save(),
+      'POST',
+      'apps/demo/personal-agenda/?is_active=True',
+    ],
+    [
+      'PersonalAgenda $delete',
+      () => TestBed.inject(PersonalAgenda).make({ app: 'demo', id: 8 }).$delete(),
+      'DELETE',
+      'apps/demo/personal-agenda/8/?is_active=True',
+    ],
+    [
+      'Session queryByModule',
+      () => TestBed.inject(Session).queryByModule({ app: 'demo', agenda: 3 }),
+      'GET',
+      'apps/demo/modules/3/agenda/sessions/',
+    ],
+    [
+      'Session bulkExport',
+      () => TestBed.inject(Session).bulkExport('demo', 3),
+      'GET',
+      'apps/demo/modules/3/agenda/export-sessions/',
+    ],
+  ])('%s', (_label, call, method, path) => {
+    call();
+    expect(server.expectOne(API + path).request.method).toBe(method);
+  });
+
+  it('refuses to create agenda settings and has the caches of its kinds', () => {
+    expect(() => TestBed.inject(AgendaModule).make({ app: 'demo', module: 3 }).$save()).toThrow(
+      'Explicit AgendaModule creation is not allowed!',
+    );
+    expect(TestBed.inject(AgendaModule).cache.opts).toMatchObject({
+      cacheName: 'agendamodule',
+      idKey: 'module',
+    });
+    expect(TestBed.inject(AgendaFilter).cache.opts).toMatchObject({
+      cacheName: 'track',
+      pusher_delete: 'track.delete',
+    });
+    expect(TestBed.inject(PersonalAgenda).cache.opts).toEqual({ idKey: 'id', cacheOffline: true });
+    expect(handlers['personal-agenda.create']).toBeUndefined();
+  });
+
+  it('a realtime session.delete removes the session from both session caches', () => {
+    const full = TestBed.inject(Session);
+    const slim = TestBed.inject(SlimSession);
+    publish('session.create', { id: 1, start: '2025-05-01T09:00:00Z' });
+    expect(full.cache.single(1)!.start).toBeInstanceOf(Date);
+    expect(slim.cache.single(1)!.start).toBeInstanceOf(Date);
+    publish('session.delete', { id: 1 });
+    expect([full.cache.single(1), slim.cache.single(1)]).toEqual([undefined, undefined]);
+  });
+
+  it('keeps a date that does not parse as it came, and the session still lands', () => {
+    const sessions = TestBed.inject(Session);
+    sessions.cache.push([
+      { id: 1, start: 'soon', end: '2025-05-01T10:00:00Z' },
+      { id: 2, title: 'no dates' },
+    ]);
+    expect(sessions.cache.single(1)).toMatchObject({ start: 'soon', end: new Date('2025-05-01T10:00:00Z') });
+    expect(sessions.cache.single(2)!.start).toBeUndefined();
+    expect('start' in sessions.cache.single(2)!).toBe(false);
   });
 });

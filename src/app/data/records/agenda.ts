@@ -7,8 +7,9 @@ import {
   defineResource,
   refuseSave,
   segment,
+  updateOnly,
 } from '../resource';
-import { parseStartEnd } from './dates';
+import { toDate } from './dates';
 
 /** One session of an agenda; `start` and `end` are dates once parsed. */
 export class SessionRecord extends ResourceRecord<Session> {
@@ -40,7 +41,7 @@ export class SessionRecord extends ResourceRecord<Session> {
 /** Single sessions resolve parsed (dates); lists resolve as they came, the cache parses what it stores. */
 function sessionAnswer(response: ResourceResponse): unknown {
   const data = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
-  return Array.isArray(data) ? data : parseStartEnd(data);
+  return Array.isArray(data) ? data : parseSessionDates(data);
 }
 
 @Injectable({ providedIn: 'root' })
@@ -71,7 +72,7 @@ export class Session extends defineResource({
   save: createOrUpdate('id'),
 }) {
   parse(record: SessionRecord): SessionRecord {
-    return parseStartEnd(record);
+    return parseSessionDates(record);
   }
 
   /** Adds the session to the signed-in person's agenda; resolves with the whole response. */
@@ -126,7 +127,7 @@ export class SlimSessionRecord extends ResourceRecord<SlimSession> {
   }
 }
 
-const slimSessionAnswer = new Middleware().json().results().active().custom(parseStartEnd).$get();
+const slimSessionAnswer = new Middleware().json().results().active().custom(parseSessionDates).$get();
 
 @Injectable({ providedIn: 'root' })
 export class SlimSession extends defineResource({
@@ -153,6 +154,74 @@ export class SlimSession extends defineResource({
   save: refuseSave('Manipulation not allowed on Slim models'),
 }) {
   parse(record: SlimSessionRecord): SlimSessionRecord {
-    return parseStartEnd(record);
+    return parseSessionDates(record);
   }
+}
+
+/** The settings of one agenda module, keyed by the module's id. */
+@Injectable({ providedIn: 'root' })
+export class AgendaModule extends defineResource({
+  url: 'apps/:app/modules/:module/agenda/',
+  params: { app: '@app', module: '@module' },
+  actions: { update: { method: 'PATCH' } },
+  cache: {
+    cacheName: 'agendamodule',
+    idKey: 'module',
+    pusher_create: 'agendamodule.create',
+    pusher_update: 'agendamodule.update',
+    pusher_delete: 'agendamodule.delete',
+  },
+  save: updateOnly('Explicit AgendaModule creation is not allowed!'),
+}) {}
+
+/** A track of an agenda (sessions are filtered by them). */
+@Injectable({ providedIn: 'root' })
+export class AgendaFilter extends defineResource({
+  url: 'apps/:app/agenda-tracks/:id/',
+  params: { id: '@id', app: '@app', agenda: '@agenda' },
+  actions: {
+    query: { method: 'GET', list: true },
+    queryByModule: { method: 'GET', list: true, url: 'apps/:app/modules/:agenda/agenda/tracks/' },
+    update: { method: 'PATCH' },
+    create: { method: 'POST' },
+  },
+  cache: {
+    cacheName: 'track',
+    idKey: 'id',
+    pusher_create: 'track.create',
+    pusher_update: 'track.update',
+    pusher_delete: 'track.delete',
+  },
+  save: createOrUpdate('id'),
+}) {}
+
+/**
+ * One session in the signed-in person's personal schedule. Only its callers write its cache (no name, so it
+ * is never saved offline, and no realtime messages); every request asks for active entries only.
+ */
+@Injectable({ providedIn: 'root' })
+export class PersonalAgenda extends defineResource({
+  url: 'apps/:app/personal-agenda/:id/',
+  params: { app: '@app', user: '@user', id: '@id', is_active: 'True' },
+  actions: { query: { method: 'GET', list: true } },
+  cache: {},
+}) {}
+
+/**
+ * `start` and `end` as dates, in place. A text that names no date stays as it came, so one bad session
+ * neither throws for its whole list nor shows as an invalid date.
+ */
+function parseSessionDates<T>(record: T): T {
+  if (record && typeof record === 'object') {
+    const fields = record as Record<string, unknown>;
+    for (const name of ['start', 'end']) {
+      if (name in fields) fields[name] = dateOrAsGiven(fields[name]);
+    }
+  }
+  return record;
+}
+
+function dateOrAsGiven(value: unknown): unknown {
+  const date = toDate(value);
+  return date instanceof Date && isNaN(date.getTime()) ? value : date;
 }

@@ -184,8 +184,8 @@ export function defineResource<const D extends ResourceDef>(def: D): ResourceCla
   }
   if (def.save) {
     const rule = def.save;
-    define(Twins.prototype, '$save', function (this: ResourceRecord) {
-      return (this as any)['$' + rule(this)]();
+    define(Twins.prototype, '$save', function (this: ResourceRecord, params?: Params) {
+      return (this as any)['$' + rule(this)](params);
     });
   }
 

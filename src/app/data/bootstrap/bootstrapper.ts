@@ -1,0 +1,155 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { $vqAuthToken, $vqTokenStorage } from '../auth';
+import type { ResourceCache } from '../cache';
+import { App } from '../records';
+import { Params, ResourceBase, segment } from '../resource';
+import { $vqAuthAccess } from '../../shell/access';
+import { BootstrapResource, VQ_BOOTSTRAP_DECLARATIONS } from './bootstrap-declarations';
+
+/** Device key holding the url name of the event app whose last full load succeeded. */
+export const BOOTSTRAP_KEY = 'bootstrap-v2';
+
+type Resource = ResourceBase<any> & {
+  get?(params: Params): { $promise: Promise<unknown> };
+  query?(params: Params): { $promise: Promise<unknown> };
+};
+
+/**
+ * The full load: every list that the features declared, fetched together. Each answer goes into the
+ * block of the event app it was asked for (its url name, fixed when the call starts), whatever app is
+ * open when it arrives; a list answer replaces that block only once all its records have keys.
+ */
+@Injectable({ providedIn: 'root' })
+export class $vqBootstrapper {
+  private readonly authToken = inject($vqAuthToken);
+  private readonly storage = inject($vqTokenStorage);
+  private readonly access = inject($vqAuthAccess);
+  private readonly apps = inject(App);
+  private readonly running = signal(0);
+
+  private readonly getList: readonly Resource[];
+  private readonly queryList: readonly Resource[];
+  private readonly authList: readonly Resource[];
+  private readonly moduleList: readonly (readonly [Resource, string])[];
+
+  constructor() {
+    const declarations = inject(VQ_BOOTSTRAP_DECLARATIONS, { optional: true }) ?? [];
+    const resolve = (tokens: readonly BootstrapResource[]) =>
+      [...new Set(tokens)].map((token) => inject(token) as Resource);
+    this.getList = resolve(declarations.flatMap((d) => d.get ?? []));
+    this.queryList = resolve(declarations.flatMap((d) => d.query ?? []));
+    this.authList = resolve(declarations.flatMap((d) => d.auth ?? []));
+    const pairs: (readonly [BootstrapResource, string])[] = [];
+    for (const [token, type] of declarations.flatMap((d) => d.module ?? [])) {
+      if (!pairs.some((pair) => pair[0] === token && pair[1] === type)) pairs.push([token, type]);
+    }
+    this.moduleList = pairs.map(([token, type]) => [inject(token) as Resource, type] as const);
+  }
+
+  /**
+   * Fetches every declared list for the event app `urlName`; resolves once all are written and
+   * remembers the app, rejects with the first failure (later answers are still written).
+   */
+  full(urlName: string): Promise<void> {
+    const signedIn = this.authToken.isAuthenticated();
+    const lists =
+      signedIn && this.appRecord(urlName) ? [...this.queryList, ...this.authList] : this.queryList;
+    return this.run(urlName, (params, block) => [
+      ...this.getList.map((resource) => this.getInto(resource, params, block)),
+      ...unique(lists).map((resource) => this.queryInto(resource, params, block)),
+      ...this.moduleList.map(([resource, type]) => this.moduleInto(resource, type, urlName, block)),
+    ]).then(() => {
+      this.storage.put(BOOTSTRAP_KEY, urlName);
+    });
+  }
+
+  /** Fetches only the lists that need a signed-in person; remembers nothing. */
+  auth(urlName: string): Promise<void> {
+    return this.run(urlName, (params, block) =>
+      this.authList.map((resource) => this.queryInto(resource, params, block)),
+    );
+  }
+
+  isBootstrapping(): boolean {
+    return this.running() > 0;
+  }
+
+  isBootstrapped(urlName: string): boolean {
+    return this.storage.get(BOOTSTRAP_KEY) === urlName;
+  }
+
+  /** The app is cached and lets its visitor in without signing in first. */
+  shouldBeBootstrapped(urlName: string): boolean {
+    const app = this.appRecord(urlName);
+    return !!app && !this.access.isLoginRequired(app);
+  }
+
+  /** Runs the requests on the next turn; the flag holds while any load runs. */
+  private run(urlName: string, start: (params: Params, block: string) => Promise<void>[]): Promise<void> {
+    const user = this.authToken.getUsername();
+    const params: Params = user ? { app: urlName, user } : { app: urlName };
+    this.running.update((count) => count + 1);
+    return new Promise<void>((resolve) => setTimeout(resolve, 0))
+      .then(() => Promise.all(start(params, urlName)))
+      .then(
+        () => this.running.update((count) => count - 1),
+        (failure: unknown) => {
+          this.running.update((count) => count - 1);
+          return Promise.reject(failure);
+        },
+      );
+  }
+
+  private getInto(resource: Resource, params: Params, block: string): Promise<void> {
+    return call(resource, 'get', params).then((answer) => {
+      if (answer != null) resource.cache.push(answer as object, block);
+    });
+  }
+
+  private queryInto(resource: Resource, params: Params, block: string): Promise<void> {
+    return call(resource, 'query', params).then((answer) => replaceBlock(resource.cache, answer, block));
+  }
+
+  private moduleInto(resource: Resource, type: string, urlName: string, block: string): Promise<void> {
+    return resource
+      .direct('GET', `apps/${segment(urlName)}/module-types/${segment(type)}/`)
+      .then((answer: unknown) => {
+        if (answer != null) resource.cache.push(answer as object, block);
+      });
+  }
+
+  /** The `App` record of that url name, in its own block or else in the current one. */
+  private appRecord(urlName: string) {
+    return this.apps.cache.getData(urlName)[urlName] ?? this.apps.cache.single(urlName);
+  }
+}
+
+function call(resource: Resource, action: 'get' | 'query', params: Params): Promise<unknown> {
+  const operation = resource[action];
+  if (typeof operation !== 'function') return Promise.reject(new Error('Bootstrap: no ' + action));
+  return operation.call(resource, params).$promise;
+}
+
+function unique<T>(items: readonly T[]): T[] {
+  return [...new Set(items)];
+}
+
+/**
+ * Replaces every record of `block` with the answer's. The block is emptied only for the push: when the
+ * push refuses (a record without its key), the block gets its records back in their order and the
+ * error goes on, so one bad record never costs the app its list.
+ */
+function replaceBlock(cache: ResourceCache, answer: unknown, block: string): void {
+  if (!Array.isArray(answer)) {
+    throw new Error('Cache: ' + cache.getName() + ', the answer is no list of records');
+  }
+  const map = cache.getData(block);
+  const before = Object.entries(map);
+  for (const [key] of before) delete map[key];
+  try {
+    cache.push(answer, block);
+  } catch (error) {
+    for (const [key, record] of before) map[key] = record;
+    throw error;
+  }
+}

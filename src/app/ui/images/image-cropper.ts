@@ -1,0 +1,51 @@
+import { MediaMatcher } from '@angular/cdk/layout';
+import { Injectable, inject } from '@angular/core';
+import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
+import {
+  CropParams,
+  ImageCropperDialogData,
+  ImageCropperDialogResult,
+  VqImageCropperDialog,
+} from './image-cropper-dialog';
+
+/** The error a crop rejects with when the source picture cannot be loaded. */
+export const CROP_LOAD_FAILED = 'Could not load an image';
+
+/** Screens at least this wide show the cropping dialog as a window; narrower ones give it the whole screen. */
+export const CROPPER_WIDE_QUERY = '(min-width: 768px)';
+
+/** Crops a picture in a dialog before it is uploaded. */
+@Injectable({ providedIn: 'root' })
+export class $ImageCropperDialog {
+  private readonly dialog = inject(MatDialog);
+  private readonly media = inject(MediaMatcher);
+
+  /**
+   * Opens the cropping dialog over any dialog already open. Resolves with the cropped picture
+   * (`width` × `height`, in the source's format) on "UPLOAD"; rejects with `false` when the user cancels
+   * and with the error "Could not load an image" when the source cannot be loaded.
+   *
+   * @param url the source picture as a data URL
+   * @param _event the event that asked for the crop (the dialog needs nothing of it)
+   */
+  crop(url: string, width: number, height: number, params: CropParams = {}, _event?: Event): Promise<Blob> {
+    const ref = this.dialog.open<VqImageCropperDialog, ImageCropperDialogData, ImageCropperDialogResult>(
+      VqImageCropperDialog,
+      { ...this.size(), ariaLabel: 'Image Cropper', data: { url, width, height, params } },
+    );
+    return new Promise<Blob>((resolve, reject) => {
+      ref.afterClosed().subscribe((result) => {
+        if (result && 'failed' in result) reject(new Error(CROP_LOAD_FAILED));
+        else if (result?.picture) resolve(result.picture);
+        else reject(false);
+      });
+    });
+  }
+
+  private size(): MatDialogConfig {
+    if (this.media.matchMedia(CROPPER_WIDE_QUERY).matches) {
+      return { width: '740px', height: '80vh', maxWidth: '100vw' };
+    }
+    return { width: '100vw', height: '100vh', maxWidth: '100vw', maxHeight: '100vh' };
+  }
+}

@@ -1,0 +1,2 @@
+// Test doubles for the users of the picture loader.
+export * from './fake-image';
