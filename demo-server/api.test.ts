@@ -68,16 +68,16 @@ describe('the demo event app', () => {
   });
 
   it.each([
-    ['/api/apps/', 2],
-    ['/api/slim-apps/', 2],
-    ['/api/apps/demo/modules/', 4],
+    ['/api/apps/', 3],
+    ['/api/slim-apps/', 3],
+    ['/api/apps/demo/modules/', 17],
     ['/api/apps/demo/sessions/slim/', 12],
-    ['/api/apps/demo/peoples/', 20],
-    ['/api/apps/demo/peoples/slim/', 20],
-    ['/api/apps/demo/companies/', 8],
-    ['/api/apps/demo/companies/slim/', 8],
+    ['/api/apps/demo/peoples/', 40],
+    ['/api/apps/demo/peoples/slim/', 40],
+    ['/api/apps/demo/companies/', 10],
+    ['/api/apps/demo/companies/slim/', 10],
     ['/api/apps/demo/agenda-tracks/', 4],
-    ['/api/apps/demo/images/', 4],
+    ['/api/apps/demo/images/', 6],
     ['/api/apps/demo/font-config/', 0],
     ['/api/apps/demo/font-files/', 0],
     ['/api/apps/other/sessions/', 2],
@@ -85,7 +85,7 @@ describe('the demo event app', () => {
     // Field filters in the query, as the record classes send their extra parameters.
     ['/api/apps/demo/sessions/?agenda=1', 12],
     ['/api/apps/demo/sessions/?agenda=5', 0],
-    ['/api/apps/demo/modules/?is_visible=True', 4],
+    ['/api/apps/demo/modules/?is_visible=True', 17],
   ])('GET %s lists %i records', async (url, count) => {
     const { status, body } = await get(url);
     expect(status).toBe(200);
@@ -94,7 +94,15 @@ describe('the demo event app', () => {
 
   it('gives the module types it needs and the settings record of each', async () => {
     const modules = (await get('/api/apps/demo/modules/')).body as any[];
-    expect(modules.map((m) => m.type).sort()).toEqual(['agenda', 'companies', 'html', 'people']);
+    expect(modules.map((m) => m.type).sort()).toEqual([
+      'agenda', 'challenge', 'companies', 'directlink', 'document', 'feed', 'html', 'iframe', 'infobooth',
+      'livepolling', 'map', 'people', 'portal', 'qanda', 'socialmedia', 'survey', 'widget',
+    ]); // prettier-ignore
+    // Every settings record carries its module's id as its own.
+    for (const module of modules) {
+      const settings = (await get(`/api/apps/demo/modules/${module.id}/${module.type}/`)).body;
+      expect(settings).toMatchObject({ id: module.id, module: module.id, app: 'demo' });
+    }
     expect((await get('/api/apps/demo/modules/4/html/')).body).toMatchObject({ module: 4 });
     expect((await get('/api/apps/demo/modules/4/html/')).body.html).toContain('<h2>');
     expect((await get('/api/apps/demo/modules/1/agenda/')).body).toMatchObject({ module: 1 });
@@ -124,10 +132,20 @@ describe('the demo event app', () => {
 describe('start-up bundles', () => {
   // Keys reach the cache whose name, lower-cased, is the key or the key without a final "s".
   const CACHE_NAMES = [
-    'app', 'apptheme', 'applimitations', 'module', 'appimage', 'font-config', 'font-file', 'agendamodule',
-    'peoplemodule', 'companiesmodule', 'htmlmodule', 'track', 'session', 'slim-sessions', 'people',
-    'slim-people', 'company', 'slim-companies',
-  ]; // prettier-ignore
+    'app', 'appimage', 'slim-apps', 'apptheme', 'font-config', 'font-file', 'applimitations', 'module',
+    'session', 'slim-sessions', 'agendamodule', 'track', 'dorvelcustomvalue', 'dorvelcustomfield',
+    'dorvelcustomfieldgroup', 'htmlmodule', 'iframemodule', 'people', 'slim-people', 'peoplegroup',
+    'socialinfo', 'peoplemodule', 'peoplevisibility', 'companiesmodule', 'companygroup', 'companysocialinfo',
+    'companyfieldvisibility', 'company', 'slim-companies', 'companyordering', 'companygroupordering',
+    'locationmap', 'pindrop', 'staticTextLocation', 'mapmodule', 'portal', 'portalapp', 'social-media',
+    'directlinkmodule', 'vqnote', 'documentmodule', 'appdocument', 'documentordering', 'infoboothmodule',
+    'infobooth', 'widgetmodule', 'widgetrow', 'widgetcolumn', 'bannerad', 'app-language', 'action',
+    'feedmodule', 'feedpost', 'feedpostcomment', 'feedpostlike', 'feedpostcommentlike', 'feed-post-favorites',
+    'livepollgroup', 'livepollingmodule', 'alert', 'alertrecreipt', 'alertarchive', 'chat', 'chatmessage',
+    'qandasession', 'qandamodule', 'qandaquestion', 'qandaquestionvote', 'qandaspeakermessage', 'challenge',
+    'challengemodule', 'challengeattempt', 'completed-challenge', 'challengeleaderboard', 'poll', 'ratingpoll',
+    'textpoll', 'choicepoll', 'pollchoice', 'pollgroup', 'pollintermission', 'pollresponse', 'surveymodule',
+  ].map((name) => name.toLowerCase()); // prettier-ignore
   const reachesCache = (key: string) =>
     CACHE_NAMES.some((name) => name === key.toLowerCase() || name + 's' === key.toLowerCase());
 
@@ -138,7 +156,7 @@ describe('start-up bundles', () => {
     expect(body.app).toMatchObject({ url_name: 'demo' });
     expect(body.apptheme).toMatchObject({ app: 'demo' });
     expect(body.applimitations).toMatchObject({ app: 'demo' });
-    expect(body.modules).toHaveLength(4);
+    expect(body.modules).toHaveLength(17);
   });
 
   it('authorized holds the content, and nothing of a private app for a visitor', async () => {
@@ -146,8 +164,8 @@ describe('start-up bundles', () => {
     expect(Object.keys(body).every(reachesCache)).toBe(true);
     expect(body.session).toHaveLength(12);
     expect(body['slim-sessions']).toHaveLength(12);
-    expect(body.people).toHaveLength(20);
-    expect(body.company).toHaveLength(8);
+    expect(body.people).toHaveLength(40);
+    expect(body.company).toHaveLength(10);
     expect(body.track).toHaveLength(4);
 
     const headers = await organiser();

@@ -1,7 +1,16 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Access, idParam, NOT_FOUND, requireOrganiser } from './access';
+import { registerAccount } from './account-api';
+import { serializeApp } from './app-record';
 import type { DemoAuth } from './auth';
+import { Collections, filterByQuery } from './collections';
+import { registerContent, slimCompany, slimPerson, slimSession } from './content-api';
+import type { Api } from './context';
+import { registerEngagement } from './engagement-api';
 import { applyPatch, HttpError, type PatchRules } from './patch';
 import type { RealtimeHub } from './realtime';
+import { ApiRoutes } from './router';
+import { ORDERINGS, registerModuleSettings, registerOrderings } from './settings';
 import type { DemoRecord, DemoStore, Kind } from './store';
 
 export interface ApiContext {
@@ -10,72 +19,23 @@ export interface ApiContext {
   hub: RealtimeHub;
 }
 
-type Method = 'GET' | 'POST' | 'PATCH';
-type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
-type Params = Record<string, string>;
-
-const WRITE_METHODS = ['POST', 'PUT', 'PATCH', 'DELETE'] as const;
-
-const NOT_FOUND = { detail: 'Not found.' };
-const NOT_AUTHENTICATED = { detail: 'Authentication credentials were not provided.' };
-const NO_PERMISSION = { detail: 'You do not have permission to perform this action.' };
-
-/** Module-settings kinds by the module type they belong to and the path segment that names them. */
-const MODULE_SETTINGS: Record<string, { type: string; kind: Kind }> = {
-  agenda: { type: 'agenda', kind: 'agendaModules' },
-  people: { type: 'people', kind: 'peopleModules' },
-  companies: { type: 'companies', kind: 'companiesModules' },
-  html: { type: 'html', kind: 'htmlModules' },
-};
-
 /** The REST API of the demo event apps, below "/api/". */
 export function registerApi(server: FastifyInstance, context: ApiContext): void {
   const { store, auth, hub } = context;
-  const route = (url: string, handlers: Partial<Record<Method, Handler>>) =>
-    resource(server, `/api/${url}`, handlers);
+  const routes = new ApiRoutes();
+  const access = new Access(store);
+  const collections = new Collections({ store, access, hub, routes });
+  const api: Api = { store, auth, hub, access, routes, collections };
+  const route = (url: string, handlers: Parameters<ApiRoutes['add']>[1]) => routes.add(url, handlers);
 
-  /** The event app named by the path, or a 404. */
-  const appOf = (request: FastifyRequest): DemoRecord => {
-    const app = store.find('apps', { url_name: (request.params as Params)['app'] });
-    if (!app) throw new HttpError(404, NOT_FOUND);
-    return app;
-  };
-  /** The event app, when the caller may read its content: anybody for a public app, else a signed-in user. */
-  const readableApp = (request: FastifyRequest): DemoRecord => {
-    const app = appOf(request);
-    if (app['privacy'] !== 'public' && !request.vqUser) throw new HttpError(401, NOT_AUTHENTICATED);
-    return app;
-  };
-  /** The event app, when the caller is one of its organisers (only they change its records). */
-  const organisedApp = (request: FastifyRequest): DemoRecord => {
-    const app = appOf(request);
-    const user = request.vqUser;
-    if (!user) throw new HttpError(401, NOT_AUTHENTICATED);
-    const organises = user['organiser_of'];
-    if (!Array.isArray(organises) || !organises.includes(app['url_name']))
-      throw new HttpError(403, NO_PERMISSION);
-    return app;
-  };
   const one = (kind: Kind, app: DemoRecord, where: DemoRecord): DemoRecord => {
     const record = store.find(kind, { ...where, app: app['url_name'] });
     if (!record) throw new HttpError(404, NOT_FOUND);
     return record;
   };
-  const byId = (kind: Kind, request: FastifyRequest, app: DemoRecord): DemoRecord =>
-    one(kind, app, { id: idParam(request, 'id') });
-  const listOf = (kind: Kind, app: DemoRecord, request: FastifyRequest, shape = (r: DemoRecord) => r) =>
-    filterByQuery(store.list(kind, app['url_name'] as string).map(shape), request.query);
-
-  const serializeApp = (app: DemoRecord): DemoRecord => {
-    const theme = store.find('themes', { app: app['url_name'] });
-    const homepage = app['homepage'] === null ? undefined : store.find('modules', { id: app['homepage'] });
-    return {
-      ...app,
-      // The app carries its theme inline, with the font list as JSON text, as the production server does.
-      theme: theme ? { ...theme, font_style: JSON.stringify(theme['font_style'] ?? []) } : null,
-      homepage: homepage ?? null,
-    };
-  };
+  const listOf = (kind: Kind, app: DemoRecord, request: FastifyRequest) =>
+    filterByQuery(store.list(kind, app['url_name'] as string), request.query);
+  const appRecord = (app: DemoRecord) => serializeApp(store, app);
   /** Changes a record from a PATCH body and tells the app's realtime channel when anything changed. */
   const patchAndPublish = (
     record: DemoRecord,
@@ -88,11 +48,16 @@ export function registerApi(server: FastifyInstance, context: ApiContext): void 
     if (applyPatch(record, body, rules)) hub.publish(channel, event, JSON.stringify(shape(record)));
     return shape(record);
   };
+  const organisedApp = (request: FastifyRequest): DemoRecord => {
+    const appContext = access.context(request);
+    requireOrganiser(appContext);
+    return appContext.app;
+  };
 
-  // Event apps.
-  route('apps/', { GET: () => store.list('apps').map(serializeApp) });
+  // Event apps. GET apps/{url name}/ needs no login: the event-code screen looks an app up with it.
+  route('apps/', { GET: () => store.list('apps').map(appRecord) });
   route('apps/:app/', {
-    GET: (request) => serializeApp(appOf(request)),
+    GET: (request) => appRecord(access.app(request)),
     PATCH: (request) => {
       const app = organisedApp(request);
       return patchAndPublish(
@@ -101,15 +66,15 @@ export function registerApi(server: FastifyInstance, context: ApiContext): void 
         appRules(store, app),
         'app.update',
         app['url_name'] as string,
-        serializeApp,
+        appRecord,
       );
     },
   });
   route('slim-apps/', { GET: () => store.list('apps').map(slimApp) });
-  route('slim-apps/:app/', { GET: (request) => slimApp(appOf(request)) });
+  route('slim-apps/:app/', { GET: (request) => slimApp(access.app(request)) });
 
   route('apps/:app/theme/', {
-    GET: (request) => one('themes', appOf(request), {}),
+    GET: (request) => one('themes', access.app(request), {}),
     PATCH: (request) => {
       const app = organisedApp(request);
       const rules = themeRules(store, app);
@@ -123,7 +88,7 @@ export function registerApi(server: FastifyInstance, context: ApiContext): void 
     },
   });
   route('apps/:app/limitations/', {
-    GET: (request) => one('limitations', appOf(request), {}),
+    GET: (request) => one('limitations', access.app(request), {}),
     PATCH: (request) => {
       const app = organisedApp(request);
       const rules: PatchRules = { readOnly: ['id', 'app'] };
@@ -131,67 +96,48 @@ export function registerApi(server: FastifyInstance, context: ApiContext): void 
       return patchAndPublish(record, request.body, rules, 'applimitations.update', app['url_name'] as string);
     },
   });
-  route('apps/:app/images/', { GET: (request) => listOf('images', appOf(request), request) });
-  route('apps/:app/images/:id/', { GET: (request) => byId('images', request, appOf(request)) });
+  route('apps/:app/images/', { GET: (request) => listOf('images', access.app(request), request) });
+  route('apps/:app/images/:id/', {
+    GET: (request) => one('images', access.app(request), { id: idParam(request, 'id') }),
+  });
   route('apps/:app/font-config/', {
     // One URL for both reads: with `id` in the query it answers that record, without it the list.
     GET: (request) => {
-      const app = appOf(request);
-      const id = (request.query as Params)['id'];
+      const app = access.app(request);
+      const id = (request.query as Record<string, string>)['id'];
       if (id === undefined) return listOf('fontConfigs', app, request);
       return one('fontConfigs', app, { id: /^\d+$/.test(id) ? Number(id) : NaN });
     },
   });
-  route('apps/:app/font-files/', { GET: (request) => listOf('fontFiles', appOf(request), request) });
-  route('apps/:app/font-files/:id/', { GET: (request) => byId('fontFiles', request, appOf(request)) });
+  route('apps/:app/font-files/', { GET: (request) => listOf('fontFiles', access.app(request), request) });
+  route('apps/:app/font-files/:id/', {
+    GET: (request) => one('fontFiles', access.app(request), { id: idParam(request, 'id') }),
+  });
 
   // Modules and their settings.
-  route('apps/:app/modules/', { GET: (request) => listOf('modules', appOf(request), request) });
+  route('apps/:app/modules/', { GET: (request) => listOf('modules', access.app(request), request) });
   route('apps/:app/modules/:id/', {
-    GET: (request) => byId('modules', request, appOf(request)),
+    GET: (request) => one('modules', access.app(request), { id: idParam(request, 'id') }),
     PATCH: (request) => {
       const app = organisedApp(request);
-      const module = byId('modules', request, app);
+      const module = one('modules', app, { id: idParam(request, 'id') });
       return patchAndPublish(module, request.body, MODULE_RULES, 'module.update', app['url_name'] as string);
     },
   });
-  for (const [segment, { type, kind }] of Object.entries(MODULE_SETTINGS)) {
-    route(`apps/:app/modules/:module/${segment}/`, {
-      GET: (request) => {
-        const app = readableApp(request);
-        const module = one('modules', app, { id: idParam(request, 'module') });
-        if (module['type'] !== type) throw new HttpError(404, NOT_FOUND);
-        return one(kind, app, { module: module['id'] });
-      },
-    });
-  }
+  registerModuleSettings(collections);
+  registerOrderings(store, routes, collections, (request) => access.readable(request));
 
-  // Agenda, people and companies.
-  route('apps/:app/sessions/', { GET: (request) => listOf('sessions', readableApp(request), request) });
-  route('apps/:app/sessions/slim/', {
-    GET: (request) => listOf('sessions', readableApp(request), request, slimSession),
-  });
-  route('apps/:app/sessions/:id/', { GET: (request) => byId('sessions', request, readableApp(request)) });
-  route('apps/:app/agenda-tracks/', { GET: (request) => listOf('tracks', readableApp(request), request) });
-  route('apps/:app/agenda-tracks/:id/', { GET: (request) => byId('tracks', request, readableApp(request)) });
-  route('apps/:app/peoples/', { GET: (request) => listOf('people', readableApp(request), request) });
-  route('apps/:app/peoples/slim/', {
-    GET: (request) => listOf('people', readableApp(request), request, slimPerson),
-  });
-  route('apps/:app/peoples/:id/', { GET: (request) => byId('people', request, readableApp(request)) });
-  route('apps/:app/companies/', { GET: (request) => listOf('companies', readableApp(request), request) });
-  route('apps/:app/companies/slim/', {
-    GET: (request) => listOf('companies', readableApp(request), request, slimCompany),
-  });
-  route('apps/:app/companies/:id/', { GET: (request) => byId('companies', request, readableApp(request)) });
+  registerContent(api);
+  registerEngagement(api);
+  registerAccount(api);
 
-  // Start-up bundles: each key is the cache name of the records it holds.
+  // Start-up bundles: each key is the cache name of the records it holds, as the reader sees them.
   route('bootstrap/:app/general/', {
     GET: (request) => {
-      const app = appOf(request);
-      const url = app['url_name'] as string;
-      return {
-        app: serializeApp(app),
+      const appContext = access.context(request);
+      const url = appContext.url;
+      const bundle: DemoRecord = {
+        app: appRecord(appContext.app),
         apptheme: store.find('themes', { app: url }),
         applimitations: store.find('limitations', { app: url }),
         modules: store.list('modules', url),
@@ -199,37 +145,42 @@ export function registerApi(server: FastifyInstance, context: ApiContext): void 
         'font-config': store.list('fontConfigs', url),
         'font-file': store.list('fontFiles', url),
       };
+      for (const family of collections.all().filter((each) => each.bundle === 'general'))
+        bundle[family.cache as string] = collections.readable(family, appContext);
+      return bundle;
     },
   });
   route('bootstrap/:app/authorized/', {
     GET: (request) => {
-      const app = appOf(request);
+      const appContext = access.context(request);
       // What a visitor may not see of a private app stays out of the bundle until somebody signs in.
-      if (app['privacy'] !== 'public' && !request.vqUser) return {};
-      const url = app['url_name'] as string;
-      const sessions = store.list('sessions', url);
-      const people = store.list('people', url);
-      const companies = store.list('companies', url);
-      return {
-        agendamodule: store.list('agendaModules', url),
-        peoplemodule: store.list('peopleModules', url),
-        companiesmodule: store.list('companiesModules', url),
-        htmlmodule: store.list('htmlModules', url),
-        track: store.list('tracks', url),
-        session: sessions,
-        'slim-sessions': sessions.map(slimSession),
-        people,
-        'slim-people': people.map(slimPerson),
-        company: companies,
-        'slim-companies': companies.map(slimCompany),
-      };
+      if (appContext.app['privacy'] !== 'public' && !request.vqUser) return {};
+      const url = appContext.url;
+      const bundle: DemoRecord = {};
+      for (const family of collections.all().filter((each) => each.bundle === 'authorized')) {
+        // Lists of the signed-in user's own records are part of the bundle only for a signed-in user.
+        if (family.read === 'own' && !appContext.viewer.user) continue;
+        bundle[family.cache as string] = collections.readable(family, appContext);
+      }
+      for (const ordering of ORDERINGS) bundle[ordering.cache] = store.list(ordering.kind, url);
+      bundle['slim-sessions'] = (bundle['session'] as DemoRecord[]).map(slimSession);
+      bundle['slim-people'] = (bundle['people'] as DemoRecord[]).map(slimPerson);
+      bundle['slim-companies'] = (bundle['company'] as DemoRecord[]).map(slimCompany);
+      for (const visibility of [
+        ['peopleVisibility', 'peoplevisibility'],
+        ['companyVisibility', 'companyfieldvisibility'],
+      ] as const) {
+        const record = store.find(visibility[0], { app: url });
+        if (record) bundle[visibility[1]] = record;
+      }
+      return bundle;
     },
   });
 
   // Login refresh. It ignores the "Authorization" header: the token it replaces has usually expired.
   route('apps/:app/refresh-token/', {
     POST: (request, reply) => {
-      appOf(request);
+      access.app(request);
       const body = request.body;
       if (body !== undefined && (typeof body !== 'object' || body === null || Array.isArray(body))) {
         throw new HttpError(400, { non_field_errors: ['Invalid data. Expected a dictionary.'] });
@@ -242,76 +193,13 @@ export function registerApi(server: FastifyInstance, context: ApiContext): void 
       return login;
     },
   });
-}
 
-/**
- * Registers the handlers of one path; the other write methods answer 405 with the allowed ones, as a
- * REST framework does (GET also answers HEAD).
- */
-function resource(server: FastifyInstance, url: string, handlers: Partial<Record<Method, Handler>>): void {
-  const allowed = Object.keys(handlers) as Method[];
-  for (const method of allowed) server.route({ method, url, handler: handlers[method] as Handler });
-  const refused = WRITE_METHODS.filter((method) => !allowed.includes(method as Method));
-  if (refused.length === 0) return;
-  const allow = [...allowed, ...(allowed.includes('GET') ? ['HEAD'] : [])].join(', ');
-  server.route({
-    method: [...refused],
-    url,
-    handler: (request, reply) => {
-      reply
-        .code(405)
-        .header('allow', allow)
-        .send({ detail: `Method "${request.method}" not allowed.` });
-    },
-  });
-}
-
-/** A whole-number path parameter; anything else names no record. */
-function idParam(request: FastifyRequest, name: string): number {
-  const text = (request.params as Params)[name] ?? '';
-  if (!/^\d{1,15}$/.test(text)) throw new HttpError(404, NOT_FOUND);
-  return Number(text);
-}
-
-/**
- * Keeps the records whose fields equal the query's values, for query keys that name a plain field;
- * other query parameters are ignored, as a REST framework's field filter does.
- */
-function filterByQuery(records: DemoRecord[], query: unknown): DemoRecord[] {
-  const conditions = Object.entries((query ?? {}) as Record<string, unknown>).filter(
-    ([field, value]) => typeof value === 'string' && records.some((record) => isScalar(record[field])),
-  ) as [string, string][];
-  return records.filter((record) => conditions.every(([field, text]) => matches(record[field], text)));
-}
-
-function isScalar(value: unknown): boolean {
-  return value === null || ['string', 'number', 'boolean'].includes(typeof value);
-}
-
-function matches(value: unknown, text: string): boolean {
-  if (typeof value === 'boolean') return value === ['true', '1'].includes(text.toLowerCase());
-  if (value === null) return text === '' || text.toLowerCase() === 'null';
-  return String(value) === text;
+  routes.register(server);
 }
 
 function slimApp(app: DemoRecord): DemoRecord {
   const { id, url_name, name, start, end, timezone, privacy } = app;
   return { id, url_name, name, start, end, timezone, privacy };
-}
-
-function slimSession(session: DemoRecord): DemoRecord {
-  const { id, app, agenda, title, start, end, tracks } = session;
-  return { id, app, agenda, title, start, end, tracks };
-}
-
-function slimPerson(person: DemoRecord): DemoRecord {
-  const { id, app, title, first_name, last_name, job_title, company, app_picture } = person;
-  return { id, app, title, first_name, last_name, job_title, company, app_picture };
-}
-
-function slimCompany(company: DemoRecord): DemoRecord {
-  const { id, app, company_name, logo, groups } = company;
-  return { id, app, company_name, logo, groups };
 }
 
 const MODULE_RULES: PatchRules = {

@@ -21,6 +21,8 @@ export interface PatchRules {
   nonBlank?: string[];
   /** Fields holding date-time texts. */
   dates?: string[];
+  /** Number fields that take fractions although they hold whole numbers now. */
+  decimals?: string[];
   /** Further checks of one field's new value; answers the error text, or nothing when it is fine. */
   check?: (field: string, value: unknown) => string | undefined;
 }
@@ -32,6 +34,17 @@ export interface PatchRules {
  */
 export function applyPatch(record: DemoRecord, body: unknown, rules: PatchRules): boolean {
   if (body === undefined) return false;
+  const { errors, updates } = checkFields(record, body, rules);
+  if (Object.keys(errors).length > 0) throw new HttpError(400, errors);
+  return applyUpdates(record, updates);
+}
+
+/** The checked changes of a body against a record, and the errors by field, without applying anything. */
+export function checkFields(
+  record: DemoRecord,
+  body: unknown,
+  rules: PatchRules,
+): { errors: Record<string, string[]>; updates: DemoRecord } {
   if (!isPlainObject(body)) {
     throw new HttpError(400, {
       non_field_errors: [`Invalid data. Expected a dictionary, but got ${typeName(body)}.`],
@@ -46,8 +59,11 @@ export function applyPatch(record: DemoRecord, body: unknown, rules: PatchRules)
     if (error) errors[field] = [error];
     else updates[field] = value;
   }
-  if (Object.keys(errors).length > 0) throw new HttpError(400, errors);
+  return { errors, updates };
+}
 
+/** Writes checked changes into the record; answers whether any field changed. */
+export function applyUpdates(record: DemoRecord, updates: DemoRecord): boolean {
   let changed = false;
   for (const [field, value] of Object.entries(updates)) {
     if (isDeepStrictEqual(record[field], value)) continue;
@@ -65,7 +81,8 @@ function fieldError(old: unknown, value: unknown, field: string, rules: PatchRul
   if (typeof old === 'boolean' && typeof value !== 'boolean') return 'Must be a valid boolean.';
   if (typeof old === 'number') {
     if (typeof value !== 'number' || !Number.isFinite(value)) return 'A valid number is required.';
-    if (Number.isInteger(old) && !Number.isInteger(value)) return 'A valid integer is required.';
+    if (Number.isInteger(old) && !Number.isInteger(value) && !rules.decimals?.includes(field))
+      return 'A valid integer is required.';
   }
   if (Array.isArray(old) && !Array.isArray(value)) {
     return `Expected a list of items but got type "${typeName(value)}".`;
@@ -83,7 +100,7 @@ function fieldError(old: unknown, value: unknown, field: string, rules: PatchRul
 }
 
 /** The type name a Python REST framework reports for a JSON value, which clients may show as is. */
-function typeName(value: unknown): string {
+export function typeName(value: unknown): string {
   if (value === null) return 'NoneType';
   if (Array.isArray(value)) return 'list';
   switch (typeof value) {
@@ -98,12 +115,12 @@ function typeName(value: unknown): string {
   }
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:\d{2})?$/;
 
-function isDateTime(text: string): boolean {
+export function isDateTime(text: string): boolean {
   return DATE_TIME.test(text) && !Number.isNaN(Date.parse(text));
 }

@@ -41,8 +41,14 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
       (reply as FastifyReply).code(error.statusCode ?? 400).send({ detail: error.message });
     },
   });
-  // JSON only, as the production API: any other body type is refused with 415.
-  server.removeContentTypeParser('text/plain');
+  // JSON only, as the production API: any other body type is refused with 415. An empty JSON body
+  // counts as none, since the app's body-less POSTs (likes, subscriptions) may still name the type.
+  server.removeContentTypeParser(['text/plain', 'application/json']);
+  const parseJson = server.getDefaultJsonParser('error', 'error');
+  server.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, undefined);
+    else parseJson(request, body as string, done);
+  });
   const store = new DemoStore();
   const auth = new DemoAuth(store);
   const hub = new RealtimeHub({ key: options.realtimeKey || environment.realtimeKey });
