@@ -1,33 +1,45 @@
 import { expect, test } from '@playwright/test';
-import { publish, resetDemo } from './helpers';
+import { offlineEntry, publish, resetDemo } from './helpers';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
+
+const DEMO_NAME = 'Velquor Demo Conference';
 
 test('the demo event loads from the server, follows realtime updates and reopens offline', async ({
   page,
   request,
 }) => {
+  // The root screen saves the event app every 30 s; the test moves the page's clock instead of waiting.
+  await page.clock.install();
   await page.goto('/demo');
-  await expect(page.locator('.vq-app-name')).toHaveText('Velquor Demo Conference');
-  await expect(page.locator('.vq-session-titles li').first()).toContainText('Opening Keynote');
+  await expect(page.locator('vq-app .app-content')).toBeVisible();
+  await expect(page).toHaveTitle(DEMO_NAME);
 
-  const session = await (await request.get('/api/apps/demo/sessions/1/')).json();
+  const app = await (await request.get('/api/apps/demo/')).json();
   // The socket may still be connecting: publish until the page has the change.
   await expect
     .poll(
       async () => {
-        await publish(request, 'demo', 'session.update', { ...session, title: 'Keynote, moved to Hall B' });
-        return page.locator('.vq-session-titles').textContent();
+        await publish(request, 'demo', 'app.update', { ...app, name: 'Renamed live' });
+        return page.title();
       },
       { timeout: 10_000 },
     )
-    .toContain('Keynote, moved to Hall B');
+    .toBe('Renamed live');
+
+  await page.clock.fastForward(30_000);
+  await expect
+    .poll(async () => JSON.stringify((await offlineEntry(page, 'demo'))?.['app'] ?? null), {
+      timeout: 10_000,
+    })
+    .toContain('Renamed live');
 
   // With the API unreachable, a reload opens the event app from the offline store.
   await page.route('**/api/**', (route) => route.abort('connectionrefused'));
   await page.reload();
-  await expect(page.locator('.vq-app-name')).toHaveText('Velquor Demo Conference');
-  await expect(page.locator('.vq-session-titles li').first()).toBeVisible();
+  await expect(page.locator('vq-app .app-content')).toBeVisible();
+  await expect(page).toHaveTitle('Renamed live');
+  await expect(page.locator('.vq-app-failed')).toHaveCount(0);
 });
 
 test('the realtime client reconnects after the socket drops and keeps its channel', async ({
@@ -35,20 +47,20 @@ test('the realtime client reconnects after the socket drops and keeps its channe
   request,
 }) => {
   await page.goto('/demo');
-  await expect(page.locator('.vq-app-name')).toHaveText('Velquor Demo Conference');
-  const session = await (await request.get('/api/apps/demo/sessions/1/')).json();
+  await expect(page).toHaveTitle(DEMO_NAME);
+  const app = await (await request.get('/api/apps/demo/')).json();
   await expect
-    .poll(async () => publish(request, 'demo', 'session.update', session), { timeout: 10_000 })
+    .poll(async () => publish(request, 'demo', 'app.update', app), { timeout: 10_000 })
     .toBeGreaterThan(0);
 
   expect((await request.post('/api/__test__/disconnect')).ok()).toBe(true);
   await expect
     .poll(
       async () => {
-        await publish(request, 'demo', 'session.update', { ...session, title: 'After the reconnect' });
-        return page.locator('.vq-session-titles').textContent();
+        await publish(request, 'demo', 'app.update', { ...app, name: 'After the reconnect' });
+        return page.title();
       },
       { timeout: 15_000 },
     )
-    .toContain('After the reconnect');
+    .toBe('After the reconnect');
 });

@@ -1,5 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { VqStartPage } from './app/start-page';
+import { VqRoot } from './app/shell';
 
-bootstrapApplication(VqStartPage, appConfig).catch((err: unknown) => console.error(err));
+bootstrapApplication(VqRoot, appConfig).catch((err: unknown) => console.error(err));

@@ -6,14 +6,29 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import { UIRouterGlobals } from '@uirouter/core';
 import {
+  $vqDownloadToken,
+  $vqLocalStorageBackup,
   LOCALSTORAGE,
   VQ_TOKEN_STORAGE_CONFIG,
   languageInterceptor,
   provideAuthentication,
   provideVelquorData,
 } from './data';
-import { provideVelquorI18n } from './i18n';
+import { LanguageSyncService, provideVelquorI18n } from './i18n';
+import {
+  AppPreload,
+  AppStartState,
+  DorvelRun,
+  ThemePreviewListener,
+  errorInterceptor,
+  provideAnalytics,
+  provideContainer,
+  provideLinks,
+  provideVelquorShell,
+  routeAppUrl,
+} from './shell';
 import {
   HtmlDirective,
   LiveUpdateService,
@@ -36,12 +51,29 @@ export const appConfig: ApplicationConfig = {
     },
     provideHttpClient(
       ...provideAuthentication(),
-      withInterceptors([languageInterceptor, onesignalInterceptor]),
+      withInterceptors([languageInterceptor, onesignalInterceptor, errorInterceptor]),
     ),
     provideVelquorData({ privateBrowsing: PRIVATE_BROWSING }),
+    // Local storage comes back from the device's backup file before anything reads a device key.
+    provideAppInitializer(() => inject($vqLocalStorageBackup).load()),
+    provideAppInitializer(() => inject($vqDownloadToken).start()),
     provideVelquorI18n(),
+    provideVelquorShell(),
+    provideLinks(),
     provideAppInitializer(() => inject(HtmlDirective).start()),
     provideAppInitializer(() => inject(ThemeStartup).start()),
     provideAppInitializer(() => inject(LiveUpdateService).start()),
+    // Page views after every successful transition.
+    provideAnalytics(),
+    // The root screen's steps: the first state, theme previews, the caches that must exist at once.
+    provideAppInitializer(() => inject(AppStartState).start()),
+    provideAppInitializer(() => inject(ThemePreviewListener).start()),
+    provideAppInitializer(() => inject(AppPreload).start()),
+    // The interface language follows the open event app's stored choice.
+    provideAppInitializer(() => inject(LanguageSyncService).start(routeAppUrl(inject(UIRouterGlobals)))),
+    // Reopens the event app last opened from the container's code screen; after the first state.
+    provideContainer(),
+    // The global transition hooks, after every feature's run step.
+    provideAppInitializer(() => inject(DorvelRun).start()),
   ],
 };

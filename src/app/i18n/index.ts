@@ -18,6 +18,7 @@ export * from './translate-mark';
 export * from './translate-parser';
 export * from './translation-loader';
 export * from './translation-table';
+export * from './language-picker';
 
 /**
  * What a component imports to show texts: the `translate` pipe and directive, the mark and field

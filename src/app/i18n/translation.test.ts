@@ -55,7 +55,7 @@ describe('translation lookups', () => {
     ${'fr'} | ${'empty core text'}             | ${'I18N_SELECT_LANGUAGE_DIALOG_HEADER'} | ${undefined}                | ${''}
     ${'en'} | ${'in no table'}                 | ${'Submit'}                             | ${undefined}                | ${'Submit'}
     ${'es'} | ${'in no table'}                 | ${'CANCEL'}                             | ${undefined}                | ${'CANCEL'}
-    ${'fr'} | ${'in no table'}                 | ${'ERROR_PAGE_MESSAGE'}                 | ${undefined}                | ${'ERROR_PAGE_MESSAGE'}
+    ${'fr'} | ${'in no table'}                 | ${'NOT_A_KEY_OF_ANY_TABLE'}             | ${undefined}                | ${'NOT_A_KEY_OF_ANY_TABLE'}
     ${'en'} | ${'English-only key in English'} | ${'AUTHENTICATION_PRIVATE_HEADER'}      | ${undefined}                | ${'Please enter your email address'}
     ${'es'} | ${'English-only key elsewhere'}  | ${'AUTHENTICATION_PRIVATE_HEADER'}      | ${undefined}                | ${'AUTHENTICATION_PRIVATE_HEADER'}
     ${'fr'} | ${'English-only area elsewhere'} | ${'IMAGE_VIEWER_TITLE'}                 | ${undefined}                | ${'IMAGE_VIEWER_TITLE'}

@@ -102,4 +102,5 @@ export default {
   ERROR_EMAIL_MINLENGTH: '',
   ERROR_EMAIL_MAXLENGTH: '',
   ERROR_POLL_ANSWER_MAXLENGTH: '',
+  ERROR_PAGE_MESSAGE: 'تعذّر فتح هذه الصفحة. يُرجى التحقق من الاتصال والمحاولة مرة أخرى.',
 } satisfies TranslationTable;

@@ -102,4 +102,5 @@ export default {
   ERROR_EMAIL_MINLENGTH: 'Email must be at least 3 characters long.',
   ERROR_EMAIL_MAXLENGTH: 'Email must be less than 100 characters long.',
   ERROR_POLL_ANSWER_MAXLENGTH: 'Your answer is to long.',
+  ERROR_PAGE_MESSAGE: 'This page could not be opened. Please check your connection and try again.',
 } satisfies TranslationTable;

@@ -102,4 +102,5 @@ export default {
   ERROR_EMAIL_MINLENGTH: 'El correo electrónico debe tener al menos 3 caracteres.',
   ERROR_EMAIL_MAXLENGTH: 'El correo electrónico debe tener menos de 100 caracteres.',
   ERROR_POLL_ANSWER_MAXLENGTH: 'Tu respuesta es demasiado larga.',
+  ERROR_PAGE_MESSAGE: 'No se ha podido abrir esta página. Comprueba tu conexión e inténtalo de nuevo.',
 } satisfies TranslationTable;

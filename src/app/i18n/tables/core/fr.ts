@@ -102,4 +102,5 @@ export default {
   ERROR_EMAIL_MINLENGTH: '',
   ERROR_EMAIL_MAXLENGTH: '',
   ERROR_POLL_ANSWER_MAXLENGTH: '',
+  ERROR_PAGE_MESSAGE: 'Impossible d\'ouvrir cette page. Vérifiez votre connexion et réessayez.',
 } satisfies TranslationTable;

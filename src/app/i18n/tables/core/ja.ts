@@ -102,4 +102,5 @@ export default {
   ERROR_EMAIL_MINLENGTH: '',
   ERROR_EMAIL_MAXLENGTH: '',
   ERROR_POLL_ANSWER_MAXLENGTH: '',
+  ERROR_PAGE_MESSAGE: 'このページを開けませんでした。接続を確認して、もう一度お試しください。',
 } satisfies TranslationTable;

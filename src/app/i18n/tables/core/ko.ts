@@ -102,4 +102,5 @@ export default {
   ERROR_EMAIL_MINLENGTH: '',
   ERROR_EMAIL_MAXLENGTH: '',
   ERROR_POLL_ANSWER_MAXLENGTH: '',
+  ERROR_PAGE_MESSAGE: '이 페이지를 열 수 없습니다. 연결을 확인한 후 다시 시도해 주세요.',
 } satisfies TranslationTable;

@@ -102,4 +102,5 @@ export default {
   ERROR_EMAIL_MINLENGTH: '',
   ERROR_EMAIL_MAXLENGTH: '',
   ERROR_POLL_ANSWER_MAXLENGTH: 'Twoja odpowiedź jest za długa.',
+  ERROR_PAGE_MESSAGE: 'Nie udało się otworzyć tej strony. Sprawdź połączenie i spróbuj ponownie.',
 } satisfies TranslationTable;

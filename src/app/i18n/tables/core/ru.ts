@@ -102,4 +102,5 @@ export default {
   ERROR_EMAIL_MINLENGTH: '',
   ERROR_EMAIL_MAXLENGTH: '',
   ERROR_POLL_ANSWER_MAXLENGTH: '',
+  ERROR_PAGE_MESSAGE: 'Не удалось открыть эту страницу. Проверьте подключение и попробуйте ещё раз.',
 } satisfies TranslationTable;

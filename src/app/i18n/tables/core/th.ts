@@ -102,4 +102,5 @@ export default {
   ERROR_EMAIL_MINLENGTH: '',
   ERROR_EMAIL_MAXLENGTH: '',
   ERROR_POLL_ANSWER_MAXLENGTH: '',
+  ERROR_PAGE_MESSAGE: 'ไม่สามารถเปิดหน้านี้ได้ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
 } satisfies TranslationTable;

@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+import { resetDemo } from './helpers';
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+const FAILED = 'There was an issue loading the app. Please check your connection and try again.';
+
+test('opening an event app takes the splash screen away once its root screen is there', async ({ page }) => {
+  const fullLoad = page.waitForRequest(/\/api\/apps\/demo\/images\//);
+  await page.goto('/demo');
+  await fullLoad;
+  await expect(page.locator('vq-app .app-content')).toBeVisible();
+  await expect(page.locator('#vq-splashscreen')).toBeHidden();
+  await expect(page).toHaveTitle('Velquor Demo Conference');
+});
+
+test('an unknown url name ends on the failure text, not on an endless splash', async ({ page }) => {
+  await page.goto('/no-such-event');
+  await expect(page.locator('.vq-app-failed-text')).toHaveText(FAILED);
+  await expect(page.locator('#vq-splashscreen')).toBeHidden();
+
+  const retry = page.getByRole('button', { name: 'TRY AGAIN' });
+  const attempt = page.waitForRequest('**/api/bootstrap/no-such-event/general/');
+  await retry.click();
+  await attempt;
+  await expect(page.locator('.vq-app-failed-text')).toHaveText(FAILED);
+});
+
+test('a server that keeps failing ends on the failure text after a few attempts', async ({ page }) => {
+  let attempts = 0;
+  await page.route('**/api/bootstrap/demo/general/', (route) => {
+    attempts++;
+    return route.fulfill({ status: 503, json: { detail: 'Unavailable' } });
+  });
+  await page.goto('/demo');
+  await expect(page.locator('.vq-app-failed-text')).toHaveText(FAILED, { timeout: 20_000 });
+  expect(attempts).toBeGreaterThan(1);
+  const settled = attempts;
+  await page.waitForTimeout(2_000);
+  expect(attempts).toBe(settled);
+});
+
+test('a path that names no screen opens the event app of its first segment', async ({ page }) => {
+  await page.goto('/demo/no/such/page');
+  await expect(page.locator('vq-app .app-content')).toBeVisible();
+  await expect(page).toHaveURL(/\/demo$/);
+});
+
+test('a page that names no event app shows the error page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('.vq-error-page-message')).toBeVisible();
+  await expect(page.locator('#vq-splashscreen')).toBeHidden();
+});
+
+test('an event app that requires sign-in shows its page without the chrome and loads nothing more', async ({
+  page,
+}) => {
+  const fullLoad: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/apps/private-demo/images/')) fullLoad.push(request.url());
+  });
+  await page.goto('/private-demo');
+  await expect(page.locator('vq-app .app-content')).toBeVisible();
+  await expect(page.locator('vq-app-layout-header')).toBeHidden();
+  await expect(page.locator('mat-sidenav')).toHaveCount(0);
+  expect(fullLoad).toEqual([]);
+});
+
+// Waits for the sign-in screens: the login guard skips its redirect while no state "app.login" exists.
+test.fixme('an event app that requires sign-in goes to the login screen', async ({ page }) => {
+  await page.goto('/private-demo');
+  await expect(page).toHaveURL(/\/private-demo\/login/);
+});

@@ -1,0 +1,8 @@
+// The root screen of an open event app and the small components that feature screens use with it.
+export * from './app';
+export * from './app-preload';
+export * from './app-seams';
+export * from './app-time';
+export * from './app-view';
+export * from './root';
+export * from './theme-preview';

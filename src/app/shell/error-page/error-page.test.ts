@@ -1,0 +1,100 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { StateService, TargetState, Transition, UrlService } from '@uirouter/angular';
+import { $vqSplashscreen } from '../../ui';
+import { ErrorPageComponent } from './error-page';
+import { RedirectResolver } from './error-page-routes';
+import { isHttpFailure } from './quiet-http-rejections';
+import { inAppReturnPath } from './safe-redirect';
+
+describe('the error page', () => {
+  it.each([
+    ['/demo/modules/5', '/demo/modules/5'],
+    ['/demo?x=1#top', '/demo?x=1#top'],
+    ['/demo/../other', '/other'],
+    ['https://evil.example/demo', undefined],
+    ['//evil.example/demo', undefined],
+    ['/\\evil.example', undefined],
+    ['javascript:alert(1)', undefined],
+    ['demo/modules/5', undefined],
+    ['/demo\n/x', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [42, undefined],
+  ])('accepts %j as the way back: %j', (value, path) => {
+    expect(inAppReturnPath(value)).toBe(path);
+  });
+
+  describe('RedirectResolver', () => {
+    const transition = (redirect: unknown, fromAppUrl?: string) =>
+      ({
+        params: (which?: string) => (which === 'from' ? { appUrl: fromAppUrl } : { redirect }),
+        router: {
+          stateService: {
+            target: (name: string, params: object) => ({ name: () => name, params: () => params }),
+          },
+        },
+      }) as unknown as Transition;
+
+    it('returns to an in-app path, else to the event app that was showing', () => {
+      const resolver = new RedirectResolver();
+      expect(resolver.resolve(transition('/demo/modules/5'))).toBe('/demo/modules/5');
+      const target = resolver.resolve(transition('https://evil.example/', 'demo')) as TargetState;
+      expect([target.name(), target.params()]).toEqual(['app', { appUrl: 'demo' }]);
+    });
+  });
+
+  describe('ErrorPageComponent', () => {
+    let url: ReturnType<typeof vi.fn>;
+
+    beforeEach(() => {
+      url = vi.fn();
+      TestBed.configureTestingModule({
+        providers: [
+          provideTranslateService(),
+          { provide: UrlService, useValue: { url } },
+          { provide: StateService, useValue: { go: vi.fn(() => Promise.resolve()) } },
+          { provide: $vqSplashscreen, useValue: { hide: vi.fn() } },
+        ],
+      });
+    });
+
+    function render(redirect: unknown) {
+      const fixture = TestBed.createComponent(ErrorPageComponent);
+      fixture.componentRef.setInput('redirect', redirect);
+      fixture.detectChanges();
+      return fixture;
+    }
+
+    it('shows the message, takes the splash screen away and leads back to an in-app path', () => {
+      const fixture = render('/demo/modules/5');
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('h2')?.textContent).toContain('ERROR_PAGE_MESSAGE');
+      expect(TestBed.inject($vqSplashscreen).hide).toHaveBeenCalled();
+      const emitted: unknown[] = [];
+      fixture.componentInstance.onReload.subscribe((target) => emitted.push(target));
+      element.querySelector<HTMLButtonElement>('button')!.click();
+      expect(url).toHaveBeenCalledWith('/demo/modules/5');
+      expect(emitted).toEqual(['/demo/modules/5']);
+    });
+
+    it('offers no way back to an address off the app, or to a state it cannot open', () => {
+      for (const redirect of ['https://evil.example/', { valid: () => false }, undefined]) {
+        const element = render(redirect).nativeElement as HTMLElement;
+        expect(element.querySelector('button')).toBeNull();
+        expect(element.textContent?.trim()).toBe('ERROR_PAGE_MESSAGE');
+      }
+    });
+  });
+
+  it.each([
+    [new HttpErrorResponse({ status: 500 }), true],
+    [{ status: 404, data: { detail: 'Not found.' } }, true],
+    [new Error('a bug'), false],
+    [{ status: 'x', data: 1 }, false],
+    [undefined, false],
+  ])('an unhandled rejection with %j is an HTTP failure already reported: %s', (reason, quiet) => {
+    expect(isHttpFailure(reason)).toBe(quiet);
+  });
+});
