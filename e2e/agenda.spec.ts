@@ -1,0 +1,81 @@
+import { Page, expect, test } from '@playwright/test';
+import { resetDemo } from './helpers';
+
+// The demo event runs on 11 and 12 June 2026 in Lisbon (UTC+1 in June) on the 24-hour clock.
+const AGENDA = '/demo/modules/1/agenda/list';
+// During the second session of the first day ("Designing for the Hallway Track", 10:00-10:45 in Lisbon).
+const DURING_THE_EVENT = new Date('2026-06-11T09:15:00Z');
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+function cards(page: Page) {
+  return page.locator('vq-agenda-list-beta .vq-agenda-list-item');
+}
+
+function card(page: Page, title: string) {
+  return cards(page).filter({ hasText: title });
+}
+
+// Needs the app shell's module host ("app.modules" with the agenda's states registered).
+test.fixme('the agenda shows a day in the event’s zone, switches day, narrows by track and marks "On now"', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(DURING_THE_EVENT);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(AGENDA);
+
+  // The first day is today: its sessions, with Lisbon times.
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('11 Jun');
+  await expect(cards(page).first()).toContainText('Opening Keynote');
+  await expect(card(page, 'Opening Keynote').locator('.vq-agenda-list-item-range')).toHaveText(
+    '09:00 - 09:45',
+  );
+  await expect(cards(page)).toHaveCount(7);
+
+  // The running session carries the badge, the others do not.
+  await expect(card(page, 'Designing for the Hallway').locator('.vq-agenda-list-item-badge')).toHaveText(
+    'On now',
+  );
+  await expect(page.locator('.vq-agenda-list-item-badge')).toHaveCount(1);
+
+  await page.getByRole('tab', { name: '12 Jun' }).click();
+  await expect(cards(page).first()).toContainText('Morning Keynote');
+  await expect(cards(page)).toHaveCount(5);
+
+  // Narrow by a track: only the workshops stay; the chosen day and filter survive a visit to a session.
+  await page.getByRole('button', { name: 'Filter Sessions' }).click();
+  await page.getByRole('checkbox', { name: 'Workshops' }).check();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('Workshop: Shipping');
+
+  await page.getByRole('button', { name: 'Filter Sessions' }).click();
+  await page.getByRole('tab', { name: '11 Jun' }).click();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('Workshop: Building');
+});
+
+// Needs the module host too, and the shell's right side panel behind VQ_RIGHT_SIDE_PANEL.
+test.fixme('the narrow layout filters from its bottom bar and a signed-out star opens the side panel, sending nothing', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(DURING_THE_EVENT);
+  await page.setViewportSize({ width: 390, height: 800 });
+  const writes: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /subscribe/.test(request.url())) writes.push(request.url());
+  });
+  await page.goto(AGENDA);
+  await expect(cards(page)).toHaveCount(7);
+
+  await page.getByRole('button', { name: 'FILTER' }).click();
+  await page.getByRole('checkbox', { name: 'Keynotes' }).check();
+  await expect(cards(page)).toHaveCount(2);
+  // A tap on the dimmed backdrop closes the bar and keeps the filter.
+  await page.locator('.vq-tracks-filterbar-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.locator('vq-tracks-filterbar-mobile .vq-tracks-filterbar')).not.toHaveClass(/vq-open/);
+  await expect(cards(page)).toHaveCount(2);
+
+  await card(page, 'Opening Keynote').getByRole('button', { name: 'Personal Agenda' }).click();
+  await expect(page.locator('mat-sidenav#right')).toBeVisible();
+  expect(writes).toEqual([]);
+});

@@ -1,0 +1,114 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  effect,
+  inject,
+  untracked,
+} from '@angular/core';
+import { UIView } from '@uirouter/angular';
+import { isEqual } from 'lodash-es';
+import {
+  $vqDocumentService,
+  $vqMapService,
+  $vqPeopleService,
+  $vqPollService,
+  AgendaModule,
+  cacheSignal,
+} from '../../data';
+import { VQ_AGENDA_HOST } from './agenda-host';
+import { $vqAgendaService } from './agenda-service';
+
+/**
+ * The page of an agenda module. It asks for the module's settings, sessions and tracks once when it
+ * opens and shows its list page only while the settings record is cached.
+ */
+@Component({
+  selector: 'vq-agenda-module',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [UIView],
+  template: `
+    @if (isReady()) {
+      <ui-view class="vq-agenda-module-view" />
+    }
+  `,
+  styles: `
+    vq-agenda-module,
+    .vq-agenda-module-view {
+      display: flex;
+      flex-direction: column;
+      flex: 1 1 auto;
+      min-height: 0;
+      height: 100%;
+    }
+  `,
+})
+export class VqAgendaModule {
+  private readonly host = inject(VQ_AGENDA_HOST);
+  private readonly agenda = inject($vqAgendaService);
+  private readonly modules = inject(AgendaModule);
+  private readonly maps = inject($vqMapService);
+  private readonly people = inject($vqPeopleService);
+  private readonly documents = inject($vqDocumentService);
+  private readonly polls = inject($vqPollService);
+  private readonly moduleVersion = cacheSignal(this.modules.cache);
+
+  /** The module's settings record, compared by value so that a repeated push changes nothing. */
+  readonly agendaModule = computed(
+    () => {
+      this.moduleVersion();
+      const id = this.host.moduleId();
+      return id === undefined ? undefined : this.modules.cache.single(id);
+    },
+    { equal: isEqual },
+  );
+
+  readonly isReady = computed(() => this.agendaModule() !== undefined);
+
+  constructor() {
+    let fetched: string | undefined;
+    effect(() => {
+      const urlName = this.host.urlName();
+      const moduleId = this.host.moduleId();
+      if (!urlName || moduleId === undefined || fetched === `${urlName}/${moduleId}`) return;
+      fetched = `${urlName}/${moduleId}`;
+      untracked(() => this.fetch(urlName, moduleId));
+    });
+  }
+
+  getAgendaModule(): Record<string, any> | undefined {
+    return this.agendaModule();
+  }
+
+  getAppUrl(): string | undefined {
+    return this.host.urlName();
+  }
+
+  getModuleId(): number | undefined {
+    return this.host.moduleId();
+  }
+
+  /**
+   * Every fetch at once: the module's settings, sessions and tracks, and what the cards and the session
+   * page show of other records (locations, speakers, documents, feedback surveys). None is waited for
+   * and none reports its failure: the page shows what the caches hold.
+   */
+  private fetch(urlName: string, moduleId: number): void {
+    const quiet = () => undefined;
+    const fetches: Promise<unknown>[] = [
+      this.agenda.fetchAgendaModule(urlName, moduleId),
+      this.agenda.fetchTracks(urlName),
+      this.agenda.fetchSessions(urlName),
+      this.maps.fetchMaps(urlName),
+      this.maps.fetchPindrops(urlName),
+      this.maps.fetchStaticTextLocations(urlName),
+      this.people.fetchPeople(urlName),
+      this.people.fetchPeopleVisibility(urlName),
+      this.documents.fetchDocuments(urlName),
+      this.polls.fetchPollGroups(urlName),
+    ];
+    for (const fetch of fetches) fetch.catch(quiet);
+  }
+}

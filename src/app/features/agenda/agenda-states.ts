@@ -1,0 +1,33 @@
+import { Ng2StateDeclaration } from '@uirouter/angular';
+import { AgendaFilter, AgendaModule, Session, provideBootstrapper } from '../../data';
+import { VqAgendaModule } from './agenda-module';
+import { VqAgendaModuleList } from './agenda-module-list';
+import { AGENDA_MODULE_TYPE_NAME, AgendaRoutes } from './agenda-routes';
+
+/** The agenda module's states, below the shell's "app.modules" (whose `id` names the module). */
+export const AGENDA_STATES: Ng2StateDeclaration[] = [
+  {
+    name: AgendaRoutes.AGENDA_MODULE,
+    url: '/agenda',
+    component: VqAgendaModule,
+    redirectTo: AgendaRoutes.AGENDA_MODULE_LIST,
+  },
+  {
+    name: AgendaRoutes.AGENDA_MODULE_LIST,
+    url: '/list',
+    component: VqAgendaModuleList,
+  },
+];
+
+/**
+ * The agenda's entry in the module-type registry: the state its modules open as, and the settings
+ * class that the full load fills for every agenda module (the registry registers that load).
+ */
+export const AGENDA_MODULE_TYPE = {
+  type: AGENDA_MODULE_TYPE_NAME,
+  state: AgendaRoutes.AGENDA_MODULE,
+  settings: AgendaModule,
+} as const;
+
+/** What the agenda asks the full load to fetch besides its module settings: its sessions and tracks. */
+export const AGENDA_BOOTSTRAP = provideBootstrapper({ query: [Session, AgendaFilter] });
