@@ -10,7 +10,7 @@ import type { DemoRecord } from './store';
 export const DOWNLOAD_TOKEN_LIFETIME_MS = 12 * 3600 * 1000;
 
 /** A simple form check of an e-mail address, as a REST framework's e-mail field makes it. */
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Fields of their own profile that attendees may not change themselves. */
 const PROFILE_READ_ONLY = ['id', 'app', 'peoplegroups', 'challenge_score', 'documents', 'email'];
@@ -34,6 +34,9 @@ export function registerAccount(api: Api): void {
       // A "secure" event app is for its registered delegates only: nobody else logs in or registers.
       const secure = context.app['privacy'] === 'secure';
       if (!user) return { can_login: false, can_register: !secure, valid_email: false };
+      // An address the organisers have barred from the app gets in neither way.
+      if (isBarred(user, context.app))
+        return { can_login: false, can_register: false, valid_email: user['valid_email'] === true };
       const viewer = access.viewer(user, context.app);
       return {
         can_login: !secure || !!viewer.person || viewer.organiser,
@@ -139,6 +142,12 @@ export function registerAccount(api: Api): void {
       return profile(context, person);
     },
   });
+}
+
+/** Whether the organisers have barred a user from an event app. */
+export function isBarred(user: DemoRecord, app: DemoRecord): boolean {
+  const barred = user['barred_from'];
+  return Array.isArray(barred) && barred.includes(app['url_name']);
 }
 
 function digest(text: string): Buffer {

@@ -11,6 +11,7 @@ import { applyPatch, HttpError, type PatchRules } from './patch';
 import type { RealtimeHub } from './realtime';
 import { ApiRoutes } from './router';
 import { ORDERINGS, registerModuleSettings, registerOrderings } from './settings';
+import { registerSignIn } from './sign-in-api';
 import type { DemoRecord, DemoStore, Kind } from './store';
 
 export interface ApiContext {
@@ -130,6 +131,7 @@ export function registerApi(server: FastifyInstance, context: ApiContext): void 
   registerContent(api);
   registerEngagement(api);
   registerAccount(api);
+  registerSignIn(api);
 
   // Start-up bundles: each key is the cache name of the records it holds, as the reader sees them.
   route('bootstrap/:app/general/', {

@@ -57,6 +57,11 @@ export class DemoAuth {
     return this.issue(user);
   }
 
+  /** A new login record for a user whose password has been checked. */
+  login(user: DemoRecord): LoginRecord {
+    return this.issue(user);
+  }
+
   /** Reads an "Authorization" header; only the "Token" scheme is known, any other header counts as none. */
   authenticate(header: string | undefined): Authentication {
     const match = /^Token\s+(\S*)\s*$/i.exec(header ?? '');

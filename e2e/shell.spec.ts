@@ -43,7 +43,8 @@ test('a server that keeps failing ends on the failure text after a few attempts'
 test('a path that names no screen opens the event app of its first segment', async ({ page }) => {
   await page.goto('/demo/no/such/page');
   await expect(page.locator('vq-app .app-content')).toBeVisible();
-  await expect(page).toHaveURL(/\/demo$/);
+  // The event app opens on its homepage module once it is there.
+  await expect(page).toHaveURL(/\/demo(\/modules\/.*)?$/);
 });
 
 test('a page that names no event app shows the error page', async ({ page }) => {
@@ -66,8 +67,7 @@ test('an event app that requires sign-in shows its page without the chrome and l
   expect(fullLoad).toEqual([]);
 });
 
-// Waits for the sign-in screens: the login guard skips its redirect while no state "app.login" exists.
-test.fixme('an event app that requires sign-in goes to the login screen', async ({ page }) => {
+test('an event app that requires sign-in goes to the login screen', async ({ page }) => {
   await page.goto('/private-demo');
   await expect(page).toHaveURL(/\/private-demo\/login/);
 });

@@ -16,6 +16,7 @@ import {
   provideAuthentication,
   provideVelquorData,
 } from './data';
+import { LoginModule, SignedInPersonLoader } from './account';
 import { LanguageSyncService, provideVelquorI18n } from './i18n';
 import {
   AppPreload,
@@ -59,6 +60,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject($vqDownloadToken).start()),
     provideVelquorI18n(),
     provideVelquorShell(),
+    // The sign-in states and the handler of a login that can no longer be refreshed.
+    LoginModule,
     provideLinks(),
     provideAppInitializer(() => inject(HtmlDirective).start()),
     provideAppInitializer(() => inject(ThemeStartup).start()),
@@ -71,6 +74,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(AppPreload).start()),
     // The interface language follows the open event app's stored choice.
     provideAppInitializer(() => inject(LanguageSyncService).start(routeAppUrl(inject(UIRouterGlobals)))),
+    // The signed-in person's own profile follows the open event app and the user.
+    provideAppInitializer(() => inject(SignedInPersonLoader).start()),
     // Reopens the event app last opened from the container's code screen; after the first state.
     provideContainer(),
     // The global transition hooks, after every feature's run step.
