@@ -1,21 +1,12 @@
-import type { FastifyInstance, InjectOptions } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { InjectOptions } from 'fastify';
+import { describe, expect, it, vi } from 'vitest';
 import { buildServer } from './server';
+import { demoServer } from './test-support';
 
-let server: FastifyInstance;
-
-beforeAll(async () => {
-  server = buildServer({ test: true });
-  await server.ready();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.inject({ method: 'POST', url: '/api/__test__/reset' });
-  vi.restoreAllMocks();
-});
+const demo = demoServer();
 
 async function call(options: InjectOptions) {
-  const response = await server.inject(options);
+  const response = await demo.server.inject(options);
   return { status: response.statusCode, body: response.body ? response.json() : undefined, response };
 }
 
@@ -180,7 +171,7 @@ describe('start-up bundles', () => {
 
 describe('changes', () => {
   it('a PATCH by an organiser changes the record and publishes {kind}.update on the app channel', async () => {
-    const publish = vi.spyOn(server.realtime, 'publish');
+    const publish = vi.spyOn(demo.server.realtime, 'publish');
     const headers = await organiser();
     const { status, body } = await call({
       method: 'PATCH',
@@ -206,7 +197,7 @@ describe('changes', () => {
     ['/api/apps/demo/theme/', { primary_color: '#000000' }, 'apptheme.update', 'primary_color'],
     ['/api/apps/demo/limitations/', { whitelabelled: true }, 'applimitations.update', 'whitelabelled'],
   ])('PATCH %s %j publishes %s', async (url, payload, event, field) => {
-    const publish = vi.spyOn(server.realtime, 'publish');
+    const publish = vi.spyOn(demo.server.realtime, 'publish');
     const { status, body } = await call({ method: 'PATCH', url, headers: await organiser(), payload });
     expect(status).toBe(200);
     expect(body[field]).toEqual((payload as Record<string, unknown>)[field]);

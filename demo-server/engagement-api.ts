@@ -12,7 +12,7 @@ import type { Family, WritePolicy } from './collections';
 import { moduleSettings } from './content-api';
 import type { Api } from './context';
 import { HttpError, isPlainObject } from './patch';
-import type { DemoRecord } from './store';
+import type { DemoRecord, DemoStore, Kind } from './store';
 
 /** What an anonymous id looks like: the app sends the device's UUID. */
 const ANONYMOUS_ID = /^[A-Za-z0-9-]{1,64}$/;
@@ -53,6 +53,14 @@ function moderated(record: DemoRecord, context: AppContext, author: string): boo
   if (context.viewer.organiser) return true;
   if (context.viewer.person && record[author] === context.viewer.person['id']) return true;
   return record['moderation'] === 'accepted' && record['is_visible'] !== false;
+}
+
+/** Refuses a person's second record of a kind for the same `field` value (one like, one receipt). */
+function refuseSecond(store: DemoStore, kind: Kind, field: string, message: string) {
+  return (record: DemoRecord, context: AppContext): void => {
+    if (store.find(kind, { app: context.url, [field]: record[field], person: record['person'] }))
+      throw new HttpError(400, { non_field_errors: [message] });
+  };
 }
 
 function registerFeed(api: Api): void {
@@ -178,8 +186,7 @@ function registerFeed(api: Api): void {
         throw new HttpError(400, {
           [field]: [`Invalid pk "${String(record[field])}" - object does not exist.`],
         });
-      if (store.find(kind, { app: context.url, [field]: record[field], person: record['person'] }))
-        throw new HttpError(400, { non_field_errors: ['You like this already.'] });
+      refuseSecond(store, kind, field, 'You like this already.')(record, context);
     },
     after: (op, record, context) => {
       const liked = store.find(target.kind, { id: record[field], app: context.url });
@@ -231,10 +238,7 @@ function registerFeed(api: Api): void {
     required: ['post'],
     rules: { readOnly: [] },
     refs: { post: 'feedPosts' },
-    prepare: (record, context) => {
-      if (store.find('feedFavorites', { app: context.url, post: record['post'], person: record['person'] }))
-        throw new HttpError(400, { non_field_errors: ['This post is a favourite already.'] });
-    },
+    prepare: refuseSecond(store, 'feedFavorites', 'post', 'This post is a favourite already.'),
   });
 
   collections.register({
@@ -304,10 +308,7 @@ function registerAlerts(api: Api): void {
     required: ['alert'],
     rules: { readOnly: [] },
     refs: { alert: 'alerts' },
-    prepare: (record, context) => {
-      if (store.find('alertReceipts', { app: context.url, alert: record['alert'], person: record['person'] }))
-        throw new HttpError(400, { non_field_errors: ['This alert is read already.'] });
-    },
+    prepare: refuseSecond(store, 'alertReceipts', 'alert', 'This alert is read already.'),
   };
   collections.register(receipts);
   // An archive record carries the alert's id as its own, so that its path names the alert.
@@ -323,39 +324,31 @@ function registerAlerts(api: Api): void {
   };
   collections.register(archives);
 
-  const mark = (request: FastifyRequest) => {
+  // The signed-in person's read receipt or archive entry of the alert in the path, where there is one.
+  const mark = (request: FastifyRequest, kind: 'alertReceipts' | 'alertArchives') => {
     const context = access.readable(request);
     const person = requirePerson(context);
     const alert = collections.load(alerts, context, idParam(request, 'id'));
-    return { context, person, alert };
+    const key = kind === 'alertReceipts' ? 'alert' : 'id';
+    const known = store.find(kind, { app: context.url, [key]: alert['id'], person: person['id'] });
+    return { context, person, alert, known };
   };
   routes.add('apps/:app/alerts/:id/read/', {
     POST: (request) => {
-      const { context, person, alert } = mark(request);
-      const receipt = store.find('alertReceipts', {
-        app: context.url,
-        alert: alert['id'],
-        person: person['id'],
-      });
-      return receipt ?? collections.create(receipts, context, { alert: alert['id'] });
+      const { context, alert, known } = mark(request, 'alertReceipts');
+      return known ?? collections.create(receipts, context, { alert: alert['id'] });
     },
   });
   routes.add('apps/:app/alerts/:id/unread/', {
     POST: (request, reply) => {
-      const { context, person, alert } = mark(request);
-      const receipt = store.find('alertReceipts', {
-        app: context.url,
-        alert: alert['id'],
-        person: person['id'],
-      });
-      if (receipt) collections.drop(receipts, context, receipt);
+      const { context, known } = mark(request, 'alertReceipts');
+      if (known) collections.drop(receipts, context, known);
       return reply.code(204).send();
     },
   });
   routes.add('apps/:app/alerts/:id/archive/', {
     POST: (request) => {
-      const { context, person, alert } = mark(request);
-      const known = store.find('alertArchives', { app: context.url, id: alert['id'], person: person['id'] });
+      const { context, person, alert, known } = mark(request, 'alertArchives');
       if (known) return known;
       const record = {
         id: alert['id'],
@@ -369,8 +362,7 @@ function registerAlerts(api: Api): void {
   });
   routes.add('apps/:app/alerts/:id/unarchive/', {
     POST: (request, reply) => {
-      const { context, person, alert } = mark(request);
-      const known = store.find('alertArchives', { app: context.url, id: alert['id'], person: person['id'] });
+      const { context, known } = mark(request, 'alertArchives');
       if (known) collections.drop(archives, context, known);
       return reply.code(204).send();
     },

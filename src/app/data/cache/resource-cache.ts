@@ -361,7 +361,7 @@ function isEmptyCondition(condition: CacheCondition): boolean {
 }
 
 /** A version 4 UUID; pages served over plain HTTP from another host have no `randomUUID`. */
-function randomUuid(): string {
+export function randomUuid(): string {
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   bytes[6] = (bytes[6] & 0x0f) | 0x40;

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { throttle } from 'lodash-es';
-import { $vqOfflineCache, ResourceCache } from '../cache';
+import { $vqOfflineCache, ResourceCache, randomUuid } from '../cache';
 import type { Params } from '../resource';
 
 /** Window of a fetcher unless its feature names another: one server request per argument list. */
@@ -261,14 +261,4 @@ function lastKey<K>(map: { keys(): IterableIterator<K> }): K | undefined {
   let last: K | undefined;
   for (const key of map.keys()) last = key;
   return last;
-}
-
-/** A version 4 UUID; pages served over plain HTTP from another host have no `randomUUID`. */
-function randomUuid(): string {
-  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }

@@ -1,19 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { VelquorApi } from '../resource';
 import { $vqAction } from './actions';
-
-const API = 'https://api.test/';
+import { TEST_API, expectRequest, setUpRecordTest } from './testing';
 
 describe('$vqAction', () => {
   let server: HttpTestingController;
   let actions: $vqAction;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
     actions = TestBed.inject($vqAction);
   });
   afterEach(() => server.verify());
@@ -25,12 +20,12 @@ describe('$vqAction', () => {
     ['update', () => actions.make({ app: 'demo', id: 8 }).$save(), 'PATCH', 'apps/demo/actions/8/'],
   ])('%s', (_label, call, method, path) => {
     call();
-    expect(server.expectOne(API + path).request.method).toBe(method);
+    expectRequest(server, path, method);
   });
 
   it('triggers an action with no body and resolves with the whole response, from the record too', async () => {
     const done = actions.make({ app: 'demo', id: 8 }).triggerAction();
-    const request = server.expectOne(API + 'apps/demo/actions/8/trigger/');
+    const request = server.expectOne(TEST_API + 'apps/demo/actions/8/trigger/');
     expect([request.request.method, request.request.body]).toEqual(['POST', null]);
     request.flush({ ok: true });
     expect(await done).toMatchObject({ status: 200, data: { ok: true } });
@@ -38,7 +33,7 @@ describe('$vqAction', () => {
 
     const failed = actions.triggerAction('demo', 9);
     server
-      .expectOne(API + 'apps/demo/actions/9/trigger/')
+      .expectOne(TEST_API + 'apps/demo/actions/9/trigger/')
       .flush({ detail: 'no' }, { status: 404, statusText: 'Not Found' });
     await expect(failed).rejects.toMatchObject({ status: 404, data: { detail: 'no' } });
   });

@@ -1,20 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { RealtimeHandler, VQ_REALTIME_CLIENTS } from '../realtime';
-import { VelquorApi } from '../resource';
+import { RealtimeHandler } from '../realtime';
 import { AgendaFilter, AgendaModule, PersonalAgenda, Session, SlimSession } from './agenda';
-
-const API = 'https://api.test/';
+import { TEST_API, collectingRealtime, expectRequest, setUpRecordTest } from './testing';
 
 describe('Session and SlimSession', () => {
   let server: HttpTestingController;
   let sessions: Session;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
     sessions = TestBed.inject(Session);
   });
   afterEach(() => {
@@ -25,7 +20,7 @@ describe('Session and SlimSession', () => {
   it('resolves get with dates, also when the answer arrives as JSON text', async () => {
     const session = sessions.get({ app: 'demo', id: 12 });
     server
-      .expectOne(API + 'apps/demo/sessions/12/')
+      .expectOne(TEST_API + 'apps/demo/sessions/12/')
       .flush('{"id":12,"start":"2025-05-01T09:00:00Z","end":null}');
     const answer = (await session.$promise) as any;
     expect(answer.start).toEqual(new Date('2025-05-01T09:00:00Z'));
@@ -34,7 +29,7 @@ describe('Session and SlimSession', () => {
 
   it('creates a new session below the app with agenda as a query parameter', () => {
     sessions.make({ app: 'demo', agenda: 3, title: 'Keynote' }).$save();
-    const request = server.expectOne(API + 'apps/demo/sessions/?agenda=3');
+    const request = server.expectOne(TEST_API + 'apps/demo/sessions/?agenda=3');
     expect([request.request.method, request.request.body]).toEqual([
       'POST',
       { app: 'demo', agenda: 3, title: 'Keynote' },
@@ -58,7 +53,7 @@ describe('Session and SlimSession', () => {
 
   it('subscribes with no body and resolves with the whole response; refuses missing arguments', async () => {
     const done = sessions.subscribe('demo', 12);
-    const request = server.expectOne(API + 'apps/demo/sessions/12/subscribe/');
+    const request = server.expectOne(TEST_API + 'apps/demo/sessions/12/subscribe/');
     expect([request.request.method, request.request.body]).toEqual(['POST', null]);
     request.flush({ ok: true });
     expect(await done).toMatchObject({ status: 200, data: { ok: true } });
@@ -68,13 +63,13 @@ describe('Session and SlimSession', () => {
 
   it('bulk-deletes with a JSON body and imports into the given agenda', () => {
     sessions.bulkDelete('demo', 9, { ids: [1, 2] });
-    const remove = server.expectOne(API + 'apps/demo/modules/9/agenda/sessions/');
+    const remove = server.expectOne(TEST_API + 'apps/demo/modules/9/agenda/sessions/');
     expect([remove.request.method, remove.request.headers.get('Content-Type')]).toEqual([
       'DELETE',
       'application/json;charset=utf-8',
     ]);
     sessions.bulkImport('demo', 9, [{ agenda: 3 }, { agenda: 3 }]);
-    expect(server.expectOne(API + 'apps/demo/modules/9/agenda/import-sessions/').request.body).toEqual([
+    expect(server.expectOne(TEST_API + 'apps/demo/modules/9/agenda/import-sessions/').request.body).toEqual([
       { agenda: 9 },
       { agenda: 9 },
     ]);
@@ -83,7 +78,7 @@ describe('Session and SlimSession', () => {
   it('SlimSession keeps active sessions with dates and refuses $save', async () => {
     const slim = TestBed.inject(SlimSession);
     const list = slim.queryByModule({ app: 'demo', agenda: 3 });
-    server.expectOne(API + 'apps/demo/modules/3/agenda/slim-sessions/').flush([
+    server.expectOne(TEST_API + 'apps/demo/modules/3/agenda/slim-sessions/').flush([
       { id: 1, start: '2025-05-01T09:00:00Z' },
       { id: 2, is_active: false },
     ]);
@@ -101,18 +96,7 @@ describe('agenda records', () => {
   const publish = (name: string, data: object) => handlers[name].forEach((handler) => handler('demo', data));
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: VQ_REALTIME_CLIENTS,
-          useValue: [{ on: (name: string, h: RealtimeHandler) => (handlers[name] ??= []).push(h) }],
-        },
-      ],
-    });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest(collectingRealtime(handlers));
   });
   afterEach(() => {
     server.verify();
@@ -188,7 +172,7 @@ describe('agenda records', () => {
     ],
   ])('%s', (_label, call, method, path) => {
     call();
-    expect(server.expectOne(API + path).request.method).toBe(method);
+    expectRequest(server, path, method);
   });
 
   it('refuses to create agenda settings and has the caches of its kinds', () => {

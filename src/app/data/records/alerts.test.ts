@@ -1,18 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { VelquorApi } from '../resource';
 import { Alert, AlertArchive, AlertReceipt } from './alerts';
-
-const API = 'https://api.test/';
+import { TEST_API, expectRequest, realtimeCacheOptions, setUpRecordTest } from './testing';
 
 describe('alert records', () => {
   let server: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
   });
   afterEach(() => server.verify());
 
@@ -75,10 +70,7 @@ describe('alert records', () => {
     ],
   ])('%s', (name, call, method, path, body) => {
     call();
-    const request = server.expectOne(API + path);
-    expect(request.request.method).toBe(method);
-    if (body !== undefined) expect(request.request.body).toEqual(body);
-    request.flush(name.endsWith('query') ? [] : {});
+    expectRequest(server, path, method, body).flush(name.endsWith('query') ? [] : {});
   });
 
   it.each([
@@ -86,13 +78,7 @@ describe('alert records', () => {
     ['AlertReceipt', receipts, 'alertrecreipt'],
     ['AlertArchive', archives, 'alertarchive'],
   ])('%s cache: name and realtime prefix %s', (_name, service, prefix) => {
-    expect(service().cache.opts).toMatchObject({
-      cacheName: prefix,
-      idKey: 'id',
-      pusher_create: prefix + '.create',
-      pusher_update: prefix + '.update',
-      pusher_delete: prefix + '.delete',
-    });
+    expect(service().cache.opts).toMatchObject(realtimeCacheOptions(prefix));
   });
 
   it.each<[string, unknown, unknown]>([
@@ -113,7 +99,7 @@ describe('alert records', () => {
 
   it('resolves a receipt with the whole response', async () => {
     const done = alert().sendRead();
-    server.expectOne(API + 'apps/demo/alerts/9/read/').flush({ ok: true });
+    server.expectOne(TEST_API + 'apps/demo/alerts/9/read/').flush({ ok: true });
     expect(await done).toMatchObject({ status: 200, data: { ok: true } });
     expect(alert().getTitle()).toBe('Doors open');
   });

@@ -1,18 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { VelquorApi } from '../resource';
 import { $vqAnalyticsDashboard } from './analytics';
-
-const API = 'https://api.test/';
+import { TEST_API, setUpRecordTest } from './testing';
 
 describe('$vqAnalyticsDashboard', () => {
   let server: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
   });
   afterEach(() => server.verify());
 
@@ -21,7 +16,7 @@ describe('$vqAnalyticsDashboard', () => {
       from: '2025-05-01',
       module: 4,
     });
-    const request = server.expectOne(API + 'apps/demo/analytics/dashboard/?from=2025-05-01&module=4');
+    const request = server.expectOne(TEST_API + 'apps/demo/analytics/dashboard/?from=2025-05-01&module=4');
     expect(request.request.method).toBe('GET');
     request.flush({ views: 10 });
     expect(await results).toEqual({ views: 10 });
@@ -30,7 +25,7 @@ describe('$vqAnalyticsDashboard', () => {
   it('rejects with the whole response', async () => {
     const results = TestBed.inject($vqAnalyticsDashboard).getResults('demo');
     server
-      .expectOne(API + 'apps/demo/analytics/dashboard/')
+      .expectOne(TEST_API + 'apps/demo/analytics/dashboard/')
       .flush({ detail: 'no' }, { status: 403, statusText: 'Forbidden' });
     await expect(results).rejects.toMatchObject({ status: 403, data: { detail: 'no' } });
   });

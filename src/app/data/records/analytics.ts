@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
-import { ResourceResponse, VelquorApi, segment } from '../resource';
+import { VelquorApi, segment, toResourceResponse } from '../resource';
 
 /** The analytics dashboard's results; nothing is kept. */
 @Injectable({ providedIn: 'root' })
@@ -17,17 +17,7 @@ export class $vqAnalyticsDashboard {
     }
     const url = `${this.api.getApiUrl()}apps/${segment(urlName)}/analytics/dashboard/`;
     return lastValueFrom(this.http.get(url, { params: query })).catch((failure: unknown) =>
-      Promise.reject(failure instanceof HttpErrorResponse ? toResponse(failure) : failure),
+      Promise.reject(failure instanceof HttpErrorResponse ? toResourceResponse(failure) : failure),
     );
   }
-}
-
-function toResponse(failure: HttpErrorResponse): ResourceResponse {
-  return {
-    status: failure.status,
-    data: failure.error,
-    statusText: failure.statusText,
-    headers: failure.headers,
-    url: failure.url,
-  };
 }

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { VQ_REALTIME_CLIENTS, RealtimeHandler } from '../realtime';
+import { RealtimeHandler } from '../realtime';
 import { VelquorApi } from '../resource';
 import {
   $vqAppLimitations,
@@ -13,21 +13,13 @@ import {
   SlimApp,
   parseApp,
 } from './app';
-
-const API = 'https://api.test/';
+import { TEST_API, collectingRealtime, setUpRecordTest } from './testing';
 
 describe('event-app records in their caches', () => {
   it('a realtime "app.update" reaches the App and SlimApp caches as parsed records of each class', () => {
     const handlers: Record<string, RealtimeHandler[]> = {};
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: VQ_REALTIME_CLIENTS,
-          useValue: [{ on: (name: string, h: RealtimeHandler) => (handlers[name] ??= []).push(h) }],
-        },
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting(), collectingRealtime(handlers)],
     });
     const apps = TestBed.inject(App);
     const slim = TestBed.inject(SlimApp);
@@ -47,9 +39,8 @@ describe('event-app records', () => {
   let app: App;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API).setFrontendUrl('https://front.test/');
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
+    TestBed.inject(VelquorApi).setFrontendUrl('https://front.test/');
     app = TestBed.inject(App);
   });
   afterEach(() => server.verify());
@@ -74,7 +65,7 @@ describe('event-app records', () => {
 
     it('resolves every action with parsed plain records', async () => {
       const list = app.query();
-      server.expectOne(API + 'apps/').flush('[{"url_name":"demo","start":"2025-05-01T09:00:00Z"}]');
+      server.expectOne(TEST_API + 'apps/').flush('[{"url_name":"demo","start":"2025-05-01T09:00:00Z"}]');
       const [demo] = (await list.$promise) as any[];
       expect(demo.start).toBeInstanceOf(Date);
       expect(list[0]).toBeInstanceOf(AppRecord);
@@ -108,12 +99,12 @@ describe('event-app records', () => {
 
     it('is the body of update and create, which $save chooses by id', () => {
       app.make({ url_name: 'demo', id: 4, widgets: [] }).$save();
-      const update = server.expectOne(API + 'apps/demo/');
+      const update = server.expectOne(TEST_API + 'apps/demo/');
       expect([update.request.method, update.request.body]).toEqual(['PATCH', '{"url_name":"demo","id":4}']);
       update.flush({});
       // "@" defaults that are no placeholder of the URL travel in the query string.
       app.make({ url_name: 'new' }).$save();
-      expect(server.expectOne(API + 'apps/?url_name=new').request.method).toBe('POST');
+      expect(server.expectOne(TEST_API + 'apps/?url_name=new').request.method).toBe('POST');
     });
   });
 
@@ -160,13 +151,15 @@ describe('event-app records', () => {
       '%s resolves with the answer body and rejects with the failure body alone',
       async (_name, call, path, body) => {
         const ok = call();
-        const first = server.expectOne(API + path);
+        const first = server.expectOne(TEST_API + path);
         expect(first.request.body).toEqual(body);
         first.flush({ done: true });
         expect(await ok).toEqual({ done: true });
 
         const failed = call();
-        server.expectOne(API + path).flush({ email: ['bad'] }, { status: 400, statusText: 'Bad Request' });
+        server
+          .expectOne(TEST_API + path)
+          .flush({ email: ['bad'] }, { status: 400, statusText: 'Bad Request' });
         await expect(failed).rejects.toEqual({ email: ['bad'] });
       },
     );
@@ -212,13 +205,13 @@ describe('event-app records', () => {
       '%s resolves with its part of the answer and rejects with the whole response',
       async (_name, call, method, path, body, answer, result) => {
         const ok = call();
-        const first = server.expectOne(API + path);
+        const first = server.expectOne(TEST_API + path);
         expect([first.request.method, first.request.body]).toEqual([method, body]);
         first.flush(answer);
         expect(await ok).toEqual(result);
 
         const failed = call();
-        server.expectOne(API + path).flush({ detail: 'no' }, { status: 403, statusText: 'Forbidden' });
+        server.expectOne(TEST_API + path).flush({ detail: 'no' }, { status: 403, statusText: 'Forbidden' });
         await expect(failed).rejects.toMatchObject({ status: 403, data: { detail: 'no' } });
       },
     );
@@ -251,7 +244,7 @@ describe('event-app records', () => {
       ['not verified', { verified: false }, { rejects: { detail: 'Incorrect passcode' } }],
     ])('%s', async (_label, answer, outcome) => {
       const result = app.make({ url_name: 'demo' }).checkPasscode('1234');
-      const request = server.expectOne(API + 'apps/demo/verify-passcode/');
+      const request = server.expectOne(TEST_API + 'apps/demo/verify-passcode/');
       expect([request.request.method, request.request.body]).toEqual(['POST', { passcode: '1234' }]);
       request.flush(answer);
       if ('resolves' in outcome) expect(await result).toBe(outcome.resolves);
@@ -261,7 +254,7 @@ describe('event-app records', () => {
     it('rejects with the body of a failed request', async () => {
       const result = app.checkPasscode('demo', '1234');
       server
-        .expectOne(API + 'apps/demo/verify-passcode/')
+        .expectOne(TEST_API + 'apps/demo/verify-passcode/')
         .flush({ detail: 'Throttled' }, { status: 429, statusText: 'Too Many' });
       await expect(result).rejects.toEqual({ detail: 'Throttled' });
     });
@@ -272,7 +265,7 @@ describe('event-app records', () => {
       const themes = TestBed.inject(AppTheme);
       expect(() => themes.make({ app: 'demo' }).$save()).toThrow('No id for app found');
       themes.make({ app: 'demo', id: 3, primary_color: '#123' }).$save();
-      expect(server.expectOne(API + 'apps/demo/theme/').request.method).toBe('PATCH');
+      expect(server.expectOne(TEST_API + 'apps/demo/theme/').request.method).toBe('PATCH');
       expect(themes.make({ primary_color: '#123' }).getPrimaryColor()).toBe('#123');
     });
 
@@ -287,7 +280,7 @@ describe('event-app records', () => {
 
     it('$vqFontConfig saves with PATCH and sends its id as a query parameter', () => {
       TestBed.inject($vqFontConfig).make({ app: 'demo', id: 2 }).$save();
-      expect(server.expectOne(API + 'apps/demo/font-config/?id=2').request.method).toBe('PATCH');
+      expect(server.expectOne(TEST_API + 'apps/demo/font-config/?id=2').request.method).toBe('PATCH');
     });
 
     it.each([

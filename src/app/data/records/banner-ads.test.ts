@@ -1,19 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { VelquorApi } from '../resource';
 import { $vqBannerAd } from './banner-ads';
-
-const API = 'https://api.test/';
+import { expectRequest, setUpRecordTest } from './testing';
 
 describe('$vqBannerAd', () => {
   let server: HttpTestingController;
   let ads: $vqBannerAd;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
     ads = TestBed.inject($vqBannerAd);
   });
   afterEach(() => server.verify());
@@ -44,8 +39,7 @@ describe('$vqBannerAd', () => {
     ['delete', () => ads.make({ app: 'demo', id: 4 }).$delete(), 'DELETE', 'apps/demo/banner-ads/4/', null],
   ])('%s', (_label, call, method, path, body) => {
     call();
-    const request = server.expectOne(API + path);
-    expect([request.request.method, request.request.body]).toEqual([method, body]);
+    expectRequest(server, path, method, body);
   });
 
   it('caches as "bannerad" with its realtime messages', () => {

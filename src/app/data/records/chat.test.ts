@@ -1,18 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { VelquorApi } from '../resource';
 import { Chat, ChatMessage } from './chat';
-
-const API = 'https://api.test/';
+import { TEST_API, expectRequest, realtimeCacheOptions, setUpRecordTest } from './testing';
 
 describe('chat records', () => {
   let server: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
   });
   afterEach(() => server.verify());
 
@@ -69,29 +64,20 @@ describe('chat records', () => {
     ],
   ])('%s', (name, call, method, path, body) => {
     call();
-    const request = server.expectOne(API + path);
-    expect(request.request.method).toBe(method);
-    if (body !== undefined) expect(request.request.body).toEqual(body);
-    request.flush(name.endsWith('query') ? [] : {});
+    expectRequest(server, path, method, body).flush(name.endsWith('query') ? [] : {});
   });
 
   it.each([
     ['Chat', chats, 'chat'],
     ['ChatMessage', messages, 'chatmessage'],
   ])('%s cache: name and realtime prefix %s', (_name, service, prefix) => {
-    expect(service().cache.opts).toMatchObject({
-      cacheName: prefix,
-      idKey: 'id',
-      pusher_create: prefix + '.create',
-      pusher_update: prefix + '.update',
-      pusher_delete: prefix + '.delete',
-    });
+    expect(service().cache.opts).toMatchObject(realtimeCacheOptions(prefix));
   });
 
   it('resolves message lists with created parsed where it can, keeping odd records', async () => {
     const list = messages().query({ app: 'demo', chat: 4 });
     server
-      .expectOne(API + 'apps/demo/chats/4/messages/')
+      .expectOne(TEST_API + 'apps/demo/chats/4/messages/')
       .flush('[{"id":1,"created":"2025-05-01T09:00:00Z"},{"id":2},{"id":3,"created":"later"}]');
     const answer = (await list.$promise) as any[];
     expect(answer[0].created).toEqual(new Date('2025-05-01T09:00:00Z'));
@@ -104,12 +90,12 @@ describe('chat records', () => {
   it('resolves markread with the whole response and a failure with the HTTP response', async () => {
     const done = chats().markread('demo', 4);
     server
-      .expectOne(API + 'apps/demo/chats/4/mark-read/')
+      .expectOne(TEST_API + 'apps/demo/chats/4/mark-read/')
       .flush(null, { status: 204, statusText: 'No Content' });
     expect(await done).toMatchObject({ status: 204 });
     const failed = chats().markread('demo', 5);
     server
-      .expectOne(API + 'apps/demo/chats/5/mark-read/')
+      .expectOne(TEST_API + 'apps/demo/chats/5/mark-read/')
       .flush({ detail: 'No' }, { status: 404, statusText: 'Not Found' });
     await expect(failed).rejects.toMatchObject({ status: 404, data: { detail: 'No' } });
   });

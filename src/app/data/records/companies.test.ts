@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { RealtimeHandler, VQ_REALTIME_CLIENTS } from '../realtime';
-import { VelquorApi } from '../resource';
+import { RealtimeHandler } from '../realtime';
 import { App } from './app';
 import {
   $vqCompanyGroupOrder,
@@ -15,26 +13,14 @@ import {
   SlimCompany,
 } from './companies';
 import { Module } from './module';
-
-const API = 'https://api.test/';
+import { TEST_API, collectingRealtime, expectRequest, setUpRecordTest } from './testing';
 
 describe('company records', () => {
   let server: HttpTestingController;
   const handlers: Record<string, RealtimeHandler[]> = {};
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: VQ_REALTIME_CLIENTS,
-          useValue: [{ on: (name: string, h: RealtimeHandler) => (handlers[name] ??= []).push(h) }],
-        },
-      ],
-    });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest(collectingRealtime(handlers));
   });
   afterEach(() => {
     server.verify();
@@ -129,8 +115,7 @@ describe('company records', () => {
     ],
   ])('%s', (_label, call, method, path, body) => {
     call();
-    const request = server.expectOne(API + path);
-    expect([request.request.method, request.request.body]).toEqual([method, body]);
+    expectRequest(server, path, method, body);
   });
 
   it('refuses explicit module creation and slim saving; company messages reach both company caches', () => {
@@ -158,7 +143,7 @@ describe('company records', () => {
 
   it('company visibility toggles below its own path', () => {
     TestBed.inject(CompanyVisibility).make({ app: 'demo', about: false }).toggle('about');
-    const request = server.expectOne(API + 'apps/demo/companyvisibility/');
+    const request = server.expectOne(TEST_API + 'apps/demo/companyvisibility/');
     expect([request.request.method, request.request.body]).toEqual(['PATCH', { about: true }]);
   });
 

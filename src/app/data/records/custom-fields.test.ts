@@ -1,18 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { VelquorApi } from '../resource';
 import { $vqCustomField, $vqCustomFieldGroup, $vqCustomFieldValue } from './custom-fields';
-
-const API = 'https://api.test/';
+import { TEST_API, expectRequest, realtimeCacheOptions, setUpRecordTest } from './testing';
 
 describe('custom-field records', () => {
   let server: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
   });
   afterEach(() => server.verify());
 
@@ -79,13 +74,12 @@ describe('custom-field records', () => {
     ],
   ])('%s', (_label, call, method, path, body) => {
     call();
-    const request = server.expectOne(API + path);
-    expect([request.request.method, request.request.body]).toEqual([method, body]);
+    expectRequest(server, path, method, body);
   });
 
   it('bulk updates answer lists of records', async () => {
     const answer = fields().bulkUpdate({ app: 'demo' }, [{ uuid: 'a' }]);
-    server.expectOne(API + 'apps/demo/custom-fields/').flush([{ uuid: 'a', editable: true }]);
+    server.expectOne(TEST_API + 'apps/demo/custom-fields/').flush([{ uuid: 'a', editable: true }]);
     expect((await answer.$promise).map((field) => field['editable'])).toEqual([true]);
   });
 
@@ -94,12 +88,8 @@ describe('custom-field records', () => {
     [$vqCustomField, 'dorvelcustomfield', 'uuid'],
     [$vqCustomFieldGroup, 'dorvelcustomfieldgroup', 'id'],
   ])('%o caches as %s by %s with its realtime messages', (service, name, key) => {
-    expect(TestBed.inject(service as typeof $vqCustomField).cache.opts).toMatchObject({
-      cacheName: name,
-      idKey: key,
-      pusher_create: name + '.create',
-      pusher_update: name + '.update',
-      pusher_delete: name + '.delete',
-    });
+    expect(TestBed.inject(service as typeof $vqCustomField).cache.opts).toMatchObject(
+      realtimeCacheOptions(name, key),
+    );
   });
 });

@@ -1,19 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { VelquorApi } from '../resource';
 import { $vqDocument, $vqDocumentsModule, $vqDocumentsModuleOrdering } from './documents';
-
-const API = 'https://api.test/';
+import { TEST_API, expectRequest, setUpRecordTest } from './testing';
 
 describe('document records', () => {
   let server: HttpTestingController;
   let documents: $vqDocument;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
     documents = TestBed.inject($vqDocument);
   });
   afterEach(() => server.verify());
@@ -51,14 +46,13 @@ describe('document records', () => {
     ],
   ])('%s', (_label, call, method, path, body) => {
     call();
-    const request = server.expectOne(API + path);
-    expect([request.request.method, request.request.body]).toEqual([method, body]);
+    expectRequest(server, path, method, body);
   });
 
   it('resolves documents with dates; a date that does not parse stays as it came', async () => {
     const list = documents.query({ app: 'demo' });
     server
-      .expectOne(API + 'apps/demo/documents/')
+      .expectOne(TEST_API + 'apps/demo/documents/')
       .flush('[{"id":1,"created":"2025-05-01T09:00:00Z","updated":"whenever"},{"id":2}]');
     const [first, second] = (await list.$promise) as any[];
     expect(first.created).toEqual(new Date('2025-05-01T09:00:00Z'));
@@ -72,7 +66,7 @@ describe('document records', () => {
   ])('settings %s answers one record whose id is its module', async (_label, call) => {
     const settings = call();
     server
-      .expectOne(API + 'apps/demo/modules/7/document/')
+      .expectOne(TEST_API + 'apps/demo/modules/7/document/')
       .flush({ id: 99, module: 7, documentview: 'list' });
     expect(await settings.$promise).toMatchObject({ id: 7, module: 7 });
     expect(settings).toMatchObject({ id: 7, module: 7 });

@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { $vqOfflineCache } from '../cache';
-import { VelquorApi } from '../resource';
 import {
   FeedModule,
   FeedPost,
@@ -11,16 +9,13 @@ import {
   FeedPostFavorite,
   FeedPostLike,
 } from './feed';
-
-const API = 'https://api.test/';
+import { TEST_API, realtimeCacheOptions, setUpRecordTest } from './testing';
 
 describe('feed records', () => {
   let server: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
   });
   afterEach(() => server.verify());
 
@@ -159,18 +154,22 @@ describe('feed records', () => {
     ],
   ])('%s', (_name, call, method, path, body) => {
     call();
-    const request = server.expectOne(API + path);
+    const request = server.expectOne(TEST_API + path);
     expect(request.request.method).toBe(method);
     if (body !== undefined) expect(parsed(request.request.body)).toEqual(body);
     request.flush(Array.isArray(body) || /query/i.test(_name) ? [] : {});
   });
 
   it.each<[string, () => { cache: { opts: object } }, object]>([
-    ['FeedModule', () => TestBed.inject(FeedModule), messages('feedmodule', 'module')],
-    ['FeedPost', posts, messages('feedpost')],
-    ['FeedPostComment', comments, messages('feedpostcomment')],
-    ['FeedPostLike', () => TestBed.inject(FeedPostLike), messages('feedpostlike')],
-    ['FeedPostCommentLike', () => TestBed.inject(FeedPostCommentLike), messages('feedpostcommentlike')],
+    ['FeedModule', () => TestBed.inject(FeedModule), realtimeCacheOptions('feedmodule', 'module')],
+    ['FeedPost', posts, realtimeCacheOptions('feedpost')],
+    ['FeedPostComment', comments, realtimeCacheOptions('feedpostcomment')],
+    ['FeedPostLike', () => TestBed.inject(FeedPostLike), realtimeCacheOptions('feedpostlike')],
+    [
+      'FeedPostCommentLike',
+      () => TestBed.inject(FeedPostCommentLike),
+      realtimeCacheOptions('feedpostcommentlike'),
+    ],
   ])('%s cache: name, key and realtime messages', (_name, service, options) => {
     expect(service().cache.opts).toMatchObject(options);
   });
@@ -200,7 +199,7 @@ describe('feed records', () => {
       posts().cache.push(pending);
       const cached = posts().cache.single(12)!;
       const done = cached.$approve();
-      const request = server.expectOne(API + 'apps/demo/feedposts/12/?module=7');
+      const request = server.expectOne(TEST_API + 'apps/demo/feedposts/12/?module=7');
       expect(request.request.method).toBe('PATCH');
       expect(parsed(request.request.body)).toEqual({ ...pending, moderation: 'accepted' });
       expect(cached.moderation).toBe('pending');
@@ -218,7 +217,7 @@ describe('feed records', () => {
     ])('%s sends the whole record with %s changed', (twin, _field, change) => {
       const post = posts().make({ ...pending, moderation: 'accepted', is_visible: true });
       (post as any)[twin]();
-      const request = server.expectOne(API + 'apps/demo/feedposts/12/?module=7');
+      const request = server.expectOne(TEST_API + 'apps/demo/feedposts/12/?module=7');
       expect(parsed(request.request.body)).toEqual({
         ...pending,
         moderation: 'accepted',
@@ -233,7 +232,7 @@ describe('feed records', () => {
       const done = posts().make(pending).$approve();
       offline.setBlock('other');
       server
-        .expectOne(API + 'apps/demo/feedposts/12/?module=7')
+        .expectOne(TEST_API + 'apps/demo/feedposts/12/?module=7')
         .flush({ ...pending, moderation: 'accepted' });
       await done;
       expect(posts().cache.single(12)).toBeUndefined();
@@ -247,7 +246,7 @@ describe('feed records', () => {
       const version = posts().cache._v;
       const done = posts().archive({}, cached).$promise;
       server
-        .expectOne(API + 'apps/demo/feedposts/12/?module=7')
+        .expectOne(TEST_API + 'apps/demo/feedposts/12/?module=7')
         .flush({ detail: 'Not a moderator' }, { status: 403, statusText: 'Forbidden' });
       await expect(done).rejects.toMatchObject({ status: 403, data: { detail: 'Not a moderator' } });
       expect(posts().cache.single(12)).toBe(cached);
@@ -259,7 +258,7 @@ describe('feed records', () => {
   it('parses created where it can: a missing one stays unset, an unreadable one stays as given', async () => {
     const list = posts().query({ app: 'demo' });
     server
-      .expectOne(API + 'apps/demo/feedposts/')
+      .expectOne(TEST_API + 'apps/demo/feedposts/')
       .flush([
         { id: 1, created: '2025-05-01T09:00:00Z' },
         { id: 2 },
@@ -279,7 +278,7 @@ describe('feed records', () => {
     posts().cache.push({ id: 12, likes: [] });
     const version = posts().cache._v;
     const done = posts().like('demo', 12);
-    server.expectOne(API + 'apps/demo/feedposts/12/like/').flush({ liked: true });
+    server.expectOne(TEST_API + 'apps/demo/feedposts/12/like/').flush({ liked: true });
     expect(await done).toMatchObject({ status: 200, data: { liked: true } });
     expect(posts().cache._v).toBe(version);
   });
@@ -289,10 +288,10 @@ describe('feed records', () => {
       { id: 5, app: 'demo' },
       { id: 6, app: 'demo' },
     ]);
-    server.expectOne(API + 'apps/demo/feedpostcomments/').flush([{ id: 5 }, { id: 6 }]);
+    server.expectOne(TEST_API + 'apps/demo/feedpostcomments/').flush([{ id: 5 }, { id: 6 }]);
     expect(((await many.$promise) as unknown[]).length).toBe(2);
     const one = comments().update({ app: 'demo', id: 5 }, { text: 'x' });
-    server.expectOne(API + 'apps/demo/feedpostcomments/5/').flush({ id: 5, text: 'x' });
+    server.expectOne(TEST_API + 'apps/demo/feedpostcomments/5/').flush({ id: 5, text: 'x' });
     expect(await one.$promise).toMatchObject({ id: 5, text: 'x' });
   });
 
@@ -312,16 +311,6 @@ describe('feed records', () => {
     expect(posts().make({ text: 'Hello' }).getText()).toBe('Hello');
   });
 });
-
-function messages(prefix: string, idKey = 'id') {
-  return {
-    cacheName: prefix,
-    idKey,
-    pusher_create: prefix + '.create',
-    pusher_update: prefix + '.update',
-    pusher_delete: prefix + '.delete',
-  };
-}
 
 function parsed(body: unknown): unknown {
   return typeof body === 'string' ? JSON.parse(body) : body;

@@ -1,7 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { VelquorApi } from '../resource';
 import {
   $vqChallenge,
   $vqChallengeAttempt,
@@ -9,16 +7,13 @@ import {
   $vqChallengeModule,
   $vqCompletedChallenges,
 } from './gamification';
-
-const API = 'https://api.test/';
+import { TEST_API, expectRequest, realtimeCacheOptions, setUpRecordTest } from './testing';
 
 describe('challenge records', () => {
   let server: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
   });
   afterEach(() => server.verify());
 
@@ -127,10 +122,9 @@ describe('challenge records', () => {
     ],
   ])('%s', (name, call, method, path, body) => {
     call();
-    const request = server.expectOne(API + path);
-    expect(request.request.method).toBe(method);
-    if (body !== undefined) expect(request.request.body).toEqual(body);
-    request.flush(name.endsWith('query') || name.includes('attemptAll takes') ? [] : {});
+    expectRequest(server, path, method, body).flush(
+      name.endsWith('query') || name.includes('attemptAll takes') ? [] : {},
+    );
   });
 
   it.each<[string, () => { cache: { opts: object } }, string, string]>([
@@ -140,13 +134,7 @@ describe('challenge records', () => {
     ['$vqCompletedChallenges', completed, 'completed-challenge', 'id'],
     ['$vqChallengeLeaderboard', leaderboard, 'challengeleaderboard', 'id'],
   ])('%s cache: name and realtime prefix %s, key %s', (_name, service, prefix, idKey) => {
-    expect(service().cache.opts).toMatchObject({
-      cacheName: prefix,
-      idKey,
-      pusher_create: prefix + '.create',
-      pusher_update: prefix + '.update',
-      pusher_delete: prefix + '.delete',
-    });
+    expect(service().cache.opts).toMatchObject(realtimeCacheOptions(prefix, idKey));
   });
 
   it('refuses $save of challenge settings without id and sends nothing', () => {
@@ -158,14 +146,14 @@ describe('challenge records', () => {
   it('passes a refused code on as the HTTP response, for the screens to read its status', async () => {
     const done = challenges().post({ app: 'demo', id: 4, code: 'nope' }).$promise;
     server
-      .expectOne(API + 'apps/demo/challenges/4/code/')
+      .expectOne(TEST_API + 'apps/demo/challenges/4/code/')
       .flush({ detail: 'Wrong code' }, { status: 400, statusText: 'Bad Request' });
     await expect(done).rejects.toMatchObject({ status: 400, data: { detail: 'Wrong code' } });
   });
 
   it('resolves attemptAll with the whole response', async () => {
     const done = settings().attemptAll('demo', 8, 'booth7');
-    server.expectOne(API + 'apps/demo/modules/8/challenge/try-code/').flush([{ id: 1, challenge: 4 }]);
+    server.expectOne(TEST_API + 'apps/demo/modules/8/challenge/try-code/').flush([{ id: 1, challenge: 4 }]);
     expect(await done).toMatchObject({ status: 200, data: [{ id: 1, challenge: 4 }] });
   });
 });

@@ -1,19 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { VelquorApi } from '../resource';
 import { $vqInfobooth, $vqInfoboothModule } from './infobooth';
-
-const API = 'https://api.test/';
+import { expectRequest, setUpRecordTest } from './testing';
 
 describe('info-booth records', () => {
   let server: HttpTestingController;
   let booths: $vqInfobooth;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
     booths = TestBed.inject($vqInfobooth);
   });
   afterEach(() => server.verify());
@@ -57,8 +52,7 @@ describe('info-booth records', () => {
     ],
   ])('%s', (_label, call, method, path, body) => {
     call();
-    const request = server.expectOne(API + path);
-    expect([request.request.method, request.request.body]).toEqual([method, body]);
+    expectRequest(server, path, method, body);
   });
 
   it('titles its booths; settings are never created', () => {

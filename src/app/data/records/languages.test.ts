@@ -1,19 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { VelquorApi } from '../resource';
 import { $vqLanguage } from './languages';
-
-const API = 'https://api.test/';
+import { TEST_API, expectRequest, setUpRecordTest } from './testing';
 
 describe('$vqLanguage', () => {
   let server: HttpTestingController;
   let languages: $vqLanguage;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
     languages = TestBed.inject($vqLanguage);
   });
   afterEach(() => server.verify());
@@ -25,12 +20,12 @@ describe('$vqLanguage', () => {
     ['delete', () => languages.make({ app: 'demo', id: 2 }).$delete(), 'DELETE', 'apps/demo/languages/2/'],
   ])('%s', (_label, call, method, path) => {
     call();
-    expect(server.expectOne(API + path).request.method).toBe(method);
+    expectRequest(server, path, method);
   });
 
   it('asks for the supported languages below the API base, whatever app is open', async () => {
     const supported = languages.getSupportedLanguages();
-    server.expectOne(API + 'languages/').flush([{ code: 'en' }]);
+    server.expectOne(TEST_API + 'languages/').flush([{ code: 'en' }]);
     expect(await supported).toEqual([{ code: 'en' }]);
     expect(languages.cache.opts).toMatchObject({
       cacheName: 'app-language',

@@ -1,18 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { VelquorApi } from '../resource';
 import { LivePollGroup, LivePollingModule } from './live-polling';
-
-const API = 'https://api.test/';
+import { expectRequest, realtimeCacheOptions, setUpRecordTest } from './testing';
 
 describe('live-polling records', () => {
   let server: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
   });
   afterEach(() => server.verify());
 
@@ -57,23 +52,14 @@ describe('live-polling records', () => {
     ],
   ])('%s', (name, call, method, path, body) => {
     call();
-    const request = server.expectOne(API + path);
-    expect(request.request.method).toBe(method);
-    if (body !== undefined) expect(request.request.body).toEqual(body);
-    request.flush(name.endsWith('query') ? [] : {});
+    expectRequest(server, path, method, body).flush(name.endsWith('query') ? [] : {});
   });
 
   it.each([
     ['LivePollGroup', groups, 'livepollgroup'],
     ['LivePollingModule', settings, 'livepollingmodule'],
   ])('%s cache: name, key id and realtime messages', (_name, service, prefix) => {
-    expect(service().cache.opts).toMatchObject({
-      cacheName: prefix,
-      idKey: 'id',
-      pusher_create: prefix + '.create',
-      pusher_update: prefix + '.update',
-      pusher_delete: prefix + '.delete',
-    });
+    expect(service().cache.opts).toMatchObject(realtimeCacheOptions(prefix));
   });
 
   it('refuses $save of settings without id and sends nothing', () => {

@@ -1,20 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { VelquorApi } from '../resource';
 import { Map as LocationMap, MapModule, Pindrop, StaticTextLocation } from './maps';
-
-const API = 'https://api.test/';
+import { expectRequest, setUpRecordTest } from './testing';
 
 describe('map records', () => {
   let server: HttpTestingController;
   let maps: LocationMap;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
     maps = TestBed.inject(LocationMap);
   });
   afterEach(() => server.verify());
@@ -80,8 +75,7 @@ describe('map records', () => {
     ],
   ])('%s', (_label, call, method, path, body) => {
     call();
-    const request = server.expectOne(API + path);
-    expect([request.request.method, request.request.body]).toEqual([method, body]);
+    expectRequest(server, path, method, body);
   });
 
   it.each([

@@ -1,11 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { RealtimeHandler, VQ_REALTIME_CLIENTS } from '../realtime';
-import { VelquorApi } from '../resource';
+import { RealtimeHandler } from '../realtime';
 import { $vqNote } from './notes';
-
-const API = 'https://api.test/';
+import { TEST_API, collectingRealtime, expectRequest, setUpRecordTest } from './testing';
 
 describe('$vqNote', () => {
   let server: HttpTestingController;
@@ -13,18 +10,7 @@ describe('$vqNote', () => {
   const handlers: Record<string, RealtimeHandler[]> = {};
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: VQ_REALTIME_CLIENTS,
-          useValue: [{ on: (name: string, h: RealtimeHandler) => (handlers[name] ??= []).push(h) }],
-        },
-      ],
-    });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest(collectingRealtime(handlers));
     notes = TestBed.inject($vqNote);
   });
   afterEach(() => {
@@ -64,13 +50,12 @@ describe('$vqNote', () => {
     ],
   ])('%s', (_label, call, method, path, body) => {
     call();
-    const request = server.expectOne(API + path);
-    expect([request.request.method, request.request.body]).toEqual([method, body]);
+    expectRequest(server, path, method, body);
   });
 
   it('bulk delete sends JSON and resolves with the whole response', async () => {
     const done = notes.bulkDelete('demo', 'ann', [1]);
-    const request = server.expectOne(API + 'apps/demo/users/ann/notes/');
+    const request = server.expectOne(TEST_API + 'apps/demo/users/ann/notes/');
     expect(request.request.headers.get('Content-Type')).toBe('application/json;charset=utf-8');
     request.flush(null, { status: 204, statusText: 'No Content' });
     expect(await done).toMatchObject({ status: 204 });

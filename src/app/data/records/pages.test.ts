@@ -1,19 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { VelquorApi } from '../resource';
 import { $vqDirectlinkModule } from './directlink';
 import { $vqHtmlModule, $vqIframeModule } from './pages';
-
-const API = 'https://api.test/';
+import { TEST_API, setUpRecordTest } from './testing';
 
 describe('page-module settings', () => {
   let server: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
   });
   afterEach(() => server.verify());
 
@@ -35,11 +30,11 @@ describe('page-module settings', () => {
     });
 
     const read = settings.get({ app: 'demo', module: 7 });
-    server.expectOne(API + `apps/demo/modules/7/${kind}/`).flush({ id: 2, module: 7, app: 'demo' });
+    server.expectOne(TEST_API + `apps/demo/modules/7/${kind}/`).flush({ id: 2, module: 7, app: 'demo' });
     expect((await read.$promise).module).toBe(7);
 
     settings.make({ id: 2, module: 7, app: 'demo', title: 'x' }).$save();
-    const update = server.expectOne(API + `apps/demo/modules/7/${kind}/`);
+    const update = server.expectOne(TEST_API + `apps/demo/modules/7/${kind}/`);
     expect([update.request.method, update.request.body]).toEqual([
       'PATCH',
       { id: 2, module: 7, app: 'demo', title: 'x' },

@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { RealtimeHandler, VQ_REALTIME_CLIENTS } from '../realtime';
-import { VelquorApi } from '../resource';
+import { RealtimeHandler } from '../realtime';
 import {
   People,
   PeopleGroup,
@@ -13,8 +11,7 @@ import {
   getFullName,
   getInitials,
 } from './people';
-
-const API = 'https://api.test/';
+import { TEST_API, collectingRealtime, expectRequest, setUpRecordTest } from './testing';
 
 describe('people records', () => {
   let server: HttpTestingController;
@@ -22,18 +19,7 @@ describe('people records', () => {
   const handlers: Record<string, RealtimeHandler[]> = {};
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: VQ_REALTIME_CLIENTS,
-          useValue: [{ on: (name: string, h: RealtimeHandler) => (handlers[name] ??= []).push(h) }],
-        },
-      ],
-    });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest(collectingRealtime(handlers));
     people = TestBed.inject(People);
   });
   afterEach(() => {
@@ -124,13 +110,12 @@ describe('people records', () => {
     ],
   ])('%s', (_label, call, method, path, body) => {
     call();
-    const request = server.expectOne(API + path);
-    expect([request.request.method, request.request.body]).toEqual([method, body]);
+    expectRequest(server, path, method, body);
   });
 
   it('setPersonScore resolves with the whole response and writes no cache', async () => {
     const done = people.setPersonScore('demo', 5, 12);
-    server.expectOne(API + 'apps/demo/peoples/5/score/').flush({ score: 12 });
+    server.expectOne(TEST_API + 'apps/demo/peoples/5/score/').flush({ score: 12 });
     expect(await done).toMatchObject({ status: 200, data: { score: 12 } });
     expect(people.cache._v).toBe(0);
   });
@@ -172,7 +157,7 @@ describe('people records', () => {
     it('sends only the flipped field and flips the record once the server agrees', async () => {
       const visibility = TestBed.inject(PeopleVisibility).make({ app: 'demo', email: true, phone: true });
       const done = visibility.toggle('email');
-      const request = server.expectOne(API + 'apps/demo/peoplevisibility/');
+      const request = server.expectOne(TEST_API + 'apps/demo/peoplevisibility/');
       expect([request.request.method, request.request.body]).toEqual(['PATCH', { email: false }]);
       expect(visibility['email']).toBe(true);
       request.flush({});
@@ -184,7 +169,7 @@ describe('people records', () => {
       const visibility = TestBed.inject(PeopleVisibility).make({ app: 'demo', email: true });
       const done = visibility.toggle('email');
       server
-        .expectOne(API + 'apps/demo/peoplevisibility/')
+        .expectOne(TEST_API + 'apps/demo/peoplevisibility/')
         .flush({ detail: 'no' }, { status: 403, statusText: 'Forbidden' });
       await expect(done).rejects.toEqual({ detail: 'no' });
       expect(visibility['email']).toBe(true);

@@ -28,10 +28,9 @@ export function getInitials(firstName?: string | null, lastName?: string | null)
   return (firstLetter(firstName) + firstLetter(lastName)).trim().toUpperCase();
 }
 
-/** One attendee; the signed-in person's own profile adds the person's private lists. */
-export class PeopleRecord extends ResourceRecord<People> {
+/** An attendee in its full or its short form: known by its names. */
+abstract class NamedPersonRecord<S> extends ResourceRecord<S> {
   declare id: number;
-  declare app: string;
   declare first_name: string;
   declare last_name: string;
 
@@ -46,6 +45,11 @@ export class PeopleRecord extends ResourceRecord<People> {
   getInitials(): string {
     return getInitials(this.first_name, this.last_name);
   }
+}
+
+/** One attendee; the signed-in person's own profile adds the person's private lists. */
+export class PeopleRecord extends NamedPersonRecord<People> {
+  declare app: string;
 
   /** The stored score when `stored` is exactly true, else the points of the given attempts. */
   getChallengeScore(
@@ -102,23 +106,7 @@ export class People extends defineResource({
 }
 
 /** The read-only short form of an attendee (lists). */
-export class SlimPeopleRecord extends ResourceRecord<SlimPeople> {
-  declare id: number;
-  declare first_name: string;
-  declare last_name: string;
-
-  getFullName(): string {
-    return getFullName(this.first_name, this.last_name);
-  }
-
-  getTitle(): string {
-    return this.getFullName();
-  }
-
-  getInitials(): string {
-    return getInitials(this.first_name, this.last_name);
-  }
-}
+export class SlimPeopleRecord extends NamedPersonRecord<SlimPeople> {}
 
 @Injectable({ providedIn: 'root' })
 export class SlimPeople extends defineResource({

@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { errorMessageText } from '../../ui/errors';
 import { RealtimeHandler, VQ_REALTIME_CLIENTS } from '../realtime';
-import { VelquorApi } from '../resource';
 import {
   ChoicePoll,
   ChoicePollResponse,
@@ -19,8 +17,7 @@ import {
   TextPoll,
   TextPollResponse,
 } from './polls';
-
-const API = 'https://api.test/';
+import { TEST_API, expectRequest, realtimeCacheOptions, setUpRecordTest } from './testing';
 
 describe('poll and survey records', () => {
   let server: HttpTestingController;
@@ -28,18 +25,10 @@ describe('poll and survey records', () => {
 
   beforeEach(() => {
     handlers.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: VQ_REALTIME_CLIENTS,
-          useValue: [{ on: (name: string, handler: RealtimeHandler) => handlers.set(name, handler) }],
-        },
-      ],
+    server = setUpRecordTest({
+      provide: VQ_REALTIME_CLIENTS,
+      useValue: [{ on: (name: string, handler: RealtimeHandler) => handlers.set(name, handler) }],
     });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
   });
   afterEach(() => server.verify());
 
@@ -173,10 +162,9 @@ describe('poll and survey records', () => {
     ],
   ])('%s', (name, call, method, path, body) => {
     call();
-    const request = server.expectOne(API + path);
-    expect(request.request.method).toBe(method);
-    if (body !== undefined) expect(request.request.body).toEqual(body);
-    request.flush(name.endsWith('query') || name.includes('query by') ? [] : {});
+    expectRequest(server, path, method, body).flush(
+      name.endsWith('query') || name.includes('query by') ? [] : {},
+    );
   });
 
   it.each<[string, () => { cache: { opts: object } }, string, string]>([
@@ -203,13 +191,7 @@ describe('poll and survey records', () => {
     ],
     ['SurveyModule', () => TestBed.inject(SurveyModule), 'surveymodule', 'surveymodule'],
   ])('%s cache: name %s, realtime prefix %s, key id', (_name, service, cacheName, prefix) => {
-    expect(service().cache.opts).toMatchObject({
-      cacheName,
-      idKey: 'id',
-      pusher_create: prefix + '.create',
-      pusher_update: prefix + '.update',
-      pusher_delete: prefix + '.delete',
-    });
+    expect(service().cache.opts).toMatchObject(realtimeCacheOptions(prefix, 'id', cacheName));
   });
 
   it('replaces a choice in the "pollchoice" cache on a "choicepollchoice.update" message', () => {
@@ -258,7 +240,7 @@ describe('poll and survey records', () => {
         response: [11, 12],
         anonymous_id: null,
       });
-      const request = server.expectOne(API + 'apps/demo/pollresponses/submit/');
+      const request = server.expectOne(TEST_API + 'apps/demo/pollresponses/submit/');
       expect(request.request.method).toBe('POST');
       expect(JSON.stringify(request.request.body)).toBe(
         '{"anonymous_id":null,"response_type":"asd","response":[11,12],"poll":5}',
@@ -283,7 +265,7 @@ describe('poll and survey records', () => {
         response: 3,
       });
       server
-        .expectOne(API + 'apps/demo/pollresponses/submit/')
+        .expectOne(TEST_API + 'apps/demo/pollresponses/submit/')
         .flush(body, { status: 400, statusText: 'Bad Request' });
       const failure = await done.catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(PollSubmitError);
@@ -296,7 +278,7 @@ describe('poll and survey records', () => {
   it('lists responses with created parsed where it can and without switched-off ones', async () => {
     const list = responses().query({ app: 'demo' });
     server
-      .expectOne(API + 'apps/demo/pollresponses/')
+      .expectOne(TEST_API + 'apps/demo/pollresponses/')
       .flush([
         { id: 1, created: '2025-05-01T09:00:00Z' },
         { id: 2, created: 'not a date' },

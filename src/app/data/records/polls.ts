@@ -86,20 +86,35 @@ export class Poll extends defineResource({
   }
 }
 
-/** The details of a rating poll. */
-export class RatingPollRecord extends ResourceRecord<RatingPoll> {
+/** The details of one poll type, named after the type; `poll` is the id of the poll they belong to. */
+abstract class PollDetailRecord<S> extends ResourceRecord<S> {
   declare id: number;
   declare poll: number;
   declare name: string;
+
+  getTitle(): string {
+    return this.name;
+  }
+}
+
+/** The actions of a poll type's details: addressed by their poll's id, created on the type's own list. */
+function detailActions<const L extends string>(createUrl: L) {
+  return {
+    query: { method: 'GET', list: true },
+    getByPoll: { method: 'GET' },
+    update: { method: 'PATCH' },
+    create: { method: 'POST', url: createUrl },
+    delete: { method: 'DELETE' },
+  } as const;
+}
+
+/** The details of a rating poll. */
+export class RatingPollRecord extends PollDetailRecord<RatingPoll> {
   declare min_rating: number;
   declare max_rating: number;
   declare min_label: string;
   declare max_label: string;
   declare rating_style: string;
-
-  getTitle(): string {
-    return this.name;
-  }
 }
 
 @Injectable({ providedIn: 'root' })
@@ -107,27 +122,14 @@ export class RatingPoll extends defineResource({
   record: RatingPollRecord,
   url: 'apps/:app/ratingpolls/:poll/',
   params: DETAIL_PARAMS,
-  actions: {
-    query: { method: 'GET', list: true },
-    getByPoll: { method: 'GET' },
-    update: { method: 'PATCH' },
-    create: { method: 'POST', url: 'apps/:app/ratingpolls/' },
-    delete: { method: 'DELETE' },
-  },
+  actions: detailActions('apps/:app/ratingpolls/'),
   cache: { cacheName: 'ratingpoll', idKey: 'id', ...realtimeMessages('ratingpoll') },
   save: createOrUpdate('id'),
 }) {}
 
 /** The details of a text poll. */
-export class TextPollRecord extends ResourceRecord<TextPoll> {
-  declare id: number;
-  declare poll: number;
-  declare name: string;
+export class TextPollRecord extends PollDetailRecord<TextPoll> {
   declare character_limit: number;
-
-  getTitle(): string {
-    return this.name;
-  }
 }
 
 @Injectable({ providedIn: 'root' })
@@ -135,28 +137,15 @@ export class TextPoll extends defineResource({
   record: TextPollRecord,
   url: 'apps/:app/textpolls/:poll/',
   params: DETAIL_PARAMS,
-  actions: {
-    query: { method: 'GET', list: true },
-    getByPoll: { method: 'GET' },
-    update: { method: 'PATCH' },
-    create: { method: 'POST', url: 'apps/:app/textpolls/' },
-    delete: { method: 'DELETE' },
-  },
+  actions: detailActions('apps/:app/textpolls/'),
   cache: { cacheName: 'textpoll', idKey: 'id', ...realtimeMessages('textpoll') },
   save: createOrUpdate('id'),
 }) {}
 
 /** The details of a choice poll; its options are `PollChoice` records. */
-export class ChoicePollRecord extends ResourceRecord<ChoicePoll> {
-  declare id: number;
-  declare poll: number;
-  declare name: string;
+export class ChoicePollRecord extends PollDetailRecord<ChoicePoll> {
   declare min_choices: number;
   declare max_choices: number;
-
-  getTitle(): string {
-    return this.name;
-  }
 }
 
 @Injectable({ providedIn: 'root' })
@@ -164,13 +153,7 @@ export class ChoicePoll extends defineResource({
   record: ChoicePollRecord,
   url: 'apps/:app/choicepolls/:poll/',
   params: DETAIL_PARAMS,
-  actions: {
-    query: { method: 'GET', list: true },
-    getByPoll: { method: 'GET' },
-    update: { method: 'PATCH' },
-    create: { method: 'POST', url: 'apps/:app/choicepolls/' },
-    delete: { method: 'DELETE' },
-  },
+  actions: detailActions('apps/:app/choicepolls/'),
   cache: { cacheName: 'choicepoll', idKey: 'id', ...realtimeMessages('choicepoll') },
   save: createOrUpdate('id'),
 }) {}

@@ -1,19 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { VelquorApi } from '../resource';
 import { $vqPortalApps, $vqPortalModule } from './portal';
-
-const API = 'https://api.test/';
+import { TEST_API, expectRequest, setUpRecordTest } from './testing';
 
 describe('portal records', () => {
   let server: HttpTestingController;
   let entries: $vqPortalApps;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
     entries = TestBed.inject($vqPortalApps);
   });
   afterEach(() => server.verify());
@@ -43,8 +38,7 @@ describe('portal records', () => {
     ],
   ])('%s', (_label, call, method, path, body) => {
     call();
-    const request = server.expectOne(API + path);
-    expect([request.request.method, request.request.body]).toEqual([method, body]);
+    expectRequest(server, path, method, body);
   });
 
   it('parses the related app dates on a copy; a missing or unreadable one stays as it came', () => {
@@ -62,7 +56,7 @@ describe('portal records', () => {
 
   it('copyPeople resolves with the whole response; settings are keyed by their id', async () => {
     const done = entries.copyPeople('demo', 6, 2);
-    server.expectOne(API + 'apps/demo/modules/6/portal/apps/2/copy-people/').flush({ copied: 3 });
+    server.expectOne(TEST_API + 'apps/demo/modules/6/portal/apps/2/copy-people/').flush({ copied: 3 });
     expect(await done).toMatchObject({ status: 200, data: { copied: 3 } });
     expect(TestBed.inject($vqPortalModule).cache.opts).toMatchObject({ cacheName: 'portal', idKey: 'id' });
     expect(() => TestBed.inject($vqPortalModule).make({ module: 6 }).$save()).toThrow(

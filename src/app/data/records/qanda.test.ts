@@ -1,18 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { VelquorApi } from '../resource';
 import { Qanda, QandaModule, QandaQuestion, QandaSpeakerMessage, QandaVote } from './qanda';
-
-const API = 'https://api.test/';
+import { expectRequest, realtimeCacheOptions, setUpRecordTest } from './testing';
 
 describe('Q&A records', () => {
   let server: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
   });
   afterEach(() => server.verify());
 
@@ -140,10 +135,7 @@ describe('Q&A records', () => {
     ],
   ])('%s', (name, call, method, path, body) => {
     call();
-    const request = server.expectOne(API + path);
-    expect(request.request.method).toBe(method);
-    if (body !== undefined) expect(request.request.body).toEqual(body);
-    request.flush(name.endsWith('query') ? [] : {});
+    expectRequest(server, path, method, body).flush(name.endsWith('query') ? [] : {});
   });
 
   it.each<[string, () => { cache: { opts: object } }, string, string]>([
@@ -153,13 +145,7 @@ describe('Q&A records', () => {
     ['QandaVote', votes, 'qandaquestionvote', 'id'],
     ['QandaSpeakerMessage', speakers, 'qandaspeakermessage', 'id'],
   ])('%s cache: name and realtime prefix %s, key %s', (_name, service, prefix, idKey) => {
-    expect(service().cache.opts).toMatchObject({
-      cacheName: prefix,
-      idKey,
-      pusher_create: prefix + '.create',
-      pusher_update: prefix + '.update',
-      pusher_delete: prefix + '.delete',
-    });
+    expect(service().cache.opts).toMatchObject(realtimeCacheOptions(prefix, idKey));
   });
 
   it('builds the toggle bodies with the class members, sending nothing else', () => {

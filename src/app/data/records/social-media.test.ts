@@ -1,18 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { VelquorApi } from '../resource';
 import { $vqSocialMediaModule, SOCIAL_MEDIA_URLS, VQ_SOCIAL_MEDIA_URLS } from './social-media';
-
-const API = 'https://api.test/';
+import { TEST_API, setUpRecordTest } from './testing';
 
 describe('$vqSocialMediaModule', () => {
   let server: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
   });
   afterEach(() => server.verify());
 
@@ -20,9 +16,9 @@ describe('$vqSocialMediaModule', () => {
     const settings = TestBed.inject($vqSocialMediaModule);
     expect(settings.cache.opts).toMatchObject({ cacheName: 'social-media', idKey: 'id' });
     settings.get({ app: 'demo', module: 5 });
-    expect(server.expectOne(API + 'apps/demo/modules/5/socialmedia/').request.method).toBe('GET');
+    expect(server.expectOne(TEST_API + 'apps/demo/modules/5/socialmedia/').request.method).toBe('GET');
     settings.make({ app: 'demo', module: 5, id: 11 }).$save();
-    expect(server.expectOne(API + 'apps/demo/modules/5/socialmedia/').request.method).toBe('PATCH');
+    expect(server.expectOne(TEST_API + 'apps/demo/modules/5/socialmedia/').request.method).toBe('PATCH');
     expect(() => settings.make({ app: 'demo', module: 5 }).$save()).toThrow(
       'Cannot save module without an id',
     );

@@ -1,18 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { VelquorApi } from '../resource';
 import { $vqWidgetColumn, $vqWidgetModule, $vqWidgetRow } from './widgets';
-
-const API = 'https://api.test/';
+import { TEST_API, expectRequest, setUpRecordTest } from './testing';
 
 describe('widget records', () => {
   let server: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    server = TestBed.inject(HttpTestingController);
+    server = setUpRecordTest();
   });
   afterEach(() => server.verify());
 
@@ -53,7 +48,7 @@ describe('widget records', () => {
     ],
   ])('%s', (_label, call, method, path) => {
     call();
-    expect(server.expectOne(API + path).request.method).toBe(method);
+    expectRequest(server, path, method);
   });
 
   it.each([
@@ -76,10 +71,10 @@ describe('widget records', () => {
     expect(columns().cache.single('b')!['icon_image']).toBe('i.png');
 
     const list = rows().queryByModule({ app: 'demo', widget: 9 });
-    server.expectOne(API + 'apps/demo/modules/9/widget/rows/').flush('[{"uuid":"r","height":"5"}]');
+    server.expectOne(TEST_API + 'apps/demo/modules/9/widget/rows/').flush('[{"uuid":"r","height":"5"}]');
     expect(((await list.$promise) as any[])[0].height).toBe(5);
     const column = columns().get({ app: 'demo', uuid: 'c' });
-    server.expectOne(API + 'apps/demo/widget-cols/c/').flush({ uuid: 'c', icon_image: '' });
+    server.expectOne(TEST_API + 'apps/demo/widget-cols/c/').flush({ uuid: 'c', icon_image: '' });
     expect('icon_image' in ((await column.$promise) as object)).toBe(false);
     expect(() => TestBed.inject($vqWidgetModule).make({ module: 9 }).$save()).toThrow(
       'Explicit WidgetModule creation is not allowed!',

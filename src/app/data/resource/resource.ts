@@ -283,7 +283,7 @@ export function defineResource<const D extends ResourceDef>(def: D): ResourceCla
           url: response.url,
         }),
         (failure: unknown) =>
-          Promise.reject(failure instanceof HttpErrorResponse ? toResponse(failure) : failure),
+          Promise.reject(failure instanceof HttpErrorResponse ? toResourceResponse(failure) : failure),
       );
     }
   }
@@ -379,7 +379,8 @@ function bodyOf(data: unknown): unknown {
   return Object.fromEntries(Object.entries(data).filter(([name]) => !name.startsWith('$$')));
 }
 
-function toResponse(failure: HttpErrorResponse): ResourceResponse {
+/** A failed HTTP call as resource calls reject: its status and body, with the rest of the response. */
+export function toResourceResponse(failure: HttpErrorResponse): ResourceResponse {
   return {
     status: failure.status,
     data: failure.error,
