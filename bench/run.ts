@@ -1,7 +1,13 @@
 // `npm run bench`: every benchmark in turn; each prints its figures as ratios against a baseline of the same run.
 import { spawnSync } from 'node:child_process';
 
-const benches = ['bench/cache.ts', 'bench/fetch.ts', 'bench/i18n-size.ts'];
+const benches = [
+  'bench/cache.ts',
+  'bench/fetch.ts',
+  'bench/i18n-size.ts',
+  'bench/render.ts',
+  'bench/agenda.ts',
+];
 let failed = false;
 for (const bench of benches) {
   console.log(`\n### ${bench}`);

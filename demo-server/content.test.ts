@@ -39,7 +39,7 @@ describe('content lists and single records', () => {
     ['apps/demo/widget-cols/?module=16', 3],
     ['apps/demo/banner-ads/?is_active=true', 2],
     ['apps/demo/banner-ads/', 3],
-    ['apps/demo/languages/', 2],
+    ['apps/demo/languages/', 4],
     ['languages/', 12],
     ['apps/demo/actions/', 2],
     ['apps/demo/module-types/map/', 1],
@@ -173,7 +173,13 @@ describe('organiser writes', () => {
     const messages = published();
     await post('organiser', 'apps/demo/languages/', { language_code: 'de', title: 'Deutsch' });
     const app = (await get('visitor', 'apps/demo/')).body;
-    expect(app.languages.map((language: any) => language.language_code)).toEqual(['en', 'pt', 'de']);
+    expect(app.languages.map((language: any) => language.language_code)).toEqual([
+      'en',
+      'pt',
+      'es',
+      'ar',
+      'de',
+    ]);
     expect(messages).toContainEqual([
       'demo',
       'app.update',

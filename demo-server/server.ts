@@ -6,6 +6,7 @@ import { HttpError } from './patch';
 import { RealtimeHub } from './realtime';
 import { serveStatic } from './static';
 import { DemoStore, type DemoRecord } from './store';
+import { registerUploads } from './upload';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -78,6 +79,7 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   });
 
   registerApi(server, { store, auth, hub });
+  server.register(registerUploads);
   if (options.test) registerTestHooks(server, { store, auth, hub });
 
   server.setNotFoundHandler(async (request, reply) => {

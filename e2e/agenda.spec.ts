@@ -16,8 +16,7 @@ function card(page: Page, title: string) {
   return cards(page).filter({ hasText: title });
 }
 
-// Needs the app shell's module host ("app.modules" with the agenda's states registered).
-test.fixme('the agenda shows a day in the event’s zone, switches day, narrows by track and marks "On now"', async ({
+test('the agenda shows a day in the event’s zone, switches day, narrows by track and marks "On now"', async ({
   page,
 }) => {
   await page.clock.setFixedTime(DURING_THE_EVENT);
@@ -54,8 +53,7 @@ test.fixme('the agenda shows a day in the event’s zone, switches day, narrows 
   await expect(cards(page).first()).toContainText('Workshop: Building');
 });
 
-// Needs the module host too, and the shell's right side panel behind VQ_RIGHT_SIDE_PANEL.
-test.fixme('the narrow layout filters from its bottom bar and a signed-out star opens the side panel, sending nothing', async ({
+test('the narrow layout filters from its bottom bar and a signed-out star opens the side panel, sending nothing', async ({
   page,
 }) => {
   await page.clock.setFixedTime(DURING_THE_EVENT);

@@ -38,11 +38,9 @@ function star(page: Page) {
     .getByRole('button', { name: 'Personal Agenda' });
 }
 
-test.fixme('a signed-out star opens the side panel; signed in the star is kept over a reload and goes with sign-out', async ({
+test('a signed-out star opens the side panel; signed in the star is kept over a reload and goes with sign-out', async ({
   page,
 }) => {
-  // Needs the shell's module host with the agenda states, the right side panel with its sign-in
-  // entry and a sign-out entry, and provideLogin() in the app's configuration.
   await page.clock.setFixedTime(DURING_THE_EVENT);
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto(AGENDA);
@@ -50,7 +48,7 @@ test.fixme('a signed-out star opens the side panel; signed in the star is kept o
   await star(page).click();
   const panel = page.locator('mat-sidenav#right');
   await expect(panel).toBeVisible();
-  await panel.getByRole('button', { name: /sign in|log ?in/i }).click();
+  await panel.locator('.vq-right-sidebar-login').click();
   await expect(page).toHaveURL(/\/demo\/login/);
 
   await signIn(page);
@@ -68,7 +66,8 @@ test.fixme('a signed-out star opens the side panel; signed in the star is kept o
   await page.reload();
   await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
 
-  await page.getByRole('button', { name: /log ?out|sign out/i }).click();
+  await page.getByRole('button', { name: 'Show Profile' }).first().click();
+  await page.locator('mat-sidenav#right .vq-right-sidebar-log-out').click();
   await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
 });
 

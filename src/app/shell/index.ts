@@ -6,6 +6,12 @@ export * from './error-page';
 export * from './layout';
 export * from './routes';
 export * from './startup';
+export * from './actions';
+export * from './module';
+export * from './modules';
+export * from './navbar';
+export * from './portal';
+export * from './sidebars';
 
 export * from './analytics';
 export * from './container';

@@ -13,6 +13,7 @@ import { $vqBootstrapper } from '../../data/bootstrap';
 import { $vqi18nToken } from '../../i18n';
 import { $vqNavigation } from '../access';
 import { $vqAnalytics } from '../analytics';
+import { UrlHandlerService } from '../links';
 import { provideVelquorRouter } from '../routes/router-config';
 import { APP_LOAD_FAILED_TEXT, OFFLINE_SAVE_INTERVAL_MS, VqApp } from './app';
 import { APP_TIME_12, APP_TIME_24, formatAppTime } from './app-time';
@@ -34,6 +35,8 @@ describe('VqApp', () => {
         { provide: VQ_SETTINGS, useValue: { apiUrl: 'http://api.test/', realtimeKey: '' } },
         { provide: $vqBootstrapper, useValue: { full } },
         { provide: CoreStateService, useFactory: () => TestBed.inject(StateService) },
+        // The side panels' banner ad and entries open links; none is followed here.
+        { provide: UrlHandlerService, useValue: { open: () => false } },
       ],
     });
     state = TestBed.inject(StateService);

@@ -32,7 +32,7 @@ import {
   cacheSignal,
 } from '../../data';
 import { $vqBootstrapper } from '../../data/bootstrap';
-import { $vqi18nToken, LanguageSyncService, TranslateClasses } from '../../i18n';
+import { $vqi18nToken, LanguagePickerApp, LanguageSyncService, TranslateClasses } from '../../i18n';
 import { $vqThemeTitle, ColorMap, VqColors } from '../../ui';
 import { $vqAuthAccess, $vqNavigation } from '../access';
 import {
@@ -43,8 +43,10 @@ import {
   VqAnalytics,
 } from '../analytics';
 import { VqAppLayout, VqAppLayoutBody, VqAppLayoutHeader, VqAppLayoutHost } from '../layout';
+import { VqNavbar } from '../navbar';
 import { AppRoutes, ModulesRoutes, SIGN_IN_STATES } from '../routes/route-tables';
 import { homepageId } from '../startup/app-homepage-resolver';
+import { SidebarLeftComponent, SidebarRightComponent } from '../sidebars';
 import { TosUserService } from '../terms';
 import { AppThemeComponent } from '../theme-applier';
 import { VQ_ALERT_POPUPS } from './app-seams';
@@ -78,8 +80,15 @@ export const APP_LOAD_FAILED_TEXT =
     VqAppLayoutBody,
     // The theme applier reads this component back; the reference is resolved late to break the cycle.
     forwardRef(() => AppThemeComponent),
+    forwardRef(() => VqNavbar),
+    forwardRef(() => SidebarLeftComponent),
+    forwardRef(() => SidebarRightComponent),
   ],
-  providers: [{ provide: VqAppLayoutHost, useExisting: forwardRef(() => VqApp) }],
+  providers: [
+    { provide: VqAppLayoutHost, useExisting: forwardRef(() => VqApp) },
+    // The language picker reads the open event app through this class.
+    { provide: LanguagePickerApp, useExisting: forwardRef(() => VqApp) },
+  ],
   templateUrl: './app.html',
   styleUrl: './app.scss',
 })

@@ -2,6 +2,7 @@ import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { $vqAppLimitations, AppImage } from '../../data';
 import { provideBootstrapper } from '../../data/bootstrap';
 import { provideQuietHttpRejections } from '../error-page/quiet-http-rejections';
+import { provideModules } from '../modules';
 import { provideVelquorRouter } from './router-config';
 
 /**
@@ -12,6 +13,8 @@ import { provideVelquorRouter } from './router-config';
 export function provideVelquorShell(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideVelquorRouter(),
+    // The module host and its hooks, and the module types and pages of this build.
+    provideModules(),
     provideBootstrapper({ get: [$vqAppLimitations], query: [AppImage] }),
     provideQuietHttpRejections(),
   ]);

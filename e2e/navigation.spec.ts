@@ -1,0 +1,144 @@
+import { expect, test } from '@playwright/test';
+import { resetDemo } from './helpers';
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+const leftPanel = 'mat-sidenav#left';
+const rightPanel = 'mat-sidenav#right';
+
+test('a module opens from its entry in the side panel, and back returns to the page before', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/demo');
+  await expect(page).toHaveURL(/\/demo\/modules\/1\/agenda\/list$/);
+  const agenda = page.locator(`${leftPanel} .vq-sidebar-left-item[data-module-id="1"]`);
+  await expect(agenda).toHaveClass(/vq-sidebar-left-item-open/);
+
+  await page.locator(`${leftPanel} .vq-sidebar-left-item`, { hasText: 'About the Event' }).click();
+  await expect(page).toHaveURL(/\/demo\/modules\/4\/html$/);
+  await expect(page.locator('vq-html-module h2')).toHaveText('Welcome to the Velquor Demo Conference');
+  await expect(page.locator('.vq-module-view[data-module-id="4"]')).toBeVisible();
+  await expect(page.locator(`${leftPanel} .vq-sidebar-left-item[data-module-id="4"]`)).toHaveClass(
+    /vq-sidebar-left-item-open/,
+  );
+  await expect(agenda).not.toHaveClass(/vq-sidebar-left-item-open/);
+
+  await page.locator('vq-navbar .vq-navbar-back').click();
+  await expect(page).toHaveURL(/\/demo\/modules\/1\/agenda\/list$/);
+  await expect(page.locator('vq-html-module')).toHaveCount(0);
+});
+
+test('a directlink module runs its action in place, also when its address is typed', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/demo');
+  await expect(page).toHaveURL(/\/agenda\/list$/);
+  await page.locator(`${leftPanel} .vq-sidebar-left-item`, { hasText: 'Wi-Fi Help' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Action Popup' });
+  await expect(dialog).toContainText('Join the network Velquor-Guest; no password is needed.');
+  await expect(page).toHaveURL(/\/agenda\/list$/);
+  await dialog.getByRole('button', { name: 'close' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await page.goto('/demo/modules/17');
+  await expect(page.getByRole('dialog', { name: 'Action Popup' })).toBeVisible();
+  await expect(page).toHaveURL(/\/demo\/modules\/17$/);
+});
+
+test("the right panel's language entry switches the event app to Spanish", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/demo');
+  await expect(page).toHaveURL(/\/agenda\/list$/);
+  await page.locator('vq-navbar-profile').click();
+  const panel = page.locator(rightPanel);
+  await expect(panel.locator('.vq-right-sidebar-login')).toHaveText(/Login/);
+  await panel.locator('.vq-right-sidebar-language').click();
+  await expect(page).toHaveURL(/\/demo\/language$/);
+  await expect(panel).toBeHidden();
+
+  await page.locator('vq-languages mat-select').click();
+  await page.getByRole('option', { name: 'Español' }).click();
+  const reload = page.waitForResponse(/\/api\/bootstrap\/demo\/general\/|\/api\/apps\/demo\/images\//);
+  await page.locator('vq-languages button[type="submit"]').click();
+  await reload;
+  await expect(page).toHaveURL(/\/agenda\/list$/);
+
+  await page.locator('vq-navbar-profile').click();
+  await expect(panel.locator('.vq-right-sidebar-login')).toHaveText(/Iniciar sesión/);
+  await expect(panel.locator('.vq-right-sidebar-language')).toHaveText(/Cambiar idioma/);
+  await expect(panel.locator('.vq-sidebar-right-refresh')).toHaveText(/Actualizar app/);
+});
+
+test('on a phone the module menu slides over the page; on a wide screen it stays beside it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await page.goto('/demo');
+  await expect(page).toHaveURL(/\/agenda\/list$/);
+  const panel = page.locator(leftPanel);
+  const menu = page.locator('#navbar-left-button');
+  await expect(panel).toBeHidden();
+  await menu.click();
+  await expect(panel).toBeVisible();
+  // Over the page: the page keeps its full width and a backdrop covers it.
+  await expect(page.locator('.mat-drawer-backdrop.mat-drawer-shown')).toBeVisible();
+  const content = await page.locator('mat-sidenav-content').boundingBox();
+  expect(content?.x).toBe(0);
+  await page.locator(`${leftPanel} .vq-sidebar-left-item`, { hasText: 'About the Event' }).click();
+  await expect(page).toHaveURL(/\/modules\/4\/html$/);
+  await expect(panel).toBeHidden();
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(panel).toBeVisible();
+  await expect(menu).toHaveCount(0);
+  await expect(page.locator('.mat-drawer-backdrop.mat-drawer-shown')).toHaveCount(0);
+  // Beside the page: the page starts where the panel ends, once the panel has slid in.
+  await expect
+    .poll(async () => {
+      const wide = await page.locator('mat-sidenav-content').boundingBox();
+      const side = await panel.boundingBox();
+      return Math.round(wide!.x) - Math.round(side!.x + side!.width);
+    })
+    .toBe(0);
+  await page.locator(`${leftPanel} .vq-sidebar-left-item`, { hasText: 'Agenda' }).click();
+  await expect(page).toHaveURL(/\/agenda\/list$/);
+  await expect(panel).toBeVisible();
+});
+
+test("the portal's search narrows its list, and an entry opens its event app with the way back", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/demo/modules/18');
+  await expect(page).toHaveURL(/\/demo\/modules\/18\/portal$/);
+  const cards = page.locator('vq-portal-list-item, vq-portal-list-item-featured');
+  await expect(cards).toHaveCount(2);
+  await expect(page.locator('vq-portal-list-item')).toContainText('Velquor Insiders Day');
+
+  await page.locator('vq-portal-list .list-search-input').fill('partner');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('Velquor Partner Summit');
+  await page.locator('vq-portal-list .list-search-input').fill('no such event');
+  await expect(cards).toHaveCount(0);
+  await expect(page.locator('.vq-portal-empty')).toHaveText('No Portal Apps Found');
+
+  // The featured entry hides its description: its information page comes first.
+  await page.locator('vq-portal-list .list-search-input').fill('');
+  await page.locator('vq-portal-list-item-featured').click();
+  await expect(page).toHaveURL(/\/demo\/portal-app\/18\/1$/);
+  await expect(page.locator('.vq-portal-info-name')).toHaveText('Velquor Partner Summit');
+  await page.locator('.vq-portal-info-actions-card .vq-portal-enter').click();
+  await expect(page).toHaveURL(/\/other(\/|$)/);
+  await expect(page).toHaveTitle('Velquor Partner Summit');
+  await page.locator('#navbar-left-button').click();
+  const back = page.locator(`${leftPanel} .vq-sidebar-left-portal`);
+  await expect(back).toHaveText(/Back to Velquor Demo Conference/);
+  await back.click();
+  await expect(page).toHaveURL(/\/demo\/modules\/1\/agenda\/list$/);
+});
+
+test.fixme('crop and upload a small picture and see it', async () => {
+  // No screen of this build offers a picture upload yet: the profile editor and the notes, which
+  // carry the upload, are not built. The upload sequence itself is covered by the demo server's tests
+  // (demo-server/upload.test.ts) and the upload service's unit tests.
+});

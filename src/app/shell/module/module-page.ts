@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ModuleRecord } from '../../data';
+import { VqModule } from './module';
+import { MODULE_LOAD_TIMEOUT_MS } from './module-resolvers';
+import { ResolvedRecord } from './resolved-record';
+
+/** What a module page says when its module cannot be had. */
+export const MODULE_UNAVAILABLE_TEXT =
+  'Selected module is currently unavailable. Please contact our support team or try again later.';
+
+/**
+ * What the state "app.modules" shows: the module host, once the state's module stream has given the
+ * module, following every later change of it. A module that cannot be fetched, or is not there
+ * within the time limit, gets the unavailable text instead of an endless empty page.
+ */
+@Component({
+  selector: 'vq-module-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [VqModule],
+  template: `
+    @if (record(); as module) {
+      <vq-module [module]="module" />
+    } @else if (unavailable()) {
+      <div class="vq-module-unavailable">
+        <p class="vq-module-unavailable-text">{{ unavailableText }}</p>
+      </div>
+    }
+  `,
+  styles: `
+    vq-module-page {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+    .vq-module-unavailable {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      box-sizing: border-box;
+      height: 100%;
+      padding: 16px;
+      color: #fff;
+      text-align: center;
+    }
+  `,
+})
+export class VqModulePage {
+  /** The state's resolve `module`: the module record, fetched first when it was not cached. */
+  readonly module = input<Observable<ModuleRecord> | undefined>(undefined);
+
+  private readonly resolved = new ResolvedRecord(this.module, MODULE_LOAD_TIMEOUT_MS);
+  protected readonly record = this.resolved.record;
+  protected readonly unavailable = this.resolved.unavailable;
+  protected readonly unavailableText = MODULE_UNAVAILABLE_TEXT;
+}

@@ -1,0 +1,57 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  forwardRef,
+  inject,
+  input,
+} from '@angular/core';
+import { UIView } from '@uirouter/angular';
+import { ModuleRecord } from '../../data';
+import { $vqNavigation } from '../access';
+import { VqAnalytics } from '../analytics';
+import { BannerAdModulePage } from '../banner-ads';
+
+/**
+ * The module host: the page of one module, in which the page state of the module's type renders.
+ * Type pages read their module from it (`inject(VqModule).getModule()`).
+ */
+@Component({
+  selector: 'vq-module',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // An event app's own CSS addresses the module outlet by its attribute.
+  encapsulation: ViewEncapsulation.None,
+  imports: [UIView, VqAnalytics],
+  providers: [{ provide: BannerAdModulePage, useExisting: forwardRef(() => VqModule) }],
+  template: `
+    <div
+      class="vq-module"
+      vq-analytics
+      vq-analytics-label="module"
+      [vq-analytics-label-value]="module()?.id"
+      vq-analytics-on="view"
+    >
+      <ui-view class="vq-module-view" [attr.data-module-id]="module()?.id"></ui-view>
+    </div>
+  `,
+  styles: `
+    vq-module,
+    vq-module > .vq-module,
+    vq-module .vq-module-view {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+  `,
+})
+export class VqModule implements BannerAdModulePage {
+  readonly module = input<ModuleRecord | undefined>(undefined);
+
+  constructor() {
+    inject($vqNavigation).stamp();
+  }
+
+  getModule(): (ModuleRecord & { allow_banner_ads?: unknown }) | undefined {
+    return this.module();
+  }
+}

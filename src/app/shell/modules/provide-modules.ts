@@ -1,0 +1,80 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { $vqBannerAd, $vqDirectlinkModule, Module, provideBootstrapper } from '../../data';
+import {
+  AGENDA_BOOTSTRAP,
+  AGENDA_MODULE_TYPE,
+  AGENDA_STATES,
+  VQ_RIGHT_SIDE_PANEL,
+} from '../../features/agenda';
+import { LANGUAGES_STATES } from '../../i18n';
+import {
+  DIRECTLINK_MODULE_TYPE,
+  HTML_MODULE_STATE,
+  HTML_MODULE_TYPE_ENTRY,
+  MODULE_STATE,
+  ModuleParentProtectionResolver,
+  ModuleRedirectorResolver,
+  provideModuleType,
+} from '../module';
+import { PORTAL_MODULE_TYPE_ENTRY, PORTAL_STATES } from '../portal';
+import { VQ_MODULE_PARENT_PROTECTION, VQ_MODULE_REDIRECT } from '../routes/hook-seams';
+import { provideRouteStates } from '../routes/router-config';
+import { SidebarRightService } from '../sidebars/sidebar-services';
+
+/** The module host: its state, its two global hooks, and the modules in the full and signed-in loads. */
+export const ModulesModuleNG1: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates([MODULE_STATE]),
+  { provide: VQ_MODULE_REDIRECT, useExisting: ModuleRedirectorResolver },
+  { provide: VQ_MODULE_PARENT_PROTECTION, useExisting: ModuleParentProtectionResolver },
+  provideBootstrapper({ query: [Module], auth: [Module] }),
+]);
+
+/** The HTML page module type. */
+export const HtmlModuleNG1: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates([HTML_MODULE_STATE]),
+  provideModuleType(HTML_MODULE_TYPE_ENTRY),
+]);
+
+/** The directlink module type: no page, its settings hold the actions it runs. */
+export const DirectlinkModule: EnvironmentProviders = provideModuleType({
+  type: DIRECTLINK_MODULE_TYPE,
+  settings: $vqDirectlinkModule,
+});
+
+/** The banner ads of the side panel and the module pages. */
+export const SponsorshipModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideBootstrapper({ query: [$vqBannerAd] }),
+]);
+
+/** The portal module type, its page and the information page of its entries. */
+export const PortalModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(PORTAL_STATES),
+  provideModuleType(PORTAL_MODULE_TYPE_ENTRY),
+]);
+
+/** The agenda: its module pages (their sessions and settings in the full load) and the right panel it opens. */
+export const AgendaModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(AGENDA_STATES),
+  provideModuleType(AGENDA_MODULE_TYPE),
+  AGENDA_BOOTSTRAP,
+  { provide: VQ_RIGHT_SIDE_PANEL, useExisting: SidebarRightService },
+]);
+
+/**
+ * The shell's page parts and the module types of this build: the module host and its hooks, the
+ * HTML, directlink and portal types, the banner ads, the agenda's pages and the language picker.
+ */
+export function provideModules(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    ModulesModuleNG1,
+    HtmlModuleNG1,
+    DirectlinkModule,
+    SponsorshipModule,
+    PortalModule,
+    AgendaModuleTypes,
+    provideRouteStates(LANGUAGES_STATES),
+  ]);
+}
+
+/** The same, under the name the app's feature list knows it by. */
+export const ModulesModule: EnvironmentProviders = provideModules();

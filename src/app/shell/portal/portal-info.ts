@@ -1,0 +1,191 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
+import { MatCardModule } from '@angular/material/card';
+import { MatIconModule } from '@angular/material/icon';
+import { $vqPortalApps, App, cacheSignal } from '../../data';
+import { CompileHtml, ToTrustedUrlPipe, VQ_FRAME_SANDBOX, VqColors, VqScrollContainer } from '../../ui';
+import { $vqNavigation } from '../access';
+import { VqAnalytics } from '../analytics';
+import { VqApp } from '../app';
+import { PortalEntry, portalDate, portalMapUrl, relatedAppName } from './portal-filters';
+import { VqPortalInfoActions } from './portal-info-actions';
+import { PortalRelatedApps } from './portal-related';
+
+/** The information page of one portal entry: banner, name, date, address, description and map. */
+@Component({
+  selector: 'vq-portal-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [
+    MatCardModule,
+    MatIconModule,
+    CompileHtml,
+    ToTrustedUrlPipe,
+    VqAnalytics,
+    VqColors,
+    VqScrollContainer,
+    VqPortalInfoActions,
+  ],
+  template: `
+    <div
+      class="vq-portal-info"
+      vq-analytics
+      vq-analytics-label="portal_info"
+      [vq-analytics-label-value]="appId()"
+      vq-analytics-on="view"
+    >
+      <div class="vq-portal-info-content" vq-scroll-container>
+        @if (entry(); as entry) {
+          <mat-card class="vq-portal-info-card">
+            @if (entry.banner?.image; as banner) {
+              <img class="vq-portal-info-banner" [src]="banner" alt="" />
+            } @else {
+              <mat-icon class="vq-portal-info-icon" [vq-colors]="accent" aria-hidden="true"
+                >important_devices</mat-icon
+              >
+            }
+            <h2 class="vq-portal-info-name">{{ related()?.['name'] ?? '' }}</h2>
+            <div class="vq-portal-info-date">{{ date() }}</div>
+            @if (entry.address) {
+              <div class="vq-portal-info-address" [vq-colors]="accentBackground">
+                <mat-icon aria-hidden="true">location_on</mat-icon>
+                <span>{{ entry.address }}</span>
+              </div>
+            }
+          </mat-card>
+          <mat-card class="vq-portal-info-actions-card">
+            <vq-portal-info-actions [app]="entry" />
+          </mat-card>
+          @if (entry.description) {
+            <mat-card class="vq-portal-info-description">
+              <div [compile-html]="entry.description"></div>
+            </mat-card>
+          }
+          @if (mapUrl(); as map) {
+            <mat-card class="vq-portal-info-map">
+              <iframe
+                class="vq-portal-info-map-frame"
+                [src]="map | toTrustedUrl"
+                [attr.sandbox]="sandbox"
+                title="Map"
+                loading="lazy"
+              ></iframe>
+            </mat-card>
+          }
+        }
+      </div>
+      @if (entry(); as entry) {
+        <div class="vq-portal-info-footer">
+          <vq-portal-info-actions [app]="entry" />
+        </div>
+      }
+    </div>
+  `,
+  styles: `
+    vq-portal-info,
+    .vq-portal-info {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+    .vq-portal-info-content {
+      flex: 1 1 auto;
+      overflow: auto;
+      -webkit-overflow-scrolling: touch;
+      padding: 8px;
+    }
+    .vq-portal-info .mat-mdc-card {
+      margin-bottom: 8px;
+      overflow: hidden;
+    }
+    .vq-portal-info-banner {
+      display: block;
+      width: 100%;
+    }
+    .vq-portal-info-icon.mat-icon {
+      width: 100%;
+      height: 160px;
+      font-size: 160px;
+      text-align: center;
+      background: transparent !important;
+    }
+    .vq-portal-info-name,
+    .vq-portal-info-date {
+      margin: 8px 16px;
+    }
+    .vq-portal-info-address {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      padding: 8px 16px;
+    }
+    .vq-portal-info-description {
+      padding: 16px;
+    }
+    .vq-portal-info-map-frame {
+      display: block;
+      width: 100%;
+      height: 320px;
+      border: 0;
+    }
+    .vq-portal-info-footer {
+      display: none;
+      flex: 0 0 auto;
+    }
+    @media (max-width: 959.98px) {
+      .vq-portal-info-actions-card {
+        display: none;
+      }
+      .vq-portal-info-footer {
+        display: block;
+      }
+    }
+  `,
+})
+export class VqPortalInfo implements OnInit {
+  readonly appId = input<number | undefined>(undefined);
+  readonly moduleId = input<number | undefined>(undefined);
+
+  private readonly root = inject(VqApp);
+  private readonly navigation = inject($vqNavigation);
+  private readonly entries = inject($vqPortalApps);
+  private readonly relatedApps = inject(PortalRelatedApps);
+  private readonly entriesVersion = cacheSignal(this.entries.cache);
+  private readonly appsVersion = cacheSignal(inject(App).cache);
+  protected readonly accent = { color: 'accent' };
+  protected readonly accentBackground = { background: 'accent' };
+  protected readonly sandbox = VQ_FRAME_SANDBOX;
+
+  readonly entry = computed<PortalEntry | undefined>(() => {
+    this.entriesVersion();
+    const id = this.appId();
+    return id === undefined ? undefined : (this.entries.cache.single(id) as PortalEntry | undefined);
+  });
+  readonly related = computed(() => {
+    this.appsVersion();
+    const entry = this.entry();
+    return entry ? this.relatedApps.get(relatedAppName(entry)) : undefined;
+  });
+  readonly date = computed(() => portalDate(this.related()?.['start'], this.related()?.['timezone']));
+  /** Only an https address becomes the map frame's source. */
+  readonly mapUrl = computed(() => portalMapUrl(this.entry()?.google_map_link));
+
+  ngOnInit(): void {
+    this.navigation.stamp();
+    const app = this.root.getApp()?.url_name;
+    const module = this.moduleId();
+    const id = this.appId();
+    if (!app || module === undefined || id === undefined) return;
+    this.entries
+      .queryByModule({ app, module, id })
+      .$promise.then((list: object[]) => this.entries.cache.push(list))
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,19 @@
+// The two side panels: the module menu ("left") and the user menu ("right"), and their services.
+import { SidebarLeftComponent } from './sidebar-left';
+import { SidebarRightComponent } from './sidebar-right';
+
+export * from './sidebar-left';
+export * from './sidebar-left-banner';
+export * from './sidebar-left-items';
+export * from './sidebar-left-tos';
+export * from './sidebar-left-velquor';
+export * from './sidebar-panel';
+export * from './sidebar-right';
+export * from './sidebar-right-entries';
+export * from './sidebar-right-items';
+export * from './sidebar-services';
+
+/** What the root screen imports to place the left panel. */
+export const SidebarLeftModule = [SidebarLeftComponent] as const;
+/** What the root screen imports to place the right panel. */
+export const SidebarRightModule = [SidebarRightComponent] as const;

@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
+import { ImageId, VqImageLoader } from '../../ui';
+import { VqApp } from '../app';
+
+/** The event app's banner across the panel; a tap goes home. */
+@Component({
+  selector: 'vq-sidebar-left-banner',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [VqImageLoader],
+  template: `
+    @if (bannerImage(); as image) {
+      <img class="vq-sidebar-left-banner" [vq-image-loader]="image" alt="" (click)="root.goHome()" />
+    }
+  `,
+  styles: `
+    .vq-sidebar-left-banner {
+      display: block;
+      width: 100%;
+      cursor: pointer;
+    }
+  `,
+})
+export class SidebarLeftBannerComponent {
+  protected readonly root = inject(VqApp, { skipSelf: true });
+  /** The banner of the theme nested in the app record. */
+  readonly bannerImage = computed<ImageId | undefined>(() => {
+    const image = this.root.getApp()?.['theme']?.['banner_image'];
+    return image === null || image === undefined || image === '' ? undefined : image;
+  });
+}
