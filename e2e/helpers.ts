@@ -49,3 +49,31 @@ export async function offlineEntry(
     block,
   );
 }
+
+/**
+ * Stores an event app's language on the device before the page's first load, the way the app's token
+ * storage writes it (key "language-" + url name, the value wrapped as JSON). A value already stored is
+ * kept, so that a change made by the app survives a reload.
+ */
+export async function storeLanguage(page: Page, urlName: string, code: string): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    },
+    [`language-${urlName}`, JSON.stringify({ $$_: code })] as const,
+  );
+}
+
+/** A CSS colour as the browser computes it ("rgb(…)" or "rgba(…)") or a "#rrggbb" text, as [r, g, b, a]. */
+export function rgba(color: string): number[] {
+  const text = color.trim();
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(text);
+  if (hex) return [...hex.slice(1).map((part) => parseInt(part, 16)), 1];
+  const parts = /^rgba?\(([^)]*)\)$/
+    .exec(text)?.[1]
+    .split(/[\s,/]+/)
+    .filter(Boolean)
+    .map(Number);
+  if (!parts || parts.length < 3 || parts.some(Number.isNaN)) throw new Error(`not a colour: "${color}"`);
+  return [parts[0], parts[1], parts[2], parts[3] ?? 1];
+}
