@@ -1,9 +1,9 @@
-// Sign-in: the login screen and its states, the sign-in visibility attributes and the password rule,
-// the signed-in person loader and the handler of a login that can no longer be refreshed.
+// Sign-in: the login screen's states (the screen loads with its state's first opening), the sign-in
+// visibility attributes and the password rule, the signed-in person loader and the handler of a login
+// that can no longer be refreshed.
 export * from './auth-failure';
 export * from './check-email';
 export * from './if-authed';
-export * from './login';
 export * from './login-completion';
 export * from './login-routes';
 export * from './login-states';

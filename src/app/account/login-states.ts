@@ -1,16 +1,16 @@
 import { Ng2StateDeclaration, Transition } from '@uirouter/angular';
 import { LoginCompletion } from './login-completion';
+import { VqLoginPage } from './login-page';
 import { LoginRoutes } from './login-routes';
-import { VqLogin } from './login';
 
 /**
  * The login screen: "/login" below the event app, with an optional `redirect` (an in-app path) to
- * open once the sign-in is complete.
+ * open once the sign-in is complete. The screen's code loads with its first opening.
  */
 export const loginState: Ng2StateDeclaration = {
   name: LoginRoutes.LOGIN,
   url: '/login?redirect',
-  component: VqLogin,
+  component: VqLoginPage,
   resolve: [
     {
       token: 'onComplete',

@@ -1,10 +1,13 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
 import { AgendaFilter, AgendaModule, Session, provideBootstrapper } from '../../data';
 import { VqAgendaModule } from './agenda-module';
-import { VqAgendaModuleList } from './agenda-module-list';
+import { VqAgendaModuleListPage } from './agenda-module-list-page';
 import { AGENDA_MODULE_TYPE_NAME, AgendaRoutes } from './agenda-routes';
 
-/** The agenda module's states, below the shell's "app.modules" (whose `id` names the module). */
+/**
+ * The agenda module's states, below the shell's "app.modules" (whose `id` names the module). The
+ * list's code loads with its first opening (see `VqAgendaModuleListPage`).
+ */
 export const AGENDA_STATES: Ng2StateDeclaration[] = [
   {
     name: AgendaRoutes.AGENDA_MODULE,
@@ -15,7 +18,7 @@ export const AGENDA_STATES: Ng2StateDeclaration[] = [
   {
     name: AgendaRoutes.AGENDA_MODULE_LIST,
     url: '/list',
-    component: VqAgendaModuleList,
+    component: VqAgendaModuleListPage,
   },
 ];
 

@@ -1,12 +1,8 @@
-// The agenda: its module page and list, the day tabs, the session cards, the personal agenda service,
-// the calendar menu, its route table and what the shell registers of it.
-export * from './agenda-datepicker';
+// The agenda: its day tabs, the personal agenda service, its route table and what the shell registers
+// of it. Its screens (the module page and list, the session cards, the calendar menu) are reached only
+// through its states, so that the list's code loads with its first opening, not at start-up.
 export * from './agenda-days';
 export * from './agenda-host';
-export * from './agenda-list-beta';
-export * from './agenda-module';
-export * from './agenda-module-download';
-export * from './agenda-module-list';
 export * from './agenda-routes';
 export * from './agenda-service';
 export * from './agenda-states';

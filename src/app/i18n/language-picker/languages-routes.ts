@@ -1,17 +1,20 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
 import { $vqNavigation } from '../../shell/access';
-import { VqLanguages } from './languages';
+import { VqLanguagesPage } from './languages-page';
 
 /** The language picker's state. */
 export const LanguagesRoutes = {
   LANGUAGES: 'app.languages',
 } as const;
 
-/** The language picker, below the event app's path; a successful change returns to the screen before. */
+/**
+ * The language picker, below the event app's path; a successful change returns to the screen before.
+ * The screen's code loads with its first opening.
+ */
 export const LANGUAGES_STATE: Ng2StateDeclaration = {
   name: LanguagesRoutes.LANGUAGES,
   url: '/language',
-  component: VqLanguages,
+  component: VqLanguagesPage,
   resolve: [
     {
       token: 'onComplete',

@@ -19,16 +19,10 @@ import { $vqToast } from '../../ui';
 import { FieldDirection } from '../field-direction';
 import { $vqi18nToken } from '../i18n-token';
 import { isInterfaceLanguage } from '../languages';
+import { LanguagePickerApp } from './language-picker-app';
 import { LanguageReloadService, RELOAD_SUPERSEDED } from './language-reload';
 
-/**
- * What the picker reads of the enclosing root screen of the event app. The root provides itself under
- * this class (`{ provide: LanguagePickerApp, useExisting: VqApp }`), so localisation never imports the
- * root, which itself imports localisation.
- */
-export abstract class LanguagePickerApp {
-  abstract getApp(): { url_name?: unknown; languages?: unknown } | null | undefined;
-}
+export { LanguagePickerApp } from './language-picker-app';
 
 /** One language that the event app offers, as the server sends it. */
 export interface AppLanguageOption {

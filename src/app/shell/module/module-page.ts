@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, forwardRef, input } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ModuleRecord } from '../../data';
 import { VqModule } from './module';
@@ -18,7 +18,9 @@ export const MODULE_UNAVAILABLE_TEXT =
   selector: 'vq-module-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [VqModule],
+  // The module host and the shell's panels import each other through their folders' faces; which one
+  // is read first depends on the import order, so the host is taken when the page is first built.
+  imports: [forwardRef(() => VqModule)],
   template: `
     @if (record(); as module) {
       <vq-module [module]="module" />

@@ -1,17 +1,19 @@
 import { Ng2StateDeclaration, Transition } from '@uirouter/angular';
 import { $vqPortalModule } from '../../data';
 import { ModuleTypeEntry } from '../module';
-import { VqPortalInfo } from './portal-info';
-import { VqPortalModule } from './portal-module';
+import { VqPortalInfoPage, VqPortalModulePage } from './portal-pages';
 import { PORTAL_MODULE_TYPE, PortalRoutes } from './portal-routes';
 
-/** The portal page below the module host, and an entry's information page below the event app. */
+/**
+ * The portal page below the module host, and an entry's information page below the event app. Both
+ * pages' code loads with their first opening.
+ */
 export const PORTAL_STATES: readonly Ng2StateDeclaration[] = [
-  { name: PortalRoutes.PORTAL, url: '/portal', component: VqPortalModule },
+  { name: PortalRoutes.PORTAL, url: '/portal', component: VqPortalModulePage },
   {
     name: PortalRoutes.PORTAL_APP_INFO,
     url: '/portal-app/{moduleId:int}/{appId:int}',
-    component: VqPortalInfo,
+    component: VqPortalInfoPage,
     resolve: [
       { token: 'moduleId', deps: [Transition], resolveFn: (t: Transition) => t.params()['moduleId'] },
       { token: 'appId', deps: [Transition], resolveFn: (t: Transition) => t.params()['appId'] },

@@ -36,6 +36,8 @@ describe('$ImageCropperDialog', () => {
 
   async function open(params = { isCircular: true }) {
     const answer = outcome(TestBed.inject($ImageCropperDialog).crop(SOURCE, 512, 512, params));
+    // The dialog's code loads with the first crop.
+    await vi.waitFor(() => expect(TestBed.inject(MatDialog).openDialogs).toHaveLength(1));
     await settle();
     const dialog = TestBed.inject(MatDialog).openDialogs[0];
     return { answer, dialog, component: dialog.componentInstance as VqImageCropperDialog };

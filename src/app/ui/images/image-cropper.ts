@@ -1,7 +1,7 @@
 import { MediaMatcher } from '@angular/cdk/layout';
 import { Injectable, inject } from '@angular/core';
 import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
-import {
+import type {
   CropParams,
   ImageCropperDialogData,
   ImageCropperDialogResult,
@@ -28,9 +28,17 @@ export class $ImageCropperDialog {
    * @param url the source picture as a data URL
    * @param _event the event that asked for the crop (the dialog needs nothing of it)
    */
-  crop(url: string, width: number, height: number, params: CropParams = {}, _event?: Event): Promise<Blob> {
+  async crop(
+    url: string,
+    width: number,
+    height: number,
+    params: CropParams = {},
+    _event?: Event,
+  ): Promise<Blob> {
+    // The dialog and its cropping library load with the first crop, not with the app.
+    const { VqImageCropperDialog: dialog } = await import('./image-cropper-dialog');
     const ref = this.dialog.open<VqImageCropperDialog, ImageCropperDialogData, ImageCropperDialogResult>(
-      VqImageCropperDialog,
+      dialog,
       { ...this.size(), ariaLabel: 'Image Cropper', data: { url, width, height, params } },
     );
     return new Promise<Blob>((resolve, reject) => {

@@ -2,7 +2,8 @@
 export * from './app-images';
 export * from './css-image-url';
 export * from './image-cropper';
-export * from './image-cropper-dialog';
+// The cropping dialog's types only: the dialog itself loads with the first crop.
+export type { CropParams, ImageCropperDialogData, ImageCropperDialogResult } from './image-cropper-dialog';
 export * from './image-download';
 export * from './image-loader';
 export * from './image-loader-directive';

@@ -25,6 +25,8 @@ describe('compile-html', () => {
     const fixture = TestBed.createComponent(Host);
     await fixture.whenStable();
     const rich = (fixture.nativeElement as HTMLElement).querySelector('.rich') as HTMLElement;
+    // The first value waits for the sanitiser's library; later ones show at once.
+    await vi.waitFor(() => expect(rich.innerHTML).not.toBe(''));
     const set = async (html: string | null) => {
       fixture.componentInstance.html.set(html);
       await fixture.whenStable();

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import {
   booleanAttribute,
+  DestroyRef,
   Directive,
   effect,
   ElementRef,
@@ -11,7 +12,7 @@ import {
   PipeTransform,
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { sanitizeServerHtml } from './server-html';
+import { loadServerHtmlSanitizer, sanitizeServerHtml, serverHtmlSanitizerReady } from './server-html';
 
 /** Opens a link address taken from server content. */
 export interface LinkHandler {
@@ -46,14 +47,33 @@ export class CompileHtml {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly links = inject(VQ_LINK_HANDLER);
+  /** Counts the values to show, so that a value waiting for the sanitiser never replaces a newer one. */
+  private shown = 0;
+  private destroyed = false;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     effect(() => {
       const value = this.html();
       const text = value === null || value === undefined ? '' : String(value);
       if (text === '') return;
-      this.host.replaceChildren(sanitizeServerHtml(text, { frames: this.allowFrames() }));
+      const frames = this.allowFrames();
+      const turn = ++this.shown;
+      if (serverHtmlSanitizerReady()) {
+        this.show(text, frames);
+        return;
+      }
+      loadServerHtmlSanitizer().then(
+        () => {
+          if (turn === this.shown && !this.destroyed) this.show(text, frames);
+        },
+        (error: unknown) => console.error('The server HTML sanitiser could not be loaded', error),
+      );
     });
+  }
+
+  private show(text: string, frames: boolean): void {
+    this.host.replaceChildren(sanitizeServerHtml(text, { frames }));
   }
 
   protected onClick(event: MouseEvent): void {

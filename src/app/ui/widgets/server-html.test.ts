@@ -1,4 +1,4 @@
-import { sanitizeServerHtml, VQ_FRAME_SANDBOX } from './server-html';
+import { loadServerHtmlSanitizer, sanitizeServerHtml, VQ_FRAME_SANDBOX } from './server-html';
 
 function clean(text: string, frames = false): HTMLDivElement {
   const holder = document.createElement('div');
@@ -7,6 +7,8 @@ function clean(text: string, frames = false): HTMLDivElement {
 }
 
 describe('sanitizeServerHtml', () => {
+  beforeAll(() => loadServerHtmlSanitizer());
+
   it.each([
     ['a script element', '<p>Hi</p><script>window.hacked = 1</script>', 'script'],
     ['an onerror handler', '<img src="https://x.test/a.png" onerror="window.hacked=1">', '[onerror]'],
@@ -110,5 +112,19 @@ describe('sanitizeServerHtml', () => {
 
   it('shows a template expression literally', () => {
     expect(clean('<p>{{ 1 + 1 }}</p>').textContent).toBe('{{ 1 + 1 }}');
+  });
+});
+
+describe('the sanitiser before its library has loaded', () => {
+  it('refuses to return any markup until loaded, then sanitises', async () => {
+    vi.resetModules();
+    const fresh = await import('./server-html');
+    expect(fresh.serverHtmlSanitizerReady()).toBe(false);
+    expect(() => fresh.sanitizeServerHtml('<p onclick="x()">Hi</p>')).toThrow();
+    await Promise.all([fresh.loadServerHtmlSanitizer(), fresh.loadServerHtmlSanitizer()]);
+    expect(fresh.serverHtmlSanitizerReady()).toBe(true);
+    const holder = document.createElement('div');
+    holder.appendChild(fresh.sanitizeServerHtml('<p onclick="x()">Hi</p>'));
+    expect(holder.innerHTML).toBe('<p>Hi</p>');
   });
 });

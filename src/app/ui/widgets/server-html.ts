@@ -1,4 +1,4 @@
-import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import type { Config, DOMPurify as Purifier } from 'dompurify';
 
 /**
  * The sandbox of every frame taken from server HTML or from an organiser's frame address:
@@ -26,9 +26,32 @@ export interface ServerHtmlOptions {
 }
 
 /**
+ * Loads the sanitiser's library, which comes with the first server HTML shown rather than with the
+ * app. Resolves once `sanitizeServerHtml` can run; a failed load may be tried again.
+ */
+export function loadServerHtmlSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then(
+    (library) => {
+      purifier ??= ownPurifier(library.default);
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Whether `sanitizeServerHtml` can run at once (its library has loaded). */
+export function serverHtmlSanitizerReady(): boolean {
+  return purifier !== undefined;
+}
+
+/**
  * Sanitises rich text from the server into nodes ready for insertion: formatting markup, inline
  * styles, images, links and (when asked for) frames survive; scripts, event handlers, script and
  * data addresses, style sheets, SVG and anything an inline style could lift over the app do not.
+ * Throws until `loadServerHtmlSanitizer` has resolved: unsanitised text is never returned.
  */
 export function sanitizeServerHtml(text: string, options: ServerHtmlOptions = {}): DocumentFragment {
   const source = /data:image/i.test(text) ? text.replace(IMAGE_RUN, '') : text;
@@ -59,15 +82,20 @@ const FRAME_CONFIG = {
 
 let framesAllowed = false;
 let purifier: Purifier | undefined;
+let loading: Promise<void> | undefined;
+
+function purifierInstance(): Purifier {
+  if (!purifier) throw new Error('The server HTML sanitiser has not loaded yet');
+  return purifier;
+}
 
 /** One instance of our own, so its hooks never touch another user of the library. */
-function purifierInstance(): Purifier {
-  if (purifier) return purifier;
-  purifier = DOMPurify(window);
-  purifier.addHook('afterSanitizeAttributes', (node) => {
+function ownPurifier(library: Purifier): Purifier {
+  const own = library(window);
+  own.addHook('afterSanitizeAttributes', (node) => {
     if (node instanceof Element) checkElement(node);
   });
-  return purifier;
+  return own;
 }
 
 function checkElement(element: Element): void {

@@ -1,0 +1,364 @@
+/*
+ * Start-up of the event app, in Chromium, against a static HTML page with the same side-panel entries
+ * served by the same server; and the size of the JavaScript that the page loads before it can start.
+ * Run with `npx tsx bench/startup.ts`.
+ *
+ * - cold: from the navigation to /demo until the left side panel's first module entry is visible, in a
+ *   fresh browser context (empty cache and storage), against the static page's first load;
+ * - warm: the same navigation again in the same context, once the first visit's offline save has run
+ *   (the page clock is moved on past the 30 s save interval and the stored copy is awaited), against
+ *   the static page's second load;
+ * - initial JavaScript: the scripts that index.html loads or preloads, each gzip-compressed (zlib's
+ *   default level), summed.
+ *
+ * The production build is made into dist/velquor (or taken from STARTUP_BENCH_DIST, a folder holding
+ * the built index.html) and copied with the static page into a temporary folder, which the demo server
+ * (`demo-server/main.ts --test`) serves on a free port. The times are medians of several rounds after
+ * warm-up rounds; the run exits with status 1 when a goal is missed and 2 when it cannot measure.
+ */
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { gzipSync } from 'node:zlib';
+
+const WARM_UP = 2;
+const ROUNDS = 7;
+const COLD_GOAL = 3;
+const WARM_GOAL = 1.5;
+const INITIAL_GZIP_GOAL_KB = 250;
+const APP = 'demo';
+/** Longer than the root screen's offline save interval (30 s), so that one save has run. */
+const SAVE_CLOCK_MS = 31_000;
+const VISIBLE_TIMEOUT_MS = 30_000;
+const SAVED_TIMEOUT_MS = 10_000;
+const SERVER_START_TIMEOUT_MS = 30_000;
+
+/** The flags of playwright.config.ts: these machines have no network beyond the local one. */
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+];
+
+/** The left side panel's module entries (locked open on a wide screen). */
+const FIRST_ENTRY = 'mat-sidenav#left .vq-sidebar-left-item';
+const STATIC_ENTRY = '#left .entry';
+const VIEWPORT = { width: 1280, height: 800 };
+
+const root = new URL('..', import.meta.url).pathname;
+
+/** The bench cannot measure: said in one line, exit status 2. */
+class NotRun extends Error {}
+
+function appBuild(): string {
+  const given = process.env['STARTUP_BENCH_DIST'];
+  if (given) return given;
+  try {
+    execFileSync('npx', ['ng', 'build'], { cwd: root, stdio: 'ignore' });
+  } catch {
+    throw new NotRun('the production build failed (`npx ng build` tells why)');
+  }
+  return join(root, 'dist', 'velquor', 'browser');
+}
+
+// ---- the initial JavaScript --------------------------------------------------------------------------
+
+interface InitialScripts {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+/**
+ * The scripts that index.html loads and preloads, and every chunk that they import statically: what
+ * runs before the app can start. index.html preloads only the first few chunks, so the static imports
+ * are followed in the built files themselves (`import("…")` loads later and is not followed).
+ */
+function initialScripts(built: string): InitialScripts {
+  const html = readFileSync(join(built, 'index.html'), 'utf8');
+  const pending: string[] = [];
+  for (const match of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) pending.push(match[1]);
+  for (const match of html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)) {
+    pending.push(match[1]);
+  }
+  const seen = new Set<string>();
+  let raw = 0;
+  let gzip = 0;
+  while (pending.length) {
+    const name = pending.pop()!.replace(/^\.?\//, '');
+    if (seen.has(name)) continue;
+    seen.add(name);
+    const bytes = readFileSync(join(built, name));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+    for (const match of bytes.toString('utf8').matchAll(STATIC_IMPORT)) pending.push(match[1]);
+  }
+  return { files: seen.size, raw, gzip };
+}
+
+/** `import … from"./x.js"`, `export … from"./x.js"` and `import"./x.js"` of esbuild's output. */
+const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["'](\.\/[^"']+\.js)["']/g;
+
+// ---- the server --------------------------------------------------------------------------------------
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
+    });
+  });
+}
+
+async function startServer(staticDir: string, port: number): Promise<ChildProcess> {
+  const server = spawn('npx', ['tsx', 'demo-server/main.ts', '--test'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir },
+    stdio: 'ignore',
+    // Its own process group, so that stopping it also stops the server that npx started.
+    detached: true,
+  });
+  const deadline = Date.now() + SERVER_START_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new NotRun('the demo server stopped at start');
+    try {
+      const answer = await fetch(`http://127.0.0.1:${port}/api/apps/${APP}/`);
+      if (answer.ok) return server;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  stop(server);
+  throw new NotRun('the demo server did not start in time');
+}
+
+function stop(server: ChildProcess): void {
+  if (server.pid === undefined || server.exitCode !== null) return;
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // Already gone.
+  }
+}
+
+// ---- the static page ---------------------------------------------------------------------------------
+
+/** A toolbar and a side panel holding the same entries, as plain as a page can be. */
+function staticPage(entries: string[]): string {
+  const escape = (text: string) =>
+    text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  const items = entries.map((entry) => `<a class="entry" href="#">${escape(entry)}</a>`).join('\n');
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Demo</title><style>
+body{margin:0;font-family:Roboto,sans-serif;background:#fafafa}
+header{height:56px;line-height:56px;padding:0 16px;background:#3f51b5;color:#fff;font-size:20px}
+#left{position:fixed;top:56px;bottom:0;left:0;width:280px;overflow:auto;background:#fff;box-shadow:0 0 4px rgba(0,0,0,.3)}
+.entry{display:block;height:48px;line-height:48px;padding:0 16px;color:#212121;text-decoration:none}
+</style></head><body><header>Demo</header><nav id="left">${items}</nav></body></html>`;
+}
+
+// ---- measuring ---------------------------------------------------------------------------------------
+
+interface Visit {
+  cold: number;
+  warm: number;
+}
+
+/** Milliseconds from the navigation until the selector's first element is visible. */
+async function timeToVisible(page: Page, url: string, selector: string): Promise<number> {
+  const started = performance.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
+  return performance.now() - started;
+}
+
+/** Whether the offline store holds the event app's copy (its block is named after the url name). */
+function offlineCopyWritten(page: Page): Promise<boolean> {
+  return page.evaluate(
+    (block) =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('velquor');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('velquor')) {
+            db.close();
+            return resolve(false);
+          }
+          const read = db.transaction('velquor').objectStore('velquor').get(block);
+          read.onerror = () => resolve(false);
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result !== undefined && read.result !== null);
+          };
+        };
+      }),
+    APP,
+  );
+}
+
+/** A cold opening of the event app, its offline save, then a warm opening in the same context. */
+async function appVisit(browser: Browser, origin: string): Promise<Visit> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    // The page's own clock, so that the periodic offline save can be brought forward.
+    await page.clock.install();
+    const url = `${origin}/${APP}`;
+    const cold = await timeToVisible(page, url, FIRST_ENTRY);
+    await page.clock.fastForward(SAVE_CLOCK_MS);
+    const deadline = Date.now() + SAVED_TIMEOUT_MS;
+    while (!(await offlineCopyWritten(page))) {
+      if (Date.now() > deadline) throw new NotRun('the root screen wrote no offline copy');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const warm = await timeToVisible(page, url, FIRST_ENTRY);
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The static page's first load, then its second in the same context. */
+async function staticVisit(browser: Browser, url: string): Promise<Visit> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cold = await timeToVisible(page, url, STATIC_ENTRY);
+    const warm = await timeToVisible(page, url, STATIC_ENTRY);
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The entries of the left side panel as the app shows them. */
+async function appEntries(browser: Browser, origin: string): Promise<string[]> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await timeToVisible(page, `${origin}/${APP}`, FIRST_ENTRY);
+    const texts = await page.locator(FIRST_ENTRY).allInnerTexts();
+    // Each entry's icon ligature and name: the name is what the static page shows.
+    return texts.map((text) => text.split('\n').at(-1)?.trim() ?? text.trim());
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function rounds(visit: () => Promise<Visit>): Promise<Visit> {
+  for (let i = 0; i < WARM_UP; i++) await visit();
+  const visits: Visit[] = [];
+  for (let i = 0; i < ROUNDS; i++) visits.push(await visit());
+  return { cold: median(visits.map((v) => v.cold)), warm: median(visits.map((v) => v.warm)) };
+}
+
+function verdict(name: string, value: number, goal: number, unit: string, detail: string): boolean {
+  const pass = value <= goal;
+  const shown = unit === 'x' ? `${value.toFixed(2)}x` : `${value.toFixed(1)} ${unit}`;
+  console.log(
+    `${pass ? 'PASS' : 'FAIL'} ${name}: ${shown} (goal <= ${goal}${unit === 'x' ? 'x' : ` ${unit}`}; ${detail})`,
+  );
+  return pass;
+}
+
+async function main(): Promise<number> {
+  const built = appBuild();
+  if (!existsSync(join(built, 'index.html'))) throw new NotRun(`no built app in ${built}`);
+  const scripts = initialScripts(built);
+  const folder = mkdtempSync(join(tmpdir(), 'velquor-startup-bench-'));
+  let server: ChildProcess | undefined;
+  const browser = await chromium.launch({
+    executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    cpSync(built, folder, { recursive: true });
+    const port = await freePort();
+    server = await startServer(folder, port);
+    const origin = `http://127.0.0.1:${port}`;
+    await fetch(`${origin}/api/__test__/reset`, { method: 'POST' });
+
+    let entries: string[];
+    try {
+      entries = await appEntries(browser, origin);
+    } catch {
+      throw new NotRun(`/${APP} showed no module entry in the left side panel (${FIRST_ENTRY})`);
+    }
+    // Served from the same folder as the app, so the same server sends it.
+    mkdirSync(join(folder, 'startup-bench'), { recursive: true });
+    writeFileSync(join(folder, 'startup-bench', 'index.html'), staticPage(entries));
+    const staticUrl = `${origin}/startup-bench/index.html`;
+
+    const app = await rounds(() => appVisit(browser, origin));
+    const plain = await rounds(() => staticVisit(browser, staticUrl));
+
+    const ms = (n: number) => `${n.toFixed(0)} ms`;
+    const kb = (n: number) => `${(n / 1000).toFixed(1)} kB`;
+    console.log(
+      `startup: ${entries.length} module entries; medians of ${ROUNDS} rounds after ${WARM_UP} warm-up rounds`,
+    );
+    console.log(`startup: cold ${ms(app.cold)} vs static ${ms(plain.cold)}`);
+    console.log(`startup: warm ${ms(app.warm)} vs static ${ms(plain.warm)}`);
+    console.log(
+      `startup: initial JavaScript ${scripts.files} files, ${kb(scripts.raw)} raw, ${kb(scripts.gzip)} gzip ` +
+        `(raw/gzip ${(scripts.raw / scripts.gzip).toFixed(2)})`,
+    );
+    const results = [
+      verdict(
+        'cold start vs the static page',
+        app.cold / plain.cold,
+        COLD_GOAL,
+        'x',
+        `${ms(app.cold)} vs ${ms(plain.cold)}`,
+      ),
+      verdict(
+        'warm start vs the static page',
+        app.warm / plain.warm,
+        WARM_GOAL,
+        'x',
+        `${ms(app.warm)} vs ${ms(plain.warm)}`,
+      ),
+      verdict(
+        'initial JavaScript, gzip',
+        scripts.gzip / 1000,
+        INITIAL_GZIP_GOAL_KB,
+        'kB',
+        `${scripts.files} files`,
+      ),
+    ];
+    return results.every(Boolean) ? 0 : 1;
+  } finally {
+    await browser.close();
+    if (server) stop(server);
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (status) => process.exit(status),
+  (error: unknown) => {
+    console.log(
+      error instanceof NotRun
+        ? `startup: not measured: ${error.message}`
+        : `startup: not measured: ${String(error)}`,
+    );
+    if (!(error instanceof NotRun)) console.error(error);
+    process.exit(2);
+  },
+);
