@@ -71,3 +71,12 @@ test('an event app that requires sign-in goes to the login screen', async ({ pag
   await page.goto('/private-demo');
   await expect(page).toHaveURL(/\/private-demo\/login/);
 });
+
+test('the event-code screens open straight from their addresses', async ({ page }) => {
+  await page.goto('/container');
+  await expect(page.locator('vq-container')).toBeVisible();
+  await expect(page.locator('#vq-splashscreen')).toBeHidden();
+  await page.goto('/container/submit-code');
+  await expect(page.locator('vq-container-submit-code input')).toBeVisible();
+  await expect(page.locator('#vq-splashscreen')).toBeHidden();
+});

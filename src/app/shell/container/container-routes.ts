@@ -1,4 +1,5 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
+import { VqContainerPage, VqContainerSubmitCodePage } from './container-pages';
 
 /** The event-code screens: top-level states, outside any event app. */
 export const ContainerRoutes = {
@@ -11,11 +12,11 @@ export const CONTAINER_STATES: Ng2StateDeclaration[] = [
   {
     name: ContainerRoutes.APP_CONTAINER,
     url: '/container',
-    loadComponent: () => import('./container').then((module) => module.VqContainer),
+    component: VqContainerPage,
   },
   {
     name: ContainerRoutes.APP_SUBMIT_CODE,
     url: '/container/submit-code',
-    loadComponent: () => import('./container-submit-code').then((module) => module.VqContainerSubmitCode),
+    component: VqContainerSubmitCodePage,
   },
 ];

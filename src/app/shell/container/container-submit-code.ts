@@ -11,7 +11,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { StateService } from '@uirouter/core';
-import { $vqDialog } from '../../ui';
+import { $vqDialog, $vqSplashscreen } from '../../ui';
 import { $vqContainerCookies } from './container-cookies';
 import { $vqContainer } from './container-service';
 
@@ -44,6 +44,8 @@ export class VqContainerSubmitCode {
   protected readonly sending = signal(false);
 
   constructor() {
+    // Opened straight from its address, this screen is the first one shown: the splash must go.
+    inject($vqSplashscreen).hide();
     afterNextRender(() => this.field().nativeElement.focus());
   }
 
