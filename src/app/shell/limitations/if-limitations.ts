@@ -9,6 +9,24 @@ export const LIMITATIONS_HIDE_CLASS = 'vq-limitations-hide';
 export const MEETING_LOCATION_CACHE_NAME = 'meeting-location';
 
 /**
+ * Whether a meeting location is cached, read so that a computed follows the cache. Call it in an
+ * injection context. The meetings feature owns this cache and may make it after the caller: each call
+ * looks for it again until it exists.
+ */
+export function meetingLocationsCheck(): () => boolean {
+  const registry = inject(ResourceCacheRegistry);
+  let meetingLocations: ResourceCache | undefined;
+  return () => {
+    meetingLocations ??= registry
+      .getCaches()
+      .find((cache) => cache.getName() === MEETING_LOCATION_CACHE_NAME);
+    if (!meetingLocations) return false;
+    cacheSignal(meetingLocations)();
+    return meetingLocations.query().length > 0;
+  };
+}
+
+/**
  * Shows its element only while one of the named flags (joined by "|") holds for the open event app:
  * "meetings" (meetings switched on and a meeting location cached), "chat" (chat switched on), or any
  * other name whose limitation flag is exactly true. Until the app record and its flags are loaded the
@@ -26,8 +44,7 @@ export class VqIfLimitations {
   readonly invert = input<unknown>(undefined, { alias: 'vq-if-limitations-invert' });
 
   private readonly root = inject(VqApp);
-  private readonly registry = inject(ResourceCacheRegistry);
-  private meetingLocations?: ResourceCache;
+  private readonly hasMeetingLocation = meetingLocationsCheck();
 
   /** Whether the element shows before inverting. */
   readonly passes = computed(() => {
@@ -43,16 +60,6 @@ export class VqIfLimitations {
   });
 
   readonly hidden = computed(() => this.passes() === isInverted(this.invert()));
-
-  private hasMeetingLocation(): boolean {
-    // The meetings feature owns this cache and may make it after this element: look until it exists.
-    this.meetingLocations ??= this.registry
-      .getCaches()
-      .find((cache) => cache.getName() === MEETING_LOCATION_CACHE_NAME);
-    if (!this.meetingLocations) return false;
-    cacheSignal(this.meetingLocations)();
-    return this.meetingLocations.query().length > 0;
-  }
 }
 
 /** An attribute without a value binds as ""; only an absent one (or a bound false) leaves it off. */

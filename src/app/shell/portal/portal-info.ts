@@ -9,14 +9,14 @@ import {
 } from '@angular/core';
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
-import { $vqPortalApps, App, cacheSignal } from '../../data';
+import { $vqPortalApps, cacheSignal } from '../../data';
 import { CompileHtml, ToTrustedUrlPipe, VQ_FRAME_SANDBOX, VqColors, VqScrollContainer } from '../../ui';
 import { $vqNavigation } from '../access';
 import { VqAnalytics } from '../analytics';
 import { VqApp } from '../app';
-import { PortalEntry, portalDate, portalMapUrl, relatedAppName } from './portal-filters';
+import { PortalEntry, portalMapUrl } from './portal-filters';
 import { VqPortalInfoActions } from './portal-info-actions';
-import { PortalRelatedApps } from './portal-related';
+import { portalRelatedApp } from './portal-related';
 
 /** The information page of one portal entry: banner, name, date, address, description and map. */
 @Component({
@@ -156,9 +156,7 @@ export class VqPortalInfo implements OnInit {
   private readonly root = inject(VqApp);
   private readonly navigation = inject($vqNavigation);
   private readonly entries = inject($vqPortalApps);
-  private readonly relatedApps = inject(PortalRelatedApps);
   private readonly entriesVersion = cacheSignal(this.entries.cache);
-  private readonly appsVersion = cacheSignal(inject(App).cache);
   protected readonly accent = { color: 'accent' };
   protected readonly accentBackground = { background: 'accent' };
   protected readonly sandbox = VQ_FRAME_SANDBOX;
@@ -168,12 +166,9 @@ export class VqPortalInfo implements OnInit {
     const id = this.appId();
     return id === undefined ? undefined : (this.entries.cache.single(id) as PortalEntry | undefined);
   });
-  readonly related = computed(() => {
-    this.appsVersion();
-    const entry = this.entry();
-    return entry ? this.relatedApps.get(relatedAppName(entry)) : undefined;
-  });
-  readonly date = computed(() => portalDate(this.related()?.['start'], this.related()?.['timezone']));
+  private readonly relatedApp = portalRelatedApp(() => this.entry());
+  readonly related = this.relatedApp.related;
+  readonly date = this.relatedApp.date;
   /** Only an https address becomes the map frame's source. */
   readonly mapUrl = computed(() => portalMapUrl(this.entry()?.google_map_link));
 

@@ -10,11 +10,10 @@ import {
 } from '@angular/core';
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
-import { App, cacheSignal } from '../../data';
 import { VqColors, cssImageUrl } from '../../ui';
 import { VqAnalytics } from '../analytics';
-import { PortalEntry, portalDate, relatedAppName } from './portal-filters';
-import { PortalRelatedApps } from './portal-related';
+import { PortalEntry, relatedAppName } from './portal-filters';
+import { PortalRelatedApps, portalRelatedApp } from './portal-related';
 
 /** A featured card of the portal list: the banner across the full width, the details in a band below. */
 @Component({
@@ -97,18 +96,14 @@ import { PortalRelatedApps } from './portal-related';
 export class VqPortalListItemFeatured implements OnInit {
   readonly featured = input.required<PortalEntry>();
 
-  private readonly apps = inject(App);
   private readonly relatedApps = inject(PortalRelatedApps);
-  private readonly appsVersion = cacheSignal(this.apps.cache);
   private readonly base = inject(DOCUMENT).baseURI;
   protected readonly accent = { color: 'accent' };
   protected readonly band = { background: 'background' };
 
-  readonly related = computed(() => {
-    this.appsVersion();
-    return this.relatedApps.get(relatedAppName(this.featured()));
-  });
-  readonly date = computed(() => portalDate(this.related()?.['start'], this.related()?.['timezone']));
+  private readonly relatedApp = portalRelatedApp(() => this.featured());
+  readonly related = this.relatedApp.related;
+  readonly date = this.relatedApp.date;
   readonly banner = computed(() => {
     const picture = this.featured().banner?.image;
     return typeof picture === 'string' && picture ? cssImageUrl(picture, this.base) : undefined;

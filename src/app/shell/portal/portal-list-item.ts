@@ -1,19 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  ViewEncapsulation,
-  computed,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
-import { App, cacheSignal } from '../../data';
 import { VqColors } from '../../ui';
 import { VqAnalytics } from '../analytics';
-import { PortalEntry, portalDate, relatedAppName } from './portal-filters';
-import { PortalRelatedApps } from './portal-related';
+import { PortalEntry, relatedAppName } from './portal-filters';
+import { PortalRelatedApps, portalRelatedApp } from './portal-related';
 
 /** A plain card of the portal list: picture, then the event app's name, start date and address. */
 @Component({
@@ -86,16 +77,12 @@ import { PortalRelatedApps } from './portal-related';
 export class VqPortalListItem implements OnInit {
   readonly app = input.required<PortalEntry>();
 
-  private readonly apps = inject(App);
   private readonly relatedApps = inject(PortalRelatedApps);
-  private readonly appsVersion = cacheSignal(this.apps.cache);
   protected readonly accent = { color: 'accent' };
 
-  readonly related = computed(() => {
-    this.appsVersion();
-    return this.relatedApps.get(relatedAppName(this.app()));
-  });
-  readonly date = computed(() => portalDate(this.related()?.['start'], this.related()?.['timezone']));
+  private readonly relatedApp = portalRelatedApp(() => this.app());
+  readonly related = this.relatedApp.related;
+  readonly date = this.relatedApp.date;
 
   ngOnInit(): void {
     this.relatedApps.fetch(relatedAppName(this.app()));

@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { App, AppRecord } from '../../data';
+import { Injectable, Signal, computed, inject } from '@angular/core';
+import { App, AppRecord, cacheSignal } from '../../data';
+import { PortalEntry, portalDate, relatedAppName } from './portal-filters';
 
 /** The listed event apps of portal entries, read from and fetched into the `App` cache. */
 @Injectable({ providedIn: 'root' })
@@ -18,4 +19,23 @@ export class PortalRelatedApps {
     this.asked.add(urlName);
     this.apps.cache.fromPromise(this.apps.get({ url_name: urlName }).$promise).catch(() => undefined);
   }
+}
+
+/**
+ * The related app of a portal entry (none while there is no entry) and its start date, read again
+ * whenever the `App` cache changes. Call it in an injection context.
+ */
+export function portalRelatedApp(entry: () => PortalEntry | undefined): {
+  related: Signal<AppRecord | undefined>;
+  date: Signal<string>;
+} {
+  const relatedApps = inject(PortalRelatedApps);
+  const appsVersion = cacheSignal(inject(App).cache);
+  const related = computed(() => {
+    appsVersion();
+    const current = entry();
+    return current ? relatedApps.get(relatedAppName(current)) : undefined;
+  });
+  const date = computed(() => portalDate(related()?.['start'], related()?.['timezone']));
+  return { related, date };
 }

@@ -3,19 +3,11 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatListModule } from '@angular/material/list';
 import { StateService } from '@uirouter/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  $vqAuthToken,
-  PollResponse,
-  ResourceCache,
-  ResourceCacheRegistry,
-  Session,
-  VQ_SETTINGS,
-  cacheSignal,
-} from '../../data';
+import { $vqAuthToken, PollResponse, Session, VQ_SETTINGS, cacheSignal } from '../../data';
 import { AlignLanguage } from '../../i18n';
 import { VqApp } from '../app';
 import { $vqContainer } from '../container';
-import { MEETING_LOCATION_CACHE_NAME } from '../limitations';
+import { meetingLocationsCheck } from '../limitations';
 import { DevConsoleService } from '../links';
 import {
   SidebarRightAction,
@@ -69,12 +61,11 @@ export class SidebarRightItemsComponent {
   private readonly devConsole = inject(DevConsoleService);
   private readonly container = inject($vqContainer);
   private readonly marker = inject(VQ_SETTINGS).developerMarker;
-  private readonly registry = inject(ResourceCacheRegistry);
   private readonly sessions = inject(Session).cache;
   private readonly responses = inject(PollResponse).cache;
   private readonly sessionsVersion = cacheSignal(this.sessions);
   private readonly responsesVersion = cacheSignal(this.responses);
-  private meetingLocations?: ResourceCache;
+  private readonly hasMeetingLocations = meetingLocationsCheck();
 
   readonly flags = computed<SidebarRightFlags>(() => {
     const app = this.root.getApp();
@@ -111,15 +102,5 @@ export class SidebarRightItemsComponent {
     } else {
       void this.root.logout();
     }
-  }
-
-  private hasMeetingLocations(): boolean {
-    // The meetings feature owns this cache and may make it later: look until it exists.
-    this.meetingLocations ??= this.registry
-      .getCaches()
-      .find((cache) => cache.getName() === MEETING_LOCATION_CACHE_NAME);
-    if (!this.meetingLocations) return false;
-    cacheSignal(this.meetingLocations)();
-    return this.meetingLocations.query().length > 0;
   }
 }
