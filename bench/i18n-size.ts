@@ -34,7 +34,9 @@ const englishGzip = gzipSync(
   Buffer.concat([...new Set(englishSource)].map((f) => readFileSync(join(root, f)))),
 ).length;
 
-console.log(`initial JavaScript: ${kb(initialTotal)} gzip`);
+console.log(
+  `scripts index.html lists: ${kb(initialTotal)} gzip (bench/startup.ts counts the whole initial graph)`,
+);
 console.log(
   `English tables inside it: ${kb(initialTables)} raw, about ${kb(englishGzip)} gzip (sources compressed together)`,
 );
