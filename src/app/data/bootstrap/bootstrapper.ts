@@ -135,21 +135,12 @@ function unique<T>(items: readonly T[]): T[] {
 }
 
 /**
- * Replaces every record of `block` with the answer's. The block is emptied only for the push: when the
- * push refuses (a record without its key), the block gets its records back in their order and the
- * error goes on, so one bad record never costs the app its list.
+ * Replaces every record of `block` with the answer's. The cache checks the keys before it empties
+ * anything, so one bad record never costs the app its list.
  */
 function replaceBlock(cache: ResourceCache, answer: unknown, block: string): void {
   if (!Array.isArray(answer)) {
     throw new Error('Cache: ' + cache.getName() + ', the answer is no list of records');
   }
-  const map = cache.getData(block);
-  const before = Object.entries(map);
-  for (const [key] of before) delete map[key];
-  try {
-    cache.push(answer, block);
-  } catch (error) {
-    for (const [key, record] of before) map[key] = record;
-    throw error;
-  }
+  cache.replace(answer, null, block);
 }

@@ -121,12 +121,47 @@ describe('ResourceCache', () => {
       expect(ids(cache.query())).toEqual([2]);
     });
 
-    it('touches only the current block', () => {
+    it('touches only the current block, or the block it is given', () => {
       const cache = makeCache();
-      cache.push({ id: 1 }).push({ id: 1 }, 'b');
+      cache.push({ id: 1 }).push([{ id: 1 }, { id: 2, app: 'x' }], 'b');
       cache.clear();
       expect(cache.query()).toEqual([]);
+      expect(Object.keys(cache.getData('b'))).toEqual(['1', '2']);
+      cache.clear({ app: 'x' }, 'b');
       expect(Object.keys(cache.getData('b'))).toEqual(['1']);
+    });
+  });
+
+  describe('replace', () => {
+    it('is a clear by condition and a push in the given block, two writes', () => {
+      const cache = makeCache();
+      cache.push([{ id: 9, app: 'here' }]);
+      cache.push(
+        [
+          { id: 1, app: 'x' },
+          { id: 'k', app: 'y' },
+          { id: 2, app: 'x' },
+        ],
+        'b',
+      );
+      const v = cache._v;
+      cache.replace([{ id: 5, app: 'x' }], { app: 'x' }, 'b');
+      expect(cache._v).toBe(v + 2);
+      expect(Object.keys(cache.getData('b'))).toEqual(['5', 'k']);
+      expect(ids(cache.query())).toEqual([9]);
+      cache.replace([{ id: 7 }]);
+      expect(ids(cache.query())).toEqual([7]);
+    });
+
+    it('refuses an answer with a keyless record before it removes anything', () => {
+      const cache = makeCache({ cacheName: 'session' });
+      cache.push([{ id: 1, app: 'x' }], 'b');
+      const v = cache._v;
+      expect(() => cache.replace([{ id: 2, app: 'x' }, { app: 'x' }], { app: 'x' }, 'b')).toThrowError(
+        'Cache: session, Cannot match ID for these items! [{"app":"x"}]',
+      );
+      expect(Object.keys(cache.getData('b'))).toEqual(['1']);
+      expect(cache._v).toBe(v);
     });
   });
 

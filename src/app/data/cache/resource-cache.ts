@@ -152,18 +152,27 @@ export class ResourceCache<R extends object = any> {
     return this;
   }
 
-  /** Removes the current block's records that meet the condition; without one, all of them. */
-  clear(condition?: CacheCondition | null): this {
-    const map = this.getData();
-    const kept: CacheRecordMap<R> = Object.create(null);
-    if (condition != null && !isEmptyCondition(condition)) {
-      const matches = conditionMatcher(condition);
-      for (const key in map) {
-        if (!matches(map[key], key)) kept[key] = map[key];
-      }
-    }
-    this.setData(kept);
+  /**
+   * Removes the records of `block` (the current block by default) that meet the condition; without
+   * one, all of them.
+   */
+  clear(condition?: CacheCondition | null, block?: string): this {
+    this.drop(condition, block ?? this.offline.getBlock());
     this.written();
+    return this;
+  }
+
+  /**
+   * A clear by `condition` followed by a push of `items`, both in `block` (the current block by
+   * default): two writes, as the two calls would be. The items are made into records first, so an
+   * answer holding a keyless record throws the push's error and leaves the block as it was.
+   */
+  replace(items: object | readonly object[], condition?: CacheCondition | null, block?: string): this {
+    const records = this.makeRecords(items);
+    const target = block ?? this.offline.getBlock();
+    this.drop(condition, target);
+    this.written();
+    this.store(records, target);
     return this;
   }
 
@@ -246,6 +255,19 @@ export class ResourceCache<R extends object = any> {
     if (skipped)
       console.error('Cache: ' + name + ', skipped ' + skipped + ' stored record(s) that could not be read');
     this.store(records, this.offline.getBlock());
+  }
+
+  /** Rebuilds the block's map without the records that meet the condition (all without one). */
+  private drop(condition: CacheCondition | null | undefined, block: string): void {
+    const map = this.getData(block);
+    const kept: CacheRecordMap<R> = Object.create(null);
+    if (condition != null && !isEmptyCondition(condition)) {
+      const matches = conditionMatcher(condition);
+      for (const key in map) {
+        if (!matches(map[key], key)) kept[key] = map[key];
+      }
+    }
+    this.cache.set(block, kept);
   }
 
   private select(condition: CacheCondition, block: string): R[] {

@@ -61,7 +61,8 @@ export class $vqResourceService {
   ): (app: string) => Promise<void> {
     return this.throttledInBlock(async (block, app: string) => {
       const answer = await resource.query({ app }).$promise;
-      replaceAppRecords(resource.cache, app, answer, block, this.offline.getBlock());
+      // Keys are checked before anything is removed: a keyless record leaves the block as it was.
+      resource.cache.replace(answer as object, { app }, block);
     }, wait);
   }
 
@@ -209,44 +210,6 @@ function pendingCall<A, T>(): PendingCall<A, T> {
   // A caller may have gone; its failure is still reported to whoever holds the promise.
   promise.catch(() => undefined);
   return { block: '', args: undefined as A, promise, resolve };
-}
-
-/**
- * The app's records of `block` replaced by the answer. The keys are checked before anything is removed,
- * so an answer with a keyless record rejects with the cache's own error and leaves the block as it was.
- */
-function replaceAppRecords(
-  cache: ResourceCache<any>,
-  app: string,
-  answer: unknown,
-  block: string,
-  currentBlock: string,
-): void {
-  const items = (Array.isArray(answer) ? answer : [answer]) as object[];
-  if (items.some((item) => !hasKey(cache, item))) {
-    cache.push(items, block); // all or nothing: throws the cache's error and stores none of them
-    return;
-  }
-  if (block === currentBlock) {
-    cache.clear({ app });
-  } else {
-    // `clear` works on the current block only; remove the app's records of the answer's own block here.
-    const records = cache.getData(block);
-    for (const key of Object.keys(records)) {
-      if (records[key]?.app === app) delete records[key];
-    }
-    cache.clearMemoizeCache();
-  }
-  cache.push(items, block);
-}
-
-/** Whether the cache will find the item's key, judged as the cache judges it (after make and parse). */
-function hasKey(cache: ResourceCache<any>, item: object): boolean {
-  if (item === null || typeof item !== 'object') return false;
-  const { resource } = cache;
-  const made = resource.make(item);
-  const record = resource.parse ? (resource.parse(made) ?? made) : made;
-  return cache.getId(record) !== undefined;
 }
 
 function attempt<T>(run: () => Promise<T>): Promise<T> {

@@ -65,8 +65,6 @@ export class $vqAgendaService {
     const fresh = new Set(records.map((record) => String(cache.getId(record))));
     const data = cache.getData(block);
     const stale = Object.keys(data).filter((key) => !fresh.has(key) && replaced(data[key]));
-    if (!stale.length) return;
-    if (block === this.offline.getBlock()) cache.clear(stale);
-    else for (const key of stale) cache.remove(key, block);
+    if (stale.length) cache.clear(stale, block);
   }
 }
