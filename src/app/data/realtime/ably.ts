@@ -1,5 +1,5 @@
 import { ErrorHandler, Injectable, InjectionToken, OnDestroy, inject } from '@angular/core';
-import * as Ably from 'ably';
+import type * as Ably from 'ably';
 import type { VelquorSettings } from '../settings';
 import type { RealtimeClient, RealtimeHandler } from './realtime';
 
@@ -28,12 +28,20 @@ export interface AblyClientLike {
   close(): void;
 }
 
-export type AblyClientFactory = (options: Ably.ClientOptions) => AblyClientLike;
+/**
+ * Makes the realtime client, now or once its code has loaded; unit tests replace it with a fake. The
+ * client library is large and nothing on the first screen needs it, so it loads beside the start.
+ */
+export type AblyClientFactory = (options: Ably.ClientOptions) => AblyClientLike | Promise<AblyClientLike>;
 
-/** Makes the realtime client; unit tests replace it with a fake. */
 export const VQ_ABLY_CLIENT_FACTORY = new InjectionToken<AblyClientFactory>('VQ_ABLY_CLIENT_FACTORY', {
   providedIn: 'root',
-  factory: () => (options) => new Ably.Realtime(options) as unknown as AblyClientLike,
+  factory: () => (options) =>
+    import('ably').then((loaded) => {
+      // The library is CommonJS: the bundler hands its exports over as the module or as its default.
+      const ably = 'Realtime' in loaded ? loaded : (loaded as { default: typeof loaded }).default;
+      return new ably.Realtime(options) as unknown as AblyClientLike;
+    }),
 });
 
 const NOT_SET_UP = 'You tried to subscribe but Ably has not been set up yet.';
@@ -44,22 +52,56 @@ export class $vqAbly implements RealtimeClient, OnDestroy {
   private readonly makeClient = inject(VQ_ABLY_CLIENT_FACTORY);
   private readonly errorHandler = inject(ErrorHandler, { optional: true });
   private client: AblyClientLike | undefined;
+  /** Set while the client's code loads: channels registered meanwhile are subscribed once it is there. */
+  private loading: Promise<unknown> | undefined;
   private readonly channels = new Map<string, AblyChannelLike>();
+  /** Channels registered while the client loads, in order. */
+  private readonly waiting = new Set<string>();
   private readonly handlers = new Map<string, RealtimeHandler[]>();
 
   /** Makes the realtime client, which connects by itself. */
   initialise(options: Ably.ClientOptions): this {
-    this.client?.close();
-    this.client = this.makeClient(options);
+    this.close();
+    const made = this.makeClient(options);
+    if (!(made instanceof Promise)) {
+      this.client = made;
+      return this;
+    }
+    const loading: Promise<unknown> = made.then(
+      (client) => {
+        // Set up again (or shut down) meanwhile: this client is no longer wanted.
+        if (this.loading !== loading) return client.close();
+        this.loading = undefined;
+        this.client = client;
+        const names = [...this.waiting];
+        this.waiting.clear();
+        for (const name of names) this.subscribe(client, name);
+      },
+      (error: unknown) => {
+        if (this.loading !== loading) return;
+        this.loading = undefined;
+        this.waiting.clear();
+        // Offline at start, the client's code may not be on the device: the app works on without it.
+        console.error('Realtime: the client could not be loaded; live updates are off', String(error));
+      },
+    );
+    this.loading = loading;
     return this;
   }
 
-  /** Subscribes the channel once and answers it; a channel already subscribed is answered unchanged. */
-  register(name: string): AblyChannelLike {
-    if (!this.client) throw new Error(NOT_SET_UP);
-    let channel = this.channels.get(name);
-    if (channel) return channel;
-    channel = this.client.channels.get(name);
+  /**
+   * Subscribes the channel once and answers it; a channel already subscribed is answered unchanged.
+   * While the client loads, the channel is subscribed once it is there and nothing is answered.
+   */
+  register(name: string): AblyChannelLike | undefined {
+    if (this.client) return this.channels.get(name) ?? this.subscribe(this.client, name);
+    if (!this.loading) throw new Error(NOT_SET_UP);
+    this.waiting.add(name);
+    return undefined;
+  }
+
+  private subscribe(client: AblyClientLike, name: string): AblyChannelLike {
+    const channel = client.channels.get(name);
     this.channels.set(name, channel);
     const attached = channel.subscribe((message) => this.deliver(name, message));
     // A failed attach is the client's own business (it retries); it must not surface as an unhandled rejection.
@@ -82,7 +124,11 @@ export class $vqAbly implements RealtimeClient, OnDestroy {
   /** Releases the channel in the realtime client and forgets it. */
   unregister(name: string): void {
     const client = this.client;
-    if (!client) throw new Error(NOT_SET_UP);
+    if (!client) {
+      if (!this.loading) throw new Error(NOT_SET_UP);
+      this.waiting.delete(name);
+      return;
+    }
     const channel = this.channels.get(name);
     if (!channel) return;
     this.channels.delete(name);
@@ -96,6 +142,7 @@ export class $vqAbly implements RealtimeClient, OnDestroy {
   }
 
   unregisterAll(): this {
+    this.waiting.clear();
     for (const name of [...this.channels.keys()]) this.unregister(name);
     return this;
   }
@@ -105,9 +152,15 @@ export class $vqAbly implements RealtimeClient, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.close();
+  }
+
+  private close(): void {
     this.client?.close();
     this.client = undefined;
+    this.loading = undefined;
     this.channels.clear();
+    this.waiting.clear();
   }
 
   private deliver(channel: string, message: AblyMessageLike): void {

@@ -167,6 +167,77 @@ describe('realtime', () => {
     });
   });
 
+  describe('a client whose code loads later', () => {
+    function setUpLoading() {
+      let finish!: (made: FakeClient | Promise<never>) => void;
+      const made: FakeClient[] = [];
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: VQ_REALTIME_CLIENTS, useExisting: $vqAbly, multi: true },
+          {
+            provide: VQ_ABLY_CLIENT_FACTORY,
+            useValue: (options: ClientOptions) =>
+              new Promise<FakeClient>((resolve, reject) => {
+                finish = (value) => {
+                  if (value instanceof FakeClient) {
+                    made.push(value);
+                    resolve(value);
+                  } else value.catch(reject);
+                };
+                void options;
+              }),
+          },
+        ],
+      });
+      const ably = TestBed.inject($vqAbly).initialise({});
+      return { ably, made, finish: (value: FakeClient | Promise<never>) => finish(value) };
+    }
+
+    it('subscribes the channels registered meanwhile once it is there, and delivers on them', async () => {
+      const { ably, finish } = setUpLoading();
+      const seen: unknown[] = [];
+      ably.on('app.update', (channel, record) => seen.push([channel, record]));
+      expect(ably.register('demo')).toBeUndefined();
+      ably.register('gone');
+      ably.unregister('gone');
+      const client = new FakeClient({});
+      finish(client);
+      await flush();
+      expect([...client.all.keys()]).toEqual(['demo']);
+      expect(ably.register('demo')).toBe(client.all.get('demo'));
+      client.all.get('demo')!.publish('app.update', '{"url_name":"demo"}');
+      await flush();
+      expect(seen).toEqual([['demo', { url_name: 'demo' }]]);
+    });
+
+    it('leaves the app working, without live updates, when its code cannot be loaded', async () => {
+      const { ably, finish } = setUpLoading();
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      ably.register('demo');
+      finish(Promise.reject(new Error('offline')));
+      await flush();
+      expect(errors).toHaveBeenCalledWith(
+        'Realtime: the client could not be loaded; live updates are off',
+        'Error: offline',
+      );
+      expect(() => ably.register('demo')).toThrowError(
+        'You tried to subscribe but Ably has not been set up yet.',
+      );
+      errors.mockRestore();
+    });
+
+    it('closes a client that arrives after the page has shut down', async () => {
+      const { ably, finish } = setUpLoading();
+      ably.register('demo');
+      ably.ngOnDestroy();
+      const client = new FakeClient({});
+      finish(client);
+      await flush();
+      expect(client.close).toHaveBeenCalled();
+      expect(client.all.size).toBe(0);
+    });
+  });
+
   describe('the facade', () => {
     it('calls every client in order and answers their results; a lacking operation throws its name', () => {
       const calls: string[] = [];

@@ -9,6 +9,5 @@ export * from './hint';
 export * from './languages';
 export * from './loading-helper';
 export * from './number-mask';
-export * from './timezone-picker';
 export * from './toast-controller';
 export * from './tooltip';

@@ -4,7 +4,6 @@ import { $vqAsset } from './asset';
 import { $vqColors, DARK_TEXT, LIGHT_TEXT } from './colors';
 import { LoadingHelper } from './loading-helper';
 import { numberMask } from './number-mask';
-import { searchTimezones } from './timezone-picker';
 import { VqToastController } from './toast-controller';
 
 describe('LoadingHelper', () => {
@@ -72,18 +71,6 @@ describe('numberMask', () => {
     ['secret', 2, 0, '• • '],
   ])('%j (groups %s, visible %s) gives %j', (value, groups, visible, expected) => {
     expect(numberMask(value, groups, visible)).toEqual(expected);
-  });
-});
-
-describe('searchTimezones', () => {
-  it('finds region zones as plain text and never an Etc zone', () => {
-    expect(searchTimezones('lon')).toContain('Europe/London');
-    expect(searchTimezones('').length).toBeGreaterThan(100);
-    expect(
-      searchTimezones('').some((zone) => zone.toLowerCase().includes('etc') || !zone.includes('/')),
-    ).toBe(false);
-    expect(searchTimezones('(.*[')).toEqual([]);
-    expect(searchTimezones('lon')).toBe(searchTimezones('lon'));
   });
 });
 

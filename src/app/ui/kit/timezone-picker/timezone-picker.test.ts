@@ -2,7 +2,7 @@ import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatAutocompleteHarness } from '@angular/material/autocomplete/testing';
-import { VqTimezonePicker } from './timezone-picker';
+import { VqTimezonePicker, searchTimezones } from './timezone-picker';
 
 @Component({
   selector: 'vq-host',
@@ -33,5 +33,17 @@ describe('vq-timezone-picker', () => {
     await field.enterText('nowhere-at-all');
     const options = await field.getOptions();
     expect(await Promise.all(options.map((o) => o.getText()))).toEqual(['No matches found.']);
+  });
+});
+
+describe('searchTimezones', () => {
+  it('finds region zones as plain text and never an Etc zone', () => {
+    expect(searchTimezones('lon')).toContain('Europe/London');
+    expect(searchTimezones('').length).toBeGreaterThan(100);
+    expect(
+      searchTimezones('').some((zone) => zone.toLowerCase().includes('etc') || !zone.includes('/')),
+    ).toBe(false);
+    expect(searchTimezones('(.*[')).toEqual([]);
+    expect(searchTimezones('lon')).toBe(searchTimezones('lon'));
   });
 });
