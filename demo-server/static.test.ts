@@ -15,6 +15,8 @@ beforeAll(async () => {
   mkdirSync(join(root, 'media'), { recursive: true });
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>Velquor</title>');
   writeFileSync(join(root, 'main-ABC123.js'), 'console.log("app");');
+  writeFileSync(join(root, 'chunk-ZVZYLMK2.js'), 'export {};');
+  writeFileSync(join(root, 'media', 'icons-LEZCGFVT.woff2'), 'font');
   writeFileSync(join(root, 'media', 'logo file.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   writeFileSync(join(outside, 'secret.txt'), 'not for the web');
   server = buildServer({ staticDir: root });
@@ -45,6 +47,19 @@ describe('serving the built app', () => {
     expect(response.headers['content-type']).toBe(type);
     expect(response.body).toContain(content);
     expect(response.body).not.toContain('not for the web');
+  });
+
+  it.each([
+    ['/chunk-ZVZYLMK2.js', 'public, max-age=31536000, immutable'],
+    ['/media/icons-LEZCGFVT.woff2', 'public, max-age=31536000, immutable'],
+    // Names without a content hash may change under the same name.
+    ['/main-ABC123.js', undefined],
+    ['/media/logo%20file.svg', undefined],
+    ['/', 'no-cache'],
+    ['/demo', 'no-cache'],
+  ])('caches %s as %s', async (url, cacheControl) => {
+    const response = await server.inject({ method: 'GET', url });
+    expect(response.headers['cache-control']).toBe(cacheControl);
   });
 
   it('keeps the API apart: unknown API paths are JSON 404s, writes never get the page', async () => {

@@ -1,5 +1,5 @@
 import { readFile, stat } from 'node:fs/promises';
-import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { basename, extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { FastifyReply } from 'fastify';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -24,6 +24,10 @@ const CONTENT_TYPES: Record<string, string> = {
   '.otf': 'font/otf',
 };
 
+/** A build output name: "main-", "chunk-", "styles-" or a media file, a dash and an 8-letter content hash. */
+const HASHED_NAME = /-[A-Z0-9]{8}\.(?:js|mjs|css|woff2?|ttf|otf|svg|png|jpe?g|gif|webp)$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 /**
  * Serves a built single-page app: a path that names a file below the root gets that file, every other
  * path gets the root's index.html, so that the app's own router handles deep links. Answers false when
@@ -36,8 +40,10 @@ export async function serveStatic(root: string, pathname: string, reply: Fastify
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   const body = await readFile(file);
   reply.header('content-type', type).header('x-content-type-options', 'nosniff');
-  // The page is checked on every load so that a new build shows at once.
+  // The page is checked on every load so that a new build shows at once; the build's own files carry
+  // a hash of their content in their names, so a copy once fetched never goes stale.
   if (type.startsWith('text/html')) reply.header('cache-control', 'no-cache');
+  else if (HASHED_NAME.test(basename(file))) reply.header('cache-control', IMMUTABLE);
   reply.send(body);
   return true;
 }

@@ -116,7 +116,9 @@ export class $vqTokenStorage {
 
 /** The value of a cookie, or null. */
 export function readCookie(document: Document, name: string): string | null {
-  for (const part of document.cookie ? document.cookie.split(';') : []) {
+  // Each read of document.cookie asks the browser's cookie store anew: read it once.
+  const cookies = document.cookie;
+  for (const part of cookies ? cookies.split(';') : []) {
     const at = part.indexOf('=');
     if (at >= 0 && part.slice(0, at).trim() === name) {
       try {

@@ -13,6 +13,7 @@ import { $vqBootstrapper } from '../../data/bootstrap';
 import { $vqi18nToken } from '../../i18n';
 import { $vqNavigation } from '../access';
 import { $vqAnalytics } from '../analytics';
+import { AFTER_PAINT_FALLBACK_MS } from '../../ui';
 import { UrlHandlerService } from '../links';
 import { provideVelquorRouter } from '../routes/router-config';
 import { APP_LOAD_FAILED_TEXT, OFFLINE_SAVE_INTERVAL_MS, VqApp } from './app';
@@ -83,9 +84,12 @@ describe('VqApp', () => {
     expect(element.querySelector('.app-content ui-view')).not.toBeNull();
     expect(element.querySelectorAll('mat-sidenav').length).toBe(2);
     expect(document.title).toBe('Demo Days');
+    // The full load goes out once the root screen has been drawn.
+    expect(full).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(AFTER_PAINT_FALLBACK_MS);
     expect(full).toHaveBeenCalledWith('demo');
 
-    await vi.advanceTimersByTimeAsync(OFFLINE_SAVE_INTERVAL_MS - 1);
+    await vi.advanceTimersByTimeAsync(OFFLINE_SAVE_INTERVAL_MS - 1 - AFTER_PAINT_FALLBACK_MS);
     expect(save).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(save).toHaveBeenCalledTimes(1);
@@ -114,6 +118,7 @@ describe('VqApp', () => {
     cacheApp({ privacy: 'private' });
     const { fixture, element } = render();
     await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve, AFTER_PAINT_FALLBACK_MS + 10));
     expect(full).not.toHaveBeenCalled();
     expect(element.querySelectorAll('mat-sidenav').length).toBe(0);
     expect(element.querySelector('vq-app-layout-header')?.classList).toContain('vq-hide');

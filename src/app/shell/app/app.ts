@@ -33,7 +33,7 @@ import {
 } from '../../data';
 import { $vqBootstrapper } from '../../data/bootstrap';
 import { $vqi18nToken, LanguagePickerApp, LanguageSyncService, TranslateClasses } from '../../i18n';
-import { $vqThemeTitle, ColorMap, VqColors } from '../../ui';
+import { $vqThemeTitle, ColorMap, VqColors, afterPaint } from '../../ui';
 import { $vqAuthAccess, $vqNavigation } from '../access';
 import {
   $vqAnalytics,
@@ -177,7 +177,10 @@ export class VqApp implements OnInit, VqAppLayoutHost {
     this.followTitle();
 
     if (!this.access.isLoginRequired(this.app())) {
-      this.bootstrapper.full(urlName).catch(() => undefined);
+      // Nothing waits for the full load (its answers land in the caches): it goes out once the
+      // root screen is on the screen, so that its requests do not hold back the first picture.
+      const cancel = afterPaint(() => this.bootstrapper.full(urlName).catch(() => undefined));
+      this.destroyRef.onDestroy(cancel);
     }
 
     const timer = setInterval(() => this.saveOffline(), OFFLINE_SAVE_INTERVAL_MS);

@@ -1,4 +1,5 @@
 // The device bridge: native shell, private browsing, visibility, push and over-the-air updates.
+export * from './after-paint';
 export * from './browser-visibility';
 export * from './device';
 export * from './html-directive';
