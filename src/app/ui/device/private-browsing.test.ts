@@ -15,18 +15,12 @@ describe('private browsing', () => {
       throw new DOMException('QuotaExceededError');
     },
   } as unknown as Storage;
-  const failingIdb = {
-    open: () => {
-      const request: any = {};
-      setTimeout(() => request.onerror?.(new Event('error')));
-      return request;
+  const blockedIdb = {} as { indexedDB?: IDBFactory };
+  Object.defineProperty(blockedIdb, 'indexedDB', {
+    get: () => {
+      throw new DOMException('SecurityError');
     },
-  } as unknown as IDBFactory;
-  const throwingIdb = {
-    open: () => {
-      throw new DOMException('InvalidStateError');
-    },
-  } as unknown as IDBFactory;
+  });
 
   it('is not detected in an ordinary browser (this one has no SQL database either)', () => {
     expect('openDatabase' in window).toBe(false);
@@ -34,22 +28,18 @@ describe('private browsing', () => {
   });
 
   it.each([
-    ['both writes succeed', storage(), new FakeIDBFactory(), false],
+    ['local storage takes the write and IndexedDB is there', storage(), new FakeIDBFactory(), false],
     ['local storage refuses the write', refusing, new FakeIDBFactory(), true],
     ['no local storage', undefined, new FakeIDBFactory(), true],
-    ['IndexedDB fails to open', storage(), failingIdb, true],
-    ['IndexedDB throws', storage(), throwingIdb, true],
     ['no IndexedDB', storage(), undefined, true],
-  ])('when %s: %s', async (_case, localStorage, indexedDB, expected) => {
-    expect(await detectPrivateBrowsing({ localStorage, indexedDB } as any)).toBe(expected);
+  ])('when %s: %s', (_case, localStorage, indexedDB, expected) => {
+    expect(detectPrivateBrowsing({ localStorage, indexedDB } as any)).toBe(expected);
   });
 
-  it('leaves nothing behind', async () => {
+  it('counts IndexedDB that throws when read as missing, and leaves no probe behind', () => {
     const local = storage();
-    const idb = new FakeIDBFactory();
-    await detectPrivateBrowsing({ localStorage: local, indexedDB: idb } as any);
+    expect(detectPrivateBrowsing(Object.assign(blockedIdb, { localStorage: local }))).toBe(true);
+    expect(detectPrivateBrowsing({ localStorage: local, indexedDB: new FakeIDBFactory() })).toBe(false);
     expect(local.getItem('vq-private-probe')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(await idb.databases()).toEqual([]);
   });
 });

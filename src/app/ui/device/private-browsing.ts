@@ -1,24 +1,23 @@
-/** How long the IndexedDB write may take before it counts as failed (a blocked open never answers). */
-export const PRIVATE_BROWSING_PROBE_TIMEOUT_MS = 2000;
-
 const PROBE_KEY = 'vq-private-probe';
 
 /**
- * Whether the browser keeps nothing for us: true unless a small write to local storage and one to
- * IndexedDB both succeed. (Asking for an SQL database instead would mark every current browser private,
- * since none of them offers one any more.)
+ * Whether the browser keeps nothing for us: true unless a small write to local storage succeeds and
+ * the browser offers IndexedDB. (Asking for an SQL database instead would mark every current browser
+ * private, since none of them offers one any more.) Both checks are synchronous, so nothing waits for
+ * the answer before the app can start; a browser whose IndexedDB refuses writes later only loses the
+ * offline copy, which fails and is logged like any other failed write.
  */
-export async function detectPrivateBrowsing(
-  scope: WindowOrWorkerGlobalScope & { localStorage?: Storage } = globalThis,
-): Promise<boolean> {
-  return !(canWriteLocalStorage(scope.localStorage) && (await canWriteIndexedDb(scope.indexedDB)));
+export function detectPrivateBrowsing(
+  scope: { localStorage?: Storage; indexedDB?: IDBFactory } = globalThis as never,
+): boolean {
+  return !(canWriteLocalStorage(scope.localStorage) && hasIndexedDb(scope));
 }
 
 /**
  * Fixed once, when the program's script loads and before any start-up step runs: in private browsing the
  * token storage keeps its values in memory only and nothing is cached offline.
  */
-export const PRIVATE_BROWSING: boolean = await detectPrivateBrowsing();
+export const PRIVATE_BROWSING: boolean = detectPrivateBrowsing();
 
 function canWriteLocalStorage(storage: Storage | undefined): boolean {
   try {
@@ -32,43 +31,11 @@ function canWriteLocalStorage(storage: Storage | undefined): boolean {
   }
 }
 
-function canWriteIndexedDb(factory: IDBFactory | undefined): Promise<boolean> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), PRIVATE_BROWSING_PROBE_TIMEOUT_MS);
-    const done = (ok: boolean) => {
-      clearTimeout(timer);
-      resolve(ok);
-    };
-    if (!factory) return done(false);
-    const idb = factory;
-    try {
-      const request = idb.open(PROBE_KEY, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(PROBE_KEY);
-      request.onerror = () => done(false);
-      request.onblocked = () => done(false);
-      request.onsuccess = () => {
-        const db = request.result;
-        try {
-          const tx = db.transaction(PROBE_KEY, 'readwrite');
-          tx.objectStore(PROBE_KEY).put(1, PROBE_KEY);
-          tx.oncomplete = () => finish(true);
-          tx.onerror = () => finish(false);
-          tx.onabort = () => finish(false);
-        } catch {
-          finish(false);
-        }
-        function finish(ok: boolean): void {
-          db.close();
-          try {
-            idb.deleteDatabase(PROBE_KEY);
-          } catch {
-            // Leaving the one-entry probe behind is harmless.
-          }
-          done(ok);
-        }
-      };
-    } catch {
-      done(false);
-    }
-  });
+function hasIndexedDb(scope: { indexedDB?: IDBFactory }): boolean {
+  try {
+    return typeof scope.indexedDB?.open === 'function';
+  } catch {
+    // Some browsers throw on merely reading the property when storage is blocked.
+    return false;
+  }
 }
