@@ -11,6 +11,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatListModule } from '@angular/material/list';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $vqAuthToken, $vqBootstrapper } from '../../data';
 import { AlignLanguage } from '../../i18n';
@@ -150,12 +151,15 @@ export class SidebarRightRefreshComponent {
     SidebarRightRefreshComponent,
     forwardRef(() => SidebarRightItemsComponent),
   ],
+  // The panel starts closed: its content is made once the first screen is done, or when it opens.
   template: `
-    <div class="vq-sidebar-right-content" vq-scroll-container [vq-colors]="colors">
-      <vq-sidebar-right-toolbar />
-      <vq-sidebar-right-refresh />
-      <vq-sidebar-right-items />
-    </div>
+    @defer (on idle; when opened()) {
+      <div class="vq-sidebar-right-content" vq-scroll-container [vq-colors]="colors">
+        <vq-sidebar-right-toolbar />
+        <vq-sidebar-right-refresh />
+        <vq-sidebar-right-items />
+      </div>
+    }
   `,
   styles: `
     vq-sidebar-right {
@@ -173,9 +177,11 @@ export class SidebarRightRefreshComponent {
 export class SidebarRightComponent {
   /** Evaluated once. */
   protected readonly colors = { background: 'background' };
+  protected readonly opened = signal(false);
 
   constructor() {
     const service = inject(SidebarRightService);
-    attachSidebar(SIDEBAR_RIGHT_KEY, () => service.close());
+    const panel = attachSidebar(SIDEBAR_RIGHT_KEY, () => service.close());
+    panel?.openedStart.pipe(takeUntilDestroyed()).subscribe(() => this.opened.set(true));
   }
 }
