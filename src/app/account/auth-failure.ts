@@ -1,6 +1,6 @@
 import { Injector, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { StateService, UIRouterGlobals } from '@uirouter/core';
+import { VqDialogLoader } from '../ui';
 import { LoginRoutes, isSignInState } from './login-routes';
 
 /**
@@ -13,7 +13,7 @@ export function signInFailureHandler(): () => void {
   const injector = inject(Injector);
   return () => {
     try {
-      injector.get(MatDialog).closeAll();
+      injector.get(VqDialogLoader).closeAll();
       const globals = injector.get(UIRouterGlobals);
       const appUrl = globals.params?.['appUrl'];
       if (!appUrl || isSignInState(globals.current?.name)) return;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
 import { StateService, UIRouterGlobals, UrlService } from '@uirouter/core';
 import { VQ_AUTH_FAILURE } from '../data';
 import { $vqNavigation, SIGN_IN_STATES } from '../shell';
+import { VqDialogLoader } from '../ui';
 import { LoginCompletion } from './login-completion';
 import { LoginRoutes } from './login-routes';
 import { loginState } from './login-states';
@@ -29,7 +29,7 @@ describe('sign-in routes', () => {
         { provide: UrlService, useValue: { url } },
         { provide: StateService, useValue: { go, params: { appUrl: 'demo', redirect: null } } },
         { provide: UIRouterGlobals, useValue: globals },
-        { provide: MatDialog, useValue: { closeAll } },
+        { provide: VqDialogLoader, useValue: { closeAll } },
         { provide: $vqNavigation, useValue: { canGoBack: () => canGoBack, back } },
       ],
     });

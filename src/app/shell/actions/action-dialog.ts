@@ -2,9 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
 
-/** The accessible label of the pop-up that an "OPEN_DIALOG" action shows. */
-export const ACTION_DIALOG_LABEL = 'Action Popup';
-
 /** The text of an "OPEN_DIALOG" action, shown as plain text with one "close" button. */
 @Component({
   selector: 'vq-action-dialog',

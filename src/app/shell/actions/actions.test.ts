@@ -1,19 +1,22 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
 import { StateService } from '@uirouter/angular';
 import { $vqDocument, VQ_SETTINGS } from '../../data';
+import { VqDialogLoader } from '../../ui';
 import { UrlHandlerService } from '../links';
-import { ACTION_DIALOG_LABEL, VqActionDialog } from './action-dialog';
-import { $vqActionsService } from './actions';
+import { VqActionDialog } from './action-dialog';
+import { ACTION_DIALOG_LABEL, $vqActionsService } from './actions';
 
 describe('$vqActionsService', () => {
   let log: string[];
   let registered: Set<string>;
+  /** The dialog components asked for, each still to be loaded. */
+  let dialogs: (() => Promise<unknown>)[];
 
   beforeEach(() => {
     log = [];
+    dialogs = [];
     registered = new Set([
       'app.modules',
       'app.infobooth',
@@ -45,10 +48,16 @@ describe('$vqActionsService', () => {
           useValue: { open: (url: unknown) => (log.push(`open ${url}`), false) },
         },
         {
-          provide: MatDialog,
+          provide: VqDialogLoader,
           useValue: {
-            open: (component: unknown, config: { data: { text: string }; ariaLabel: string }) =>
-              log.push(`dialog ${component === VqActionDialog} ${config.ariaLabel} ${config.data.text}`),
+            open: (
+              component: () => Promise<unknown>,
+              config: { data: { text: string }; ariaLabel: string },
+            ) => {
+              dialogs.push(component);
+              log.push(`dialog ${config.ariaLabel} ${config.data.text}`);
+              return Promise.resolve(undefined);
+            },
           },
         },
       ],
@@ -77,13 +86,14 @@ describe('$vqActionsService', () => {
     expect(run([{ action, value }])).toEqual([effect]);
   });
 
-  it('runs every action in order: a dialog of plain text and a module both happen', () => {
+  it('runs every action in order: a dialog of plain text and a module both happen', async () => {
     expect(
       run([
         { action: 'OPEN_DIALOG', value: 'Welcome' },
         { action: 'OPEN_MODULE', value: 7 },
       ]),
-    ).toEqual([`dialog true ${ACTION_DIALOG_LABEL} Welcome`, 'go app.modules {"id":7}']);
+    ).toEqual([`dialog ${ACTION_DIALOG_LABEL} Welcome`, 'go app.modules {"id":7}']);
+    expect(await dialogs[0]()).toBe(VqActionDialog);
   });
 
   it('opens a cached document by its address and skips one that is not cached', () => {

@@ -1,11 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { RawParams, StateService } from '@uirouter/angular';
 import { $vqDocument } from '../../data';
 import { AgendaRoutes } from '../../features/agenda';
+import { VqDialogLoader } from '../../ui';
 import { UrlHandlerService } from '../links';
 import { ModulesRoutes } from '../routes/route-tables';
-import { ACTION_DIALOG_LABEL, VqActionDialog } from './action-dialog';
+import type { VqActionDialog } from './action-dialog';
+
+/** The accessible label of the pop-up that an "OPEN_DIALOG" action shows. */
+export const ACTION_DIALOG_LABEL = 'Action Popup';
 
 /** An action record as modules, widget columns and information booths carry it. */
 export interface ActionItem {
@@ -51,7 +54,7 @@ const NAVIGATIONS: Readonly<Record<string, readonly [string, string]>> = {
 export class $vqActionsService {
   private readonly state = inject(StateService);
   private readonly links = inject(UrlHandlerService);
-  private readonly dialog = inject(MatDialog);
+  private readonly dialogs = inject(VqDialogLoader);
   private readonly documents = inject($vqDocument).cache;
   private readonly missing = new Set<string>();
 
@@ -76,10 +79,16 @@ export class $vqActionsService {
     } else if (action === 'OPEN_URL') {
       this.links.open(value);
     } else if (action === 'OPEN_DIALOG') {
-      this.dialog.open(VqActionDialog, {
-        data: { text: value === null || value === undefined ? '' : String(value) },
-        ariaLabel: ACTION_DIALOG_LABEL,
-      });
+      this.dialogs
+        .open<VqActionDialog, { text: string }>(
+          () => import('./action-dialog').then((m) => m.VqActionDialog),
+          {
+            data: { text: value === null || value === undefined ? '' : String(value) },
+            ariaLabel: ACTION_DIALOG_LABEL,
+          },
+        )
+        // The loader has logged a dialog that could not be loaded; the other actions still run.
+        .catch(() => undefined);
     } else if (action === 'OPEN_DOCUMENT') {
       const url = this.documents.single(value)?.getUrl?.();
       if (url) this.links.open(url);

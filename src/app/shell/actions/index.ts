@@ -1,3 +1,2 @@
 // Action records: what directlink modules, widget columns and information booths run when tapped.
-export * from './action-dialog';
 export * from './actions';

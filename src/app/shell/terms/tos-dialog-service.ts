@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
-import { TosDialogComponent } from './tos-dialog';
+import { VqDialogLoader } from '../../ui';
+import type { TosDialogComponent } from './tos-dialog';
 
 /** Windows up to this width give the terms dialog a larger share of the screen. */
 export const TOS_DIALOG_NARROW_QUERY = '(max-width: 960px)';
@@ -8,7 +8,7 @@ export const TOS_DIALOG_NARROW_QUERY = '(max-width: 960px)';
 /** Opens the terms dialog and reports the user's answer. */
 @Injectable({ providedIn: 'root' })
 export class TosDialogService {
-  private readonly dialog = inject(MatDialog);
+  private readonly dialogs = inject(VqDialogLoader);
   private readonly window = inject(DOCUMENT).defaultView;
 
   /**
@@ -18,16 +18,18 @@ export class TosDialogService {
    */
   show(): Promise<boolean> {
     const narrow = !!this.window?.matchMedia?.(TOS_DIALOG_NARROW_QUERY).matches;
-    const ref = this.dialog.open<TosDialogComponent, void, boolean>(TosDialogComponent, {
-      width: narrow ? '90vw' : '70vw',
-      height: narrow ? '80vh' : '60vh',
-      maxWidth: '100vw',
-      disableClose: true,
-      panelClass: 'vq-tos-dialog-panel',
-    });
-    const answer = new Promise<boolean>((resolve, reject) => {
-      ref.afterClosed().subscribe((result) => (typeof result === 'boolean' ? resolve(result) : reject()));
-    });
+    const answer = this.dialogs
+      .open<TosDialogComponent, void, boolean>(
+        () => import('./tos-dialog').then((m) => m.TosDialogComponent),
+        {
+          width: narrow ? '90vw' : '70vw',
+          height: narrow ? '80vh' : '60vh',
+          maxWidth: '100vw',
+          disableClose: true,
+          panelClass: 'vq-tos-dialog-panel',
+        },
+      )
+      .then((result) => (typeof result === 'boolean' ? result : Promise.reject()));
     // A reader who opened the dialog from the side panel never looks at its promise.
     answer.catch(() => undefined);
     return answer;

@@ -21,6 +21,12 @@ describe('$vqDialog', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
+  /** The dialog once its code has loaded and it shows. */
+  async function opened(): Promise<MatDialogHarness> {
+    await vi.waitFor(() => expect(document.querySelector('mat-dialog-container')).not.toBeNull());
+    return loader.getHarness(MatDialogHarness);
+  }
+
   async function buttons(dialog: MatDialogHarness): Promise<HTMLButtonElement[]> {
     await dialog.getActionsText();
     return Array.from(document.querySelectorAll<HTMLButtonElement>('mat-dialog-actions button'));
@@ -40,7 +46,7 @@ describe('$vqDialog', () => {
 
   it('confirm shows title, text, CANCEL and OK, and resolves with true on OK', async () => {
     const answer = dialogs.confirm({ title: 'Delete post?', content: 'This cannot be undone.' });
-    const dialog = await loader.getHarness(MatDialogHarness);
+    const dialog = await opened();
     expect(await dialog.getTitleText()).toBe('Delete post?');
     expect(await dialog.getContentText()).toBe('This cannot be undone.');
     const [cancel, ok] = await buttons(dialog);
@@ -57,14 +63,14 @@ describe('$vqDialog', () => {
     const action = vi.fn();
     const answer = dialogs.confirm({ title: 'Sure?', content: '' });
     answer.then(action, () => undefined);
-    await dismiss(await loader.getHarness(MatDialogHarness));
+    await dismiss(await opened());
     expect(await settled(answer)).toBe('rejected');
     expect(action).not.toHaveBeenCalled();
   });
 
   it('confirm without an argument shows empty texts and both buttons', async () => {
     void dialogs.confirm().catch(() => undefined);
-    const dialog = await loader.getHarness(MatDialogHarness);
+    const dialog = await opened();
     expect(await dialog.getTitleText()).toBe('');
     expect(await dialog.getContentText()).toBe('');
     expect((await buttons(dialog)).map((b) => b.textContent?.trim())).toEqual(['CANCEL', 'OK']);
@@ -72,7 +78,7 @@ describe('$vqDialog', () => {
 
   it('ok shows the content as plain text with a single OK button', async () => {
     const answer = dialogs.ok({ title: '<b>Hi</b>', content: '<img src=x onerror="alert(1)">' });
-    const dialog = await loader.getHarness(MatDialogHarness);
+    const dialog = await opened();
     expect(await dialog.getTitleText()).toBe('<b>Hi</b>');
     expect(await dialog.getContentText()).toBe('<img src=x onerror="alert(1)">');
     expect(document.querySelector('mat-dialog-content img')).toBeNull();
@@ -90,7 +96,7 @@ describe('$vqDialog', () => {
   it('error shows the detail of an HTTP failure under "Error" and logs the same text', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     void dialogs.error({ status: 403, data: { detail: 'You do not have permission.' } });
-    const dialog = await loader.getHarness(MatDialogHarness);
+    const dialog = await opened();
     expect(await dialog.getTitleText()).toBe('Error');
     expect(await dialog.getContentText()).toBe('You do not have permission.');
     expect(log).toHaveBeenCalledWith('You do not have permission.');
@@ -99,7 +105,7 @@ describe('$vqDialog', () => {
   it('error with an unknown shape still shows the generic message', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     void dialogs.error({ something: { odd: true } });
-    const dialog = await loader.getHarness(MatDialogHarness);
+    const dialog = await opened();
     expect(await dialog.getContentText()).toBe(VQ_GENERIC_ERROR_MESSAGE);
   });
 
@@ -107,7 +113,7 @@ describe('$vqDialog', () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     dialogs.ok({ title: 'Saved', content: 'Done' });
-    await outsideClick(await loader.getHarness(MatDialogHarness));
+    await outsideClick(await opened());
     await new Promise((resolve) => setTimeout(resolve, 10));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { errorMessageText } from '../errors';
-import { DialogContent, VqDialog, VqDialogData } from './dialog-content';
+import type { DialogContent, VqDialog, VqDialogData } from './dialog-content';
+import { VqDialogLoader } from './dialog-loader';
 
 /**
  * Alerts and confirms. Each returns a promise that resolves with `true` when OK is pressed and
@@ -10,7 +10,7 @@ import { DialogContent, VqDialog, VqDialogData } from './dialog-content';
  */
 @Injectable({ providedIn: 'root' })
 export class $vqDialog {
-  private readonly dialog = inject(MatDialog);
+  private readonly dialogs = inject(VqDialogLoader);
 
   /** Shows the parsed message of a failure in an alert titled "Error". */
   error(error: unknown, fallback?: string): Promise<true> {
@@ -31,13 +31,12 @@ export class $vqDialog {
   }
 
   private open(data: VqDialogData): Promise<true> {
-    const ref = this.dialog.open<VqDialog, VqDialogData, true>(VqDialog, {
-      data,
-      role: data.kind === 'confirm' ? 'alertdialog' : 'dialog',
-    });
-    const answer = new Promise<true>((resolve, reject) => {
-      ref.afterClosed().subscribe((result) => (result === true ? resolve(true) : reject()));
-    });
+    const answer = this.dialogs
+      .open<VqDialog, VqDialogData, true>(() => import('./dialog-content').then((m) => m.VqDialog), {
+        data,
+        role: data.kind === 'confirm' ? 'alertdialog' : 'dialog',
+      })
+      .then((result) => (result === true ? true : Promise.reject()));
     // A caller that only shows an alert never looks at its promise; its rejection is no failure.
     answer.catch(() => undefined);
     return answer;

@@ -2,6 +2,7 @@ import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MatSnackBar } from '@angular/material/snack-bar';
 import { MatSnackBarHarness } from '@angular/material/snack-bar/testing';
 import { VQ_GENERIC_ERROR_MESSAGE } from './error-parser';
 import { $vqToast, TOAST_DURATION_MS } from './toast';
@@ -31,13 +32,13 @@ describe('$vqToast', () => {
     ['error', () => toast.error({ status: 400, data: { detail: 'Bad code' } }, 'x'), 'Bad code', 'fail'],
     ['notify', () => toast.notify('Heads up'), 'Heads up', undefined],
   ])('%s shows its text with its theme name', async (_kind, show, message, theme) => {
-    const ref = show();
+    await show();
     const seen = await shown();
     expect(seen.message).toBe(message);
     for (const name of ['success', 'fail']) {
       expect(seen.classes.includes(name)).toBe(name === theme);
     }
-    expect(ref.containerInstance.snackBarConfig).toMatchObject({
+    expect(TestBed.inject(MatSnackBar)._openedSnackBarRef?.containerInstance.snackBarConfig).toMatchObject({
       horizontalPosition: 'right',
       verticalPosition: 'bottom',
       duration: TOAST_DURATION_MS,
@@ -45,12 +46,18 @@ describe('$vqToast', () => {
   });
 
   it('error with an unknown shape and no fallback shows the generic message', async () => {
-    toast.error({ status: 500, data: { weird: { nested: 1 } } });
+    await toast.error({ status: 500, data: { weird: { nested: 1 } } });
     expect((await shown()).message).toBe(VQ_GENERIC_ERROR_MESSAGE);
   });
 
+  it('toasts asked for in a row, before the toast code has loaded, show in that order', async () => {
+    void toast.notify('first');
+    await toast.success('second');
+    expect((await shown()).message).toBe('second');
+  });
+
   it('the user error handler shows the support text for an empty message', async () => {
-    TestBed.inject($vqUserErrorHandler).show('');
+    await TestBed.inject($vqUserErrorHandler).show('');
     const seen = await shown();
     expect(seen.message).toBe(VQ_GENERIC_ERROR_MESSAGE);
     expect(seen.classes).toContain('fail');

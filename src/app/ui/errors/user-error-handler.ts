@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { MatSnackBarRef, TextOnlySnackBar } from '@angular/material/snack-bar';
 import { VQ_GENERIC_ERROR_MESSAGE } from './error-parser';
 import { $vqToast } from './toast';
 
@@ -8,7 +7,8 @@ import { $vqToast } from './toast';
 export class $vqUserErrorHandler {
   private readonly toast = inject($vqToast);
 
-  show(message?: string | null): MatSnackBarRef<TextOnlySnackBar> {
+  /** Resolves once the toast shows. */
+  show(message?: string | null): Promise<void> {
     return this.toast.error(message || VQ_GENERIC_ERROR_MESSAGE);
   }
 }

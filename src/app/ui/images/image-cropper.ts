@@ -1,6 +1,7 @@
 import { MediaMatcher } from '@angular/cdk/layout';
 import { Injectable, inject } from '@angular/core';
-import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
+import type { MatDialogConfig } from '@angular/material/dialog';
+import { VqDialogLoader } from '../dialogs';
 import type {
   CropParams,
   ImageCropperDialogData,
@@ -17,7 +18,7 @@ export const CROPPER_WIDE_QUERY = '(min-width: 768px)';
 /** Crops a picture in a dialog before it is uploaded. */
 @Injectable({ providedIn: 'root' })
 export class $ImageCropperDialog {
-  private readonly dialog = inject(MatDialog);
+  private readonly dialogs = inject(VqDialogLoader);
   private readonly media = inject(MediaMatcher);
 
   /**
@@ -36,18 +37,18 @@ export class $ImageCropperDialog {
     _event?: Event,
   ): Promise<Blob> {
     // The dialog and its cropping library load with the first crop, not with the app.
-    const { VqImageCropperDialog: dialog } = await import('./image-cropper-dialog');
-    const ref = this.dialog.open<VqImageCropperDialog, ImageCropperDialogData, ImageCropperDialogResult>(
-      dialog,
-      { ...this.size(), ariaLabel: 'Image Cropper', data: { url, width, height, params } },
-    );
-    return new Promise<Blob>((resolve, reject) => {
-      ref.afterClosed().subscribe((result) => {
-        if (result && 'failed' in result) reject(new Error(CROP_LOAD_FAILED));
-        else if (result?.picture) resolve(result.picture);
-        else reject(false);
-      });
+    const result = await this.dialogs.open<
+      VqImageCropperDialog,
+      ImageCropperDialogData,
+      ImageCropperDialogResult
+    >(() => import('./image-cropper-dialog').then((m) => m.VqImageCropperDialog), {
+      ...this.size(),
+      ariaLabel: 'Image Cropper',
+      data: { url, width, height, params },
     });
+    if (result && 'failed' in result) throw new Error(CROP_LOAD_FAILED);
+    if (result?.picture) return result.picture;
+    return Promise.reject(false);
   }
 
   private size(): MatDialogConfig {
