@@ -3,14 +3,15 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ApplicationInitStatus, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Settings } from 'luxon';
 import { Subject } from 'rxjs';
 
 import { languageInterceptor } from '../data/auth';
+import { Settings } from './date-library';
 import { dateLocaleFor } from './date-locale';
 import { $vqi18nToken } from './i18n-token';
 import { LanguageSyncService } from './language-sync';
 import { provideVelquorI18n } from './provide-i18n';
+import { VQ_LANGUAGES } from './translation-table';
 
 async function setUp() {
   TestBed.configureTestingModule({
@@ -186,4 +187,21 @@ describe('dateLocaleFor', () => {
     [undefined, 'en'],
     ['<b>', 'en'],
   ])('%s gives %s', (code, locale) => expect(dateLocaleFor(code)).toBe(locale));
+
+  it('answers the interface languages without Intl, and asks it once for any other code', () => {
+    const supported = vi.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf');
+    try {
+      expect(VQ_LANGUAGES.map(dateLocaleFor)).toEqual([...VQ_LANGUAGES]);
+      expect(supported).not.toHaveBeenCalled();
+      expect([
+        dateLocaleFor('nl-be'),
+        dateLocaleFor('nl-be'),
+        dateLocaleFor('zz-q'),
+        dateLocaleFor('zz-q'),
+      ]).toEqual(['nl-be', 'nl-be', 'en', 'en']);
+      expect(supported).toHaveBeenCalledTimes(2);
+    } finally {
+      supported.mockRestore();
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { DateTime, IANAZone } from 'luxon';
+import { DateTime, IANAZone } from '../../i18n/date-library';
 
 /** What the day logic reads of a session. */
 export interface DatedSession {

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime } from '../../i18n/date-library';
 
 // The shell's clock formats, repeated here: the shell registers the agenda's states, so the agenda
 // importing the shell would make the two load each other.

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, model } from '@angular/core';
-import { DateTime } from 'luxon';
+import { DateTime } from '../../i18n/date-library';
 import { VqApp } from './app';
 
 /** Clock time in an event app that uses the 24-hour clock. */

@@ -2,7 +2,6 @@
 export * from './app';
 export * from './app-preload';
 export * from './app-seams';
-export * from './app-time';
 export * from './app-view';
 export * from './root';
 export * from './theme-preview';

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime } from '../../i18n/date-library';
 import { relatedUrlName } from './portal-cookies';
 
 /** The list's filters, in the order the filter controls offer them. */
