@@ -38,6 +38,7 @@ import {
   People,
 } from '../data';
 import { VQ_TRANSLATE } from '../i18n';
+import { AlignLanguageControl } from '../i18n/forms';
 import {
   $vqAuthAccess,
   $vqContainer,
@@ -145,6 +146,7 @@ class LoginFailure extends Error {
     MatProgressSpinnerModule,
     MatchPassword,
     VQ_TRANSLATE,
+    AlignLanguageControl,
   ],
   templateUrl: './login.html',
   styleUrl: './login.scss',

@@ -6,6 +6,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 
 import { AlignLanguage, isAlignLanguage } from './align-language';
+import { AlignLanguageControl } from './forms';
 import { FieldDirection } from './field-direction';
 import { $vqi18nToken } from './i18n-token';
 import { TranslateClasses } from './translate-classes';
@@ -41,7 +42,7 @@ describe('isAlignLanguage', () => {
 
 @Component({
   selector: 'vq-fields-host',
-  imports: [AlignLanguage, FormsModule, ReactiveFormsModule],
+  imports: [AlignLanguage, AlignLanguageControl, FormsModule, ReactiveFormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <input class="plain" />

@@ -1,6 +1,16 @@
-import { DestroyRef, Directive, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  InjectionToken,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgControl } from '@angular/forms';
+import { Observable } from 'rxjs';
 
 /**
  * The letters that make a value read right-to-left: the 32 letters of the Persian alphabet, in its
@@ -10,6 +20,20 @@ import { NgControl } from '@angular/forms';
 export const ALIGN_LANGUAGE_LETTERS: ReadonlySet<string> = new Set(
   '\u0627\u0628\u067E\u062A\u062B\u062C\u0686\u062D\u062E\u062F\u0630\u0631\u0632\u0698\u0633\u0634' +
     '\u0635\u0636\u0637\u0638\u0639\u063A\u0641\u0642\u06A9\u06AF\u0644\u0645\u0646\u0648\u0647\u06CC',
+);
+
+/** A form control on the same field, whose value the field follows (values set by code included). */
+export interface AlignLanguageControlSource {
+  readonly value: unknown;
+  readonly valueChanges: Observable<unknown> | null;
+}
+
+/**
+ * Provided by the form screens' companion directive: the form-control link lives there so that the
+ * directive itself, which every screen uses, does not bring the forms package with it.
+ */
+export const ALIGN_LANGUAGE_CONTROL = new InjectionToken<AlignLanguageControlSource>(
+  'ALIGN_LANGUAGE_CONTROL',
 );
 
 /** The attribute's value while the element has no `align-language` attribute. */
@@ -24,8 +48,8 @@ export function isAlignLanguage(value: unknown): boolean {
  * Gives a field the class `align-language` while its content begins with one of the letters, and
  * `align-language-right` otherwise, so that in Arabic a field typed in Arabic letters runs right-to-left
  * and one typed in Latin letters stays left-to-right (both right-aligned). It follows the value of the
- * `align-language` attribute when the element has one, else the field's own value (its form control's,
- * or what is typed into it).
+ * `align-language` attribute when the element has one, else the field's own value (what is typed into
+ * it, or its form control's on screens that also import `AlignLanguageControl`).
  */
 @Directive({
   selector: '[align-language], input, textarea',
@@ -41,7 +65,7 @@ export class AlignLanguage implements OnInit {
   readonly expression = input<unknown>(NO_ATTRIBUTE, { alias: 'align-language' });
 
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly control = inject(NgControl, { self: true, optional: true });
+  private readonly control = inject(ALIGN_LANGUAGE_CONTROL, { self: true, optional: true });
   private readonly destroyRef = inject(DestroyRef);
   private readonly ownValue = signal<unknown>(undefined);
 

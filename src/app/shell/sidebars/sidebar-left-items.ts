@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
-import { MatListModule } from '@angular/material/list';
 import { map } from 'rxjs';
 import { Module, ModuleRecord } from '../../data';
 import { AlignLanguage } from '../../i18n';
@@ -17,6 +16,7 @@ import { VqApp } from '../app';
 import { OpenModuleDirective, RouterStateSignals, moduleIdOf } from '../module';
 import { ModulesRoutes } from '../routes/route-tables';
 import { $vqPortalCookies } from '../portal/portal-cookies';
+import { VqNavItem, VqNavList } from './nav-list';
 
 /** The modules of the menu: the event app's visible ones, by ascending `order` (ties keep cache order). */
 export function menuModules(modules: readonly ModuleRecord[], urlName: string | undefined): ModuleRecord[] {
@@ -48,17 +48,18 @@ export function openModuleId(stateName: string, params: Record<string, unknown>)
   encapsulation: ViewEncapsulation.None,
   imports: [
     MatIconModule,
-    MatListModule,
     AlignLanguage,
     forwardRef(() => OpenModuleDirective),
     VqColors,
     VqImageLoader,
+    VqNavList,
+    VqNavItem,
   ],
   template: `
-    <mat-nav-list class="vq-sidebar-left-items">
+    <vq-nav-list class="vq-sidebar-left-items">
       @for (module of modules(); track module.id) {
         <a
-          mat-list-item
+          vq-nav-item
           class="vq-sidebar-left-item"
           [class.vq-sidebar-left-item-open]="module.id === openId()"
           [vq-colors]="module.id === openId() ? selected : none"
@@ -77,7 +78,7 @@ export function openModuleId(stateName: string, params: Record<string, unknown>)
       }
       @if (portalReturn(); as portal) {
         <a
-          mat-list-item
+          vq-nav-item
           class="vq-sidebar-left-item vq-sidebar-left-portal"
           (click)="cookies.onClickPortalReturn()"
         >
@@ -87,16 +88,13 @@ export function openModuleId(stateName: string, params: Record<string, unknown>)
           </span>
         </a>
       }
-    </mat-nav-list>
+    </vq-nav-list>
   `,
   styles: `
     .vq-sidebar-left-items .vq-sidebar-left-item {
       opacity: 0.9;
       color: inherit;
       cursor: pointer;
-    }
-    .vq-sidebar-left-items .vq-sidebar-left-item .mdc-list-item__primary-text {
-      color: inherit;
     }
     .vq-sidebar-left-item-row {
       display: flex;

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { MatListModule } from '@angular/material/list';
 import { StateService } from '@uirouter/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $vqAuthToken, PollResponse, Session, VQ_SETTINGS, cacheSignal } from '../../data';
@@ -16,18 +15,19 @@ import {
   isDeveloper,
   visibleEntries,
 } from './sidebar-right-entries';
+import { VqNavItem, VqNavList } from './nav-list';
 
 /** The user menu's entries, each shown while its condition holds. */
 @Component({
   selector: 'vq-sidebar-right-items',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [MatIconModule, MatListModule, TranslatePipe, AlignLanguage],
+  imports: [MatIconModule, TranslatePipe, AlignLanguage, VqNavList, VqNavItem],
   template: `
-    <mat-nav-list class="vq-sidebar-right-items">
+    <vq-nav-list class="vq-sidebar-right-items">
       @for (entry of entries(); track entry.class_name) {
         <a
-          mat-list-item
+          vq-nav-item
           class="vq-sidebar-right-item {{ 'vq-right-sidebar-' + entry.class_name }}"
           (click)="run(entry)"
         >
@@ -41,7 +41,7 @@ import {
           </span>
         </a>
       }
-    </mat-nav-list>
+    </vq-nav-list>
   `,
   styles: `
     .vq-sidebar-right-item {

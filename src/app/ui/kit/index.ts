@@ -2,7 +2,6 @@
 export * from './asset';
 export * from './collapsible-sidenav';
 export * from './colors';
-export * from './compare-to';
 export * from './currency';
 export * from './fullscreen';
 export * from './hint';

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, Directive, ViewEncapsulation } from '@angular/core';
+import { MatRipple } from '@angular/material/core';
+
+/**
+ * The side panels' lists of entries. They look like Material's navigation list, but are drawn by a
+ * few rules of our own: the Material list brings its selection list and the forms library with it,
+ * which the first screen would otherwise have to load.
+ */
+@Component({
+  selector: 'vq-nav-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  host: { role: 'navigation', class: 'vq-nav-list' },
+  template: '<ng-content />',
+  styles: `
+    .vq-nav-list {
+      display: block;
+      margin: 0;
+      padding: 8px 0;
+    }
+    .vq-nav-item {
+      position: relative;
+      display: flex;
+      align-items: center;
+      box-sizing: border-box;
+      min-height: 48px;
+      padding: 0 24px 0 16px;
+      overflow: hidden;
+      border-radius: var(--mat-list-active-indicator-shape, var(--mat-sys-corner-full, 9999px));
+      color: inherit;
+      font-family: var(--mat-sys-body-large-font, inherit);
+      font-size: var(--mat-sys-body-large-size, 16px);
+      line-height: var(--mat-sys-body-large-line-height, 24px);
+      font-weight: var(--mat-sys-body-large-weight, 400);
+      letter-spacing: var(--mat-sys-body-large-tracking, 0.5px);
+      text-decoration: none;
+      outline: none;
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+    }
+    /* The state layer of hover and keyboard focus. */
+    .vq-nav-item::before {
+      content: '';
+      position: absolute;
+      inset: 0;
+      pointer-events: none;
+      background: var(--mat-list-list-item-hover-state-layer-color, var(--mat-sys-on-surface, currentColor));
+      opacity: 0;
+      transition: opacity 15ms linear;
+    }
+    .vq-nav-item:hover::before {
+      opacity: var(--mat-sys-hover-state-layer-opacity, 0.08);
+    }
+    .vq-nav-item:focus-visible::before {
+      opacity: var(--mat-sys-focus-state-layer-opacity, 0.12);
+    }
+  `,
+})
+export class VqNavList {}
+
+/** One entry of a `vq-nav-list`, with the Material ink ripple on touch. */
+@Directive({
+  selector: '[vq-nav-item]',
+  hostDirectives: [MatRipple],
+  host: { class: 'vq-nav-item' },
+})
+export class VqNavItem {}
