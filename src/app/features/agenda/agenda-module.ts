@@ -8,7 +8,7 @@ import {
   untracked,
 } from '@angular/core';
 import { UIView } from '@uirouter/angular';
-import { isEqual } from 'lodash-es';
+import { deepEqual } from '../../ui';
 import {
   $vqDocumentService,
   $vqMapService,
@@ -62,7 +62,7 @@ export class VqAgendaModule {
       const id = this.host.moduleId();
       return id === undefined ? undefined : this.modules.cache.single(id);
     },
-    { equal: isEqual },
+    { equal: deepEqual },
   );
 
   readonly isReady = computed(() => this.agendaModule() !== undefined);

@@ -1,6 +1,6 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
-import { isEqual } from 'lodash-es';
+import { deepEqual } from '../../ui';
 import { Observable } from 'rxjs';
 import { $vqAuthToken, AuthPerson, Session, SessionRecord, cacheSignal } from '../../data';
 import { VQ_AGENDA_HOST } from './agenda-host';
@@ -22,7 +22,7 @@ export class PersonalAgendaService {
   private readonly running = new Map<string, Promise<void>>();
 
   /** The held person, compared by value. */
-  readonly person = computed(() => this.authToken.person(), { equal: isEqual });
+  readonly person = computed(() => this.authToken.person(), { equal: deepEqual });
 
   /** The session ids of the personal agenda; empty while no person is held. */
   readonly sessionIds = computed(() => new Set(idsOf(this.person()).map(String)));

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { StateService } from '@uirouter/core';
-import { isEqual } from 'lodash-es';
+import { deepEqual } from '../../ui';
 
 /** One stamped screen of the back stack. */
 export interface NavigationEntry {
@@ -31,7 +31,7 @@ export class $vqNavigation {
     const name = this.state.current.name ?? '';
     const params = jsonCopy(this.state.params);
     const newest = this.getCurrentState();
-    if (!newest || newest.name !== name || !isEqual(newest.params, params)) {
+    if (!newest || newest.name !== name || !deepEqual(newest.params, params)) {
       this.history.push({ name, params, data: {} });
     }
     return this;

@@ -10,3 +10,4 @@ export * from './loading-helper';
 export * from './number-mask';
 export * from './toast-controller';
 export * from './tooltip';
+export * from './deep-equal';

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, effect, inject, input } from '@angular/core';
-import { isEqual } from 'lodash-es';
+import { deepEqual } from '../kit';
 
 /**
  * Styles the chip around the element with an object of CSS properties (`{ 'background-color': track.color }`).
@@ -20,7 +20,7 @@ export class MdChipStyle {
   constructor() {
     effect(() => {
       const style = this.chipStyle();
-      if (isEqual(style, this.applied)) return;
+      if (deepEqual(style, this.applied)) return;
       this.applied = structuredClone(style);
       const chip = this.chip();
       if (!chip || !style) return;
