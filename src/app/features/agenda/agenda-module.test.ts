@@ -3,13 +3,14 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { $vqOfflineCache, AgendaModule, VelquorApi } from '../../data';
+import { AFTER_PAINT_FALLBACK_MS } from '../../ui';
 import { VQ_AGENDA_HOST } from './agenda-host';
 import { VqAgendaModule } from './agenda-module';
 
 const API = 'https://api.test/';
 
 describe('vq-agenda-module', () => {
-  it('asks for its records once per opening and is ready only while its settings are cached', () => {
+  it('asks for its records once per opening, the side records once the page is drawn, and is ready only while its settings are cached', async () => {
     const moduleId = signal<number | undefined>(1);
     TestBed.configureTestingModule({
       providers: [
@@ -24,18 +25,20 @@ describe('vq-agenda-module', () => {
     const fixture = TestBed.createComponent(VqAgendaModule);
     fixture.detectChanges();
     fixture.detectChanges();
+    const asked = () => server.match(() => true).map((request) => request.request.url.replace(API, ''));
 
-    const asked = server.match(() => true).map((request) => request.request.url.replace(API, ''));
-    expect(asked).toEqual(
-      expect.arrayContaining([
-        'apps/demo/modules/1/agenda/',
-        'apps/demo/agenda-tracks/',
-        'apps/demo/sessions/',
-        'apps/demo/maps/?is_active=True',
-        'apps/demo/pindrops/',
-      ]),
-    );
-    expect(new Set(asked).size).toBe(asked.length);
+    const first = asked();
+    expect(first.sort()).toEqual([
+      'apps/demo/agenda-tracks/',
+      'apps/demo/modules/1/agenda/',
+      'apps/demo/sessions/',
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, AFTER_PAINT_FALLBACK_MS + 10));
+    const later = asked();
+    expect(later).toEqual(expect.arrayContaining(['apps/demo/maps/?is_active=True', 'apps/demo/pindrops/']));
+    expect(new Set(later).size).toBe(later.length);
+    fixture.detectChanges();
+    expect(asked()).toEqual([]);
 
     const page = fixture.componentInstance;
     const settings = TestBed.inject(AgendaModule).cache;

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  DestroyRef,
   Component,
   ViewEncapsulation,
   computed,
@@ -8,7 +9,7 @@ import {
   untracked,
 } from '@angular/core';
 import { UIView } from '@uirouter/angular';
-import { deepEqual } from '../../ui';
+import { afterPaint, deepEqual } from '../../ui';
 import {
   $vqDocumentService,
   $vqMapService,
@@ -47,6 +48,7 @@ import { $vqAgendaService } from './agenda-service';
 })
 export class VqAgendaModule {
   private readonly host = inject(VQ_AGENDA_HOST);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly agenda = inject($vqAgendaService);
   private readonly modules = inject(AgendaModule);
   private readonly maps = inject($vqMapService);
@@ -91,24 +93,33 @@ export class VqAgendaModule {
   }
 
   /**
-   * Every fetch at once: the module's settings, sessions and tracks, and what the cards and the session
-   * page show of other records (locations, speakers, documents, feedback surveys). None is waited for
-   * and none reports its failure: the page shows what the caches hold.
+   * The module's settings, sessions and tracks at once; what the cards and the session page show of
+   * other records (locations, speakers, documents, feedback surveys) once the page is on the screen,
+   * so that those requests do not hold back its first picture. None is waited for and none reports
+   * its failure: the page shows what the caches hold.
    */
   private fetch(urlName: string, moduleId: number): void {
     const quiet = () => undefined;
-    const fetches: Promise<unknown>[] = [
+    for (const fetch of [
       this.agenda.fetchAgendaModule(urlName, moduleId),
       this.agenda.fetchTracks(urlName),
       this.agenda.fetchSessions(urlName),
-      this.maps.fetchMaps(urlName),
-      this.maps.fetchPindrops(urlName),
-      this.maps.fetchStaticTextLocations(urlName),
-      this.people.fetchPeople(urlName),
-      this.people.fetchPeopleVisibility(urlName),
-      this.documents.fetchDocuments(urlName),
-      this.polls.fetchPollGroups(urlName),
-    ];
-    for (const fetch of fetches) fetch.catch(quiet);
+    ]) {
+      fetch.catch(quiet);
+    }
+    const cancel = afterPaint(() => {
+      for (const fetch of [
+        this.maps.fetchMaps(urlName),
+        this.maps.fetchPindrops(urlName),
+        this.maps.fetchStaticTextLocations(urlName),
+        this.people.fetchPeople(urlName),
+        this.people.fetchPeopleVisibility(urlName),
+        this.documents.fetchDocuments(urlName),
+        this.polls.fetchPollGroups(urlName),
+      ]) {
+        fetch.catch(quiet);
+      }
+    });
+    this.destroyRef.onDestroy(cancel);
   }
 }
