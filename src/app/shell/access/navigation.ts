@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { StateService } from '@uirouter/core';
-import { deepEqual } from '../../ui';
+// The file itself: the data layer reaches this folder, and the ui index would lead back to it.
+import { deepEqual } from '../../ui/kit/deep-equal';
 
 /** One stamped screen of the back stack. */
 export interface NavigationEntry {
