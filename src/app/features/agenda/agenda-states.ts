@@ -19,22 +19,8 @@ export const AGENDA_STATES: Ng2StateDeclaration[] = [
     name: AgendaRoutes.AGENDA_MODULE_LIST,
     url: '/list',
     component: VqAgendaModuleListPage,
-    // The list's code starts loading with the navigation, not once the page has been drawn; nothing
-    // waits for it here (the page's deferred block does).
-    resolve: [
-      {
-        token: 'agendaListCode',
-        resolveFn: loadAgendaListCode,
-        policy: { when: 'EAGER', async: 'NOWAIT' },
-      },
-    ],
   },
 ];
-
-/** The agenda list's own chunk: the same one that the list page's deferred block loads. */
-export function loadAgendaListCode(): Promise<unknown> {
-  return import('./agenda-module-list').catch(() => undefined);
-}
 
 /**
  * The agenda's entry in the module-type registry: the state its modules open as, and the settings
