@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, Directive, ViewEncapsulation } from '@angular/core';
-import { MatRipple } from '@angular/material/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
+import { MatRippleLoader } from '@angular/material/core';
 
 /**
  * The side panels' lists of entries. They look like Material's navigation list, but are drawn by a
@@ -54,14 +62,29 @@ import { MatRipple } from '@angular/material/core';
     .vq-nav-item:focus-visible::before {
       opacity: var(--mat-sys-focus-state-layer-opacity, 0.12);
     }
+    .vq-nav-item > .vq-nav-item-ripple {
+      position: absolute;
+      inset: 0;
+      border-radius: inherit;
+      pointer-events: none;
+    }
   `,
 })
 export class VqNavList {}
 
-/** One entry of a `vq-nav-list`, with the Material ink ripple on touch. */
+/**
+ * One entry of a `vq-nav-list`, with the Material ink ripple on touch. The ripple is made at the first
+ * hover, focus or touch, as Material's own buttons and list entries do, not for every entry at start.
+ */
 @Directive({
   selector: '[vq-nav-item]',
-  hostDirectives: [MatRipple],
   host: { class: 'vq-nav-item' },
 })
-export class VqNavItem {}
+export class VqNavItem {
+  constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const ripples = inject(MatRippleLoader);
+    ripples.configureRipple(host, { className: 'vq-nav-item-ripple' });
+    inject(DestroyRef).onDestroy(() => ripples.destroyRipple(host));
+  }
+}
