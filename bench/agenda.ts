@@ -14,14 +14,14 @@
  * through its own insert/remove operations. Every figure is the median of several rounds after warm-up
  * rounds; the run exits with status 1 when a goal is missed and 2 when the agenda cannot be opened.
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import type { Browser, Page } from '@playwright/test';
 import { buildServer } from '../demo-server/server';
 import type { DemoRecord, DemoStore } from '../demo-server/store';
+import { NotRun, appBuild, launchChromium, median, root } from './harness';
 
 const WARM_UP = 2;
 const ROUNDS = 7;
@@ -34,34 +34,6 @@ const OPEN_GOAL = 2;
 const SWITCH_GOAL = 2;
 const HEAP_GOAL = 3;
 const VISIBLE_TIMEOUT_MS = 30_000;
-
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-gpu',
-  '--disable-quic',
-];
-
-const root = new URL('..', import.meta.url).pathname;
-
-/** The bench cannot measure: said in one line, exit status 2. */
-class NotRun extends Error {}
-
-// ---- the build and the static files ------------------------------------------------------------------
-
-function appBuild(): string {
-  const given = process.env['AGENDA_BENCH_DIST'];
-  if (given) return given;
-  const out = join(root, 'dist', 'velquor-agenda-bench');
-  try {
-    execFileSync('npx', ['ng', 'build', `--output-path=${out}`], { cwd: root, stdio: 'ignore' });
-  } catch {
-    throw new NotRun('the production build failed (`npx ng build` tells why)');
-  }
-  return join(out, 'browser');
-}
 
 // ---- the seeded event: 4 days starting tomorrow, so the page opens on the first day ------------------
 
@@ -151,8 +123,6 @@ body{margin:0;font-family:Roboto,sans-serif;background:#fafafa}.list{max-width:7
 }
 
 // ---- measuring ---------------------------------------------------------------------------------------
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Milliseconds from the navigation until the element is visible, in a fresh context. With `split`, the
@@ -251,7 +221,7 @@ function verdict(name: string, ratio: number, goal: number, detail: string): boo
 }
 
 async function main(): Promise<number> {
-  const build = appBuild();
+  const build = appBuild('AGENDA_BENCH_DIST', join(root, 'dist', 'velquor-agenda-bench'));
   if (!existsSync(join(build, 'index.html'))) {
     console.error(`No build at ${build}`);
     return 2;
@@ -264,10 +234,7 @@ async function main(): Promise<number> {
   writeFileSync(join(staticDir, 'agenda-day-1.html'), staticList(days[0]));
   writeFileSync(join(staticDir, 'agenda-day-2.html'), staticList(days[1]));
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
-    args: CHROMIUM_ARGS,
-  });
+  const browser = await launchChromium();
   try {
     const firstCard = `.vq-agenda-list-item-title:text-is("${days[0][0].title}")`;
     try {

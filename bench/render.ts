@@ -12,45 +12,26 @@
  * (`demo-server/main.ts --test`) serves on a free port. Every figure is the median of several rounds after
  * warm-up rounds; the run exits with status 1 when the goal is missed and 2 when it cannot measure.
  */
-import { chromium, type Page } from '@playwright/test';
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import type { Page } from '@playwright/test';
+import type { ChildProcess } from 'node:child_process';
+import {
+  NotRun,
+  appBuild,
+  freePort,
+  launchChromium,
+  median,
+  startDemoServer,
+  stopDemoServer,
+} from './harness';
 
 const WARM_UP = 2;
 const ROUNDS = 9;
 const GOAL = 2;
 const VISIBLE_TIMEOUT_MS = 30_000;
-const SERVER_START_TIMEOUT_MS = 30_000;
-
-/** The flags of playwright.config.ts: these machines have no network beyond the local one. */
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-gpu',
-  '--disable-quic',
-];
-
-const root = new URL('..', import.meta.url).pathname;
-
-/** The bench cannot measure: said in one line, exit status 2. */
-class NotRun extends Error {}
-
-function appBuild(): string {
-  const given = process.env['RENDER_BENCH_DIST'];
-  if (given) return given;
-  try {
-    execFileSync('npx', ['ng', 'build'], { cwd: root, stdio: 'ignore' });
-  } catch {
-    throw new NotRun('the production build failed (`npx ng build` tells why)');
-  }
-  return join(root, 'dist', 'velquor', 'browser');
-}
 
 /** Two small pages that link to each other, as plain as a page can be. */
 function staticPage(name: string, other: string): string {
@@ -59,61 +40,12 @@ function staticPage(name: string, other: string): string {
 </body></html>`;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
-    });
-  });
-}
-
-async function startServer(staticDir: string, port: number): Promise<ChildProcess> {
-  const server = spawn('npx', ['tsx', 'demo-server/main.ts', '--test'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir },
-    stdio: 'ignore',
-    // Its own process group, so that stopping it also stops the server that npx started.
-    detached: true,
-  });
-  const deadline = Date.now() + SERVER_START_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new NotRun('the demo server stopped at start');
-    try {
-      const answer = await fetch(`http://127.0.0.1:${port}/api/apps/demo/`);
-      if (answer.ok) return server;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  stop(server);
-  throw new NotRun('the demo server did not start in time');
-}
-
-function stop(server: ChildProcess): void {
-  if (server.pid === undefined || server.exitCode !== null) return;
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // Already gone.
-  }
-}
-
 /** Milliseconds from the tap until the selector is visible. */
 async function timeTap(page: Page, tap: string, visible: string): Promise<number> {
   const started = performance.now();
   await page.locator(tap).click();
   await page.locator(visible).first().waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
   return performance.now() - started;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 async function measureModule(page: Page, origin: string): Promise<number[]> {
@@ -145,14 +77,11 @@ async function measureStatic(page: Page, origin: string): Promise<number[]> {
 }
 
 async function main(): Promise<number> {
-  const built = appBuild();
+  const built = appBuild('RENDER_BENCH_DIST');
   if (!existsSync(join(built, 'index.html'))) throw new NotRun(`no built app in ${built}`);
   const folder = mkdtempSync(join(tmpdir(), 'velquor-render-bench-'));
   let server: ChildProcess | undefined;
-  const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
-    args: CHROMIUM_ARGS,
-  });
+  const browser = await launchChromium();
   try {
     cpSync(built, folder, { recursive: true });
     const pages = join(folder, 'render-bench');
@@ -160,7 +89,7 @@ async function main(): Promise<number> {
     writeFileSync(join(pages, 'a.html'), staticPage('a', 'b'));
     writeFileSync(join(pages, 'b.html'), staticPage('b', 'a'));
     const port = await freePort();
-    server = await startServer(folder, port);
+    server = await startDemoServer(folder, port);
     const origin = `http://127.0.0.1:${port}`;
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     const page = await context.newPage();
@@ -177,7 +106,7 @@ async function main(): Promise<number> {
     return pass ? 0 : 1;
   } finally {
     await browser.close();
-    if (server) stop(server);
+    if (server) stopDemoServer(server);
     rmSync(folder, { recursive: true, force: true });
   }
 }

@@ -16,14 +16,22 @@
  * (`demo-server/main.ts --test`) serves on a free port. The times are medians of several rounds after
  * warm-up rounds; the run exits with status 1 when a goal is missed and 2 when it cannot measure.
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import type { Browser, Page } from '@playwright/test';
+import type { ChildProcess } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
+import {
+  NotRun,
+  appBuild,
+  freePort,
+  launchChromium,
+  median,
+  startDemoServer,
+  stopDemoServer,
+} from './harness';
 
 const WARM_UP = 2;
 const ROUNDS = 7;
@@ -35,38 +43,11 @@ const APP = 'demo';
 const SAVE_CLOCK_MS = 31_000;
 const VISIBLE_TIMEOUT_MS = 30_000;
 const SAVED_TIMEOUT_MS = 10_000;
-const SERVER_START_TIMEOUT_MS = 30_000;
-
-/** The flags of playwright.config.ts: these machines have no network beyond the local one. */
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-gpu',
-  '--disable-quic',
-];
 
 /** The left side panel's module entries (locked open on a wide screen). */
 const FIRST_ENTRY = 'mat-sidenav#left .vq-sidebar-left-item';
 const STATIC_ENTRY = '#left .entry';
 const VIEWPORT = { width: 1280, height: 800 };
-
-const root = new URL('..', import.meta.url).pathname;
-
-/** The bench cannot measure: said in one line, exit status 2. */
-class NotRun extends Error {}
-
-function appBuild(): string {
-  const given = process.env['STARTUP_BENCH_DIST'];
-  if (given) return given;
-  try {
-    execFileSync('npx', ['ng', 'build'], { cwd: root, stdio: 'ignore' });
-  } catch {
-    throw new NotRun('the production build failed (`npx ng build` tells why)');
-  }
-  return join(root, 'dist', 'velquor', 'browser');
-}
 
 // ---- the initial JavaScript --------------------------------------------------------------------------
 
@@ -105,51 +86,6 @@ function initialScripts(built: string): InitialScripts {
 
 /** `import … from"./x.js"`, `export … from"./x.js"` and `import"./x.js"` of esbuild's output. */
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["'](\.\/[^"']+\.js)["']/g;
-
-// ---- the server --------------------------------------------------------------------------------------
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
-    });
-  });
-}
-
-async function startServer(staticDir: string, port: number): Promise<ChildProcess> {
-  const server = spawn('npx', ['tsx', 'demo-server/main.ts', '--test'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir },
-    stdio: 'ignore',
-    // Its own process group, so that stopping it also stops the server that npx started.
-    detached: true,
-  });
-  const deadline = Date.now() + SERVER_START_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new NotRun('the demo server stopped at start');
-    try {
-      const answer = await fetch(`http://127.0.0.1:${port}/api/apps/${APP}/`);
-      if (answer.ok) return server;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  stop(server);
-  throw new NotRun('the demo server did not start in time');
-}
-
-function stop(server: ChildProcess): void {
-  if (server.pid === undefined || server.exitCode !== null) return;
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // Already gone.
-  }
-}
 
 // ---- the static page ---------------------------------------------------------------------------------
 
@@ -255,12 +191,6 @@ async function appEntries(browser: Browser, origin: string): Promise<string[]> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 async function rounds(visit: () => Promise<Visit>): Promise<Visit> {
   for (let i = 0; i < WARM_UP; i++) await visit();
   const visits: Visit[] = [];
@@ -278,19 +208,16 @@ function verdict(name: string, value: number, goal: number, unit: string, detail
 }
 
 async function main(): Promise<number> {
-  const built = appBuild();
+  const built = appBuild('STARTUP_BENCH_DIST');
   if (!existsSync(join(built, 'index.html'))) throw new NotRun(`no built app in ${built}`);
   const scripts = initialScripts(built);
   const folder = mkdtempSync(join(tmpdir(), 'velquor-startup-bench-'));
   let server: ChildProcess | undefined;
-  const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
-    args: CHROMIUM_ARGS,
-  });
+  const browser = await launchChromium();
   try {
     cpSync(built, folder, { recursive: true });
     const port = await freePort();
-    server = await startServer(folder, port);
+    server = await startDemoServer(folder, port);
     const origin = `http://127.0.0.1:${port}`;
     await fetch(`${origin}/api/__test__/reset`, { method: 'POST' });
 
@@ -345,7 +272,7 @@ async function main(): Promise<number> {
     return results.every(Boolean) ? 0 : 1;
   } finally {
     await browser.close();
-    if (server) stop(server);
+    if (server) stopDemoServer(server);
     rmSync(folder, { recursive: true, force: true });
   }
 }
