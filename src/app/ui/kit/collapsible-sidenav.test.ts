@@ -25,7 +25,7 @@ class Host {
 }
 
 describe('vq-collapsible-sidenav-item tooltip', () => {
-  it('once loaded, shows the label on the right only while a pinned panel is collapsed; rows keep label and click', async () => {
+  it('shows the label on the right only while a pinned panel is collapsed; rows keep label and click', async () => {
     const wide = new BehaviorSubject<BreakpointState>({ matches: true, breakpoints: {} });
     TestBed.configureTestingModule({
       providers: [

@@ -17,13 +17,11 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
 import { MatSidenav } from '@angular/material/sidenav';
-import { MatTooltip } from '@angular/material/tooltip';
+import { MatTooltipModule } from '@angular/material/tooltip';
 import { map } from 'rxjs';
 import { $vqTheme } from '../theme';
 import { $vqColors } from './colors';
-
-/** Screens this wide keep the side panel pinned open beside the content. */
-export const SIDENAV_LOCKED_OPEN_QUERY = '(min-width: 960px)';
+import { SIDENAV_LOCKED_OPEN_QUERY } from './sidenav-query';
 
 /** The header slot of `vq-collapsible-sidenav`. */
 @Directive({ selector: 'vq-collapsible-sidenav-header' })
@@ -134,53 +132,33 @@ export class VqCollapsibleSidenav {
   selector: 'vq-collapsible-sidenav-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [NgTemplateOutlet, MatIconModule, MatTooltip],
-  // The label tooltip of a collapsed panel needs the overlay code, which loads once the page is idle
-  // rather than with the first screen; until then the same row shows without it.
+  imports: [NgTemplateOutlet, MatIconModule, MatTooltipModule],
   template: `
     <ng-template #row>
       <mat-icon class="vq-collapsible-sidenav-item-icon" aria-hidden="true">{{ icon() }}</mat-icon>
       <span class="vq-collapsible-sidenav-item-label hide-if-collapsed"><ng-content /></span>
     </ng-template>
-    @defer (on idle) {
-      @if (vqClick()) {
-        <button
-          type="button"
-          class="vq-collapsible-sidenav-item-row vq-collapsible-sidenav-item-button"
-          [style]="colors()"
-          [attr.aria-label]="ariaLabel()"
-          [matTooltip]="sidenav.isCollapsed() ? labelText() : ''"
-          matTooltipPosition="right"
-          (click)="vqClick()!()"
-        >
-          <ng-container [ngTemplateOutlet]="row" />
-        </button>
-      } @else {
-        <div
-          class="vq-collapsible-sidenav-item-row"
-          [style]="colors()"
-          [matTooltip]="sidenav.isCollapsed() ? labelText() : ''"
-          matTooltipPosition="right"
-        >
-          <ng-container [ngTemplateOutlet]="row" />
-        </div>
-      }
-    } @placeholder {
-      @if (vqClick()) {
-        <button
-          type="button"
-          class="vq-collapsible-sidenav-item-row vq-collapsible-sidenav-item-button"
-          [style]="colors()"
-          [attr.aria-label]="ariaLabel()"
-          (click)="vqClick()!()"
-        >
-          <ng-container [ngTemplateOutlet]="row" />
-        </button>
-      } @else {
-        <div class="vq-collapsible-sidenav-item-row" [style]="colors()">
-          <ng-container [ngTemplateOutlet]="row" />
-        </div>
-      }
+    @if (vqClick()) {
+      <button
+        type="button"
+        class="vq-collapsible-sidenav-item-row vq-collapsible-sidenav-item-button"
+        [style]="colors()"
+        [attr.aria-label]="ariaLabel()"
+        [matTooltip]="sidenav.isCollapsed() ? labelText() : ''"
+        matTooltipPosition="right"
+        (click)="vqClick()!()"
+      >
+        <ng-container [ngTemplateOutlet]="row" />
+      </button>
+    } @else {
+      <div
+        class="vq-collapsible-sidenav-item-row"
+        [style]="colors()"
+        [matTooltip]="sidenav.isCollapsed() ? labelText() : ''"
+        matTooltipPosition="right"
+      >
+        <ng-container [ngTemplateOutlet]="row" />
+      </div>
     }
   `,
   styles: `

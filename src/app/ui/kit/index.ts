@@ -1,6 +1,7 @@
 // The UI kit's general-purpose helpers and widgets.
 export * from './asset';
 export * from './collapsible-sidenav';
+export * from './sidenav-query';
 export * from './colors';
 export * from './currency';
 export * from './fullscreen';

@@ -104,13 +104,10 @@ describe('vq-sync-button', () => {
     expect((await busy()).spinner).toBe(false);
   });
 
-  it('shows the sync icon, the refresh label and, once the page is idle, its tooltip with capitalised words', async () => {
+  it('shows the sync icon, the refresh label and its tooltip with capitalised words', async () => {
     expect(button().getAttribute('aria-label')).toBe('refresh');
     expect(root.querySelector('mat-icon')?.textContent).toBe('sync');
-    const tooltip = () =>
-      fixture.debugElement.query((el) => el.name === 'button').injector.get(MatTooltip, null);
-    await vi.waitFor(() => expect(tooltip()).not.toBeNull());
-    expect(tooltip()!.message).toBe('Refresh The List');
-    expect(button().getAttribute('aria-label')).toBe('refresh');
+    const tooltip = fixture.debugElement.query((el) => el.name === 'button').injector.get(MatTooltip);
+    expect(tooltip.message).toBe('Refresh The List');
   });
 });

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,7 +15,7 @@ import { ThemePalette } from '@angular/material/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { MatTooltip } from '@angular/material/tooltip';
+import { MatTooltipModule } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** A refresh button that stays busy while its own action or the bound promises run. */
@@ -24,91 +23,56 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'vq-sync-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [
-    NgTemplateOutlet,
-    MatButtonModule,
-    MatIconModule,
-    MatProgressSpinnerModule,
-    MatTooltip,
-    TranslatePipe,
-  ],
-  // The tooltip's overlay code loads once the page is idle, off the first screen's download; until
-  // then the same button shows without it.
+  imports: [MatButtonModule, MatIconModule, MatProgressSpinnerModule, MatTooltipModule, TranslatePipe],
   template: `
-    <ng-template #face>
-      @if (busy()) {
-        <mat-spinner
-          class="vq-sync-button-spinner"
-          [class]="themeClass()"
-          [color]="palette()"
-          diameter="24"
-        />
-      } @else {
-        <mat-icon>{{ iconName() }}</mat-icon>
-      }
-    </ng-template>
-    <ng-template #textFace>
-      <span class="vq-sync-button-row">
-        <ng-container [ngTemplateOutlet]="face" />
-        <span class="vq-sync-button-label">{{ buttonText() | translate }}</span>
-      </span>
-    </ng-template>
-    @defer (on idle) {
-      @if (buttonText()) {
-        <button
-          mat-button
-          type="button"
-          class="vq-sync-button vq-sync-button-text"
-          [class]="themeClass()"
-          [color]="palette()"
-          [disabled]="busy()"
-          [matTooltip]="busy() ? '' : tooltipText()"
-          (click)="clicked($event)"
-        >
-          <ng-container [ngTemplateOutlet]="textFace" />
-        </button>
-      } @else {
-        <button
-          mat-icon-button
-          type="button"
-          class="vq-sync-button"
-          aria-label="refresh"
-          [class]="themeClass()"
-          [color]="palette()"
-          [disabled]="busy()"
-          [matTooltip]="busy() ? '' : tooltipText()"
-          (click)="clicked($event)"
-        >
-          <ng-container [ngTemplateOutlet]="face" />
-        </button>
-      }
-    } @placeholder {
-      @if (buttonText()) {
-        <button
-          mat-button
-          type="button"
-          class="vq-sync-button vq-sync-button-text"
-          [class]="themeClass()"
-          [color]="palette()"
-          [disabled]="busy()"
-          (click)="clicked($event)"
-        >
-          <ng-container [ngTemplateOutlet]="textFace" />
-        </button>
-      } @else {
-        <button
-          mat-icon-button
-          type="button"
-          class="vq-sync-button"
-          aria-label="refresh"
-          [class]="themeClass()"
-          [color]="palette()"
-          [disabled]="busy()"
-          (click)="clicked($event)"
-        >
-          <ng-container [ngTemplateOutlet]="face" />
-        </button>
-      }
+    @if (buttonText()) {
+      <button
+        mat-button
+        type="button"
+        class="vq-sync-button vq-sync-button-text"
+        [class]="themeClass()"
+        [color]="palette()"
+        [disabled]="busy()"
+        [matTooltip]="busy() ? '' : tooltipText()"
+        (click)="clicked($event)"
+      >
+        <span class="vq-sync-button-row">
+          @if (busy()) {
+            <mat-spinner
+              class="vq-sync-button-spinner"
+              [class]="themeClass()"
+              [color]="palette()"
+              diameter="24"
+            />
+          } @else {
+            <mat-icon>{{ iconName() }}</mat-icon>
+          }
+          <span class="vq-sync-button-label">{{ buttonText() | translate }}</span>
+        </span>
+      </button>
+    } @else {
+      <button
+        mat-icon-button
+        type="button"
+        class="vq-sync-button"
+        aria-label="refresh"
+        [class]="themeClass()"
+        [color]="palette()"
+        [disabled]="busy()"
+        [matTooltip]="busy() ? '' : tooltipText()"
+        (click)="clicked($event)"
+      >
+        @if (busy()) {
+          <mat-spinner
+            class="vq-sync-button-spinner"
+            [class]="themeClass()"
+            [color]="palette()"
+            diameter="24"
+          />
+        } @else {
+          <mat-icon>{{ iconName() }}</mat-icon>
+        }
+      </button>
     }
   `,
   styles: `
