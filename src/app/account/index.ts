@@ -1,11 +1,12 @@
 // Sign-in: the login screen's states (the screen loads with its state's first opening), the sign-in
-// visibility attributes, the signed-in person loader and the handler of a login that can no longer be
-// refreshed. The password rule stays with the login screen, so the forms package loads with it only.
+// visibility attributes and the password rule, the signed-in person loader and the handler of a login
+// that can no longer be refreshed.
 export * from './auth-failure';
 export * from './check-email';
 export * from './if-authed';
 export * from './login-completion';
 export * from './login-routes';
 export * from './login-states';
+export * from './match-password';
 export * from './person-loader';
 export * from './provide-login';

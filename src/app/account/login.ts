@@ -37,8 +37,7 @@ import {
   LoginRecord,
   People,
 } from '../data';
-import { VQ_TRANSLATE } from '../i18n';
-import { AlignLanguageControl } from '../i18n/forms';
+import { AlignLanguageControl, VQ_TRANSLATE } from '../i18n';
 import {
   $vqAuthAccess,
   $vqContainer,

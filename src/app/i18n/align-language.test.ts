@@ -6,7 +6,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 
 import { AlignLanguage, isAlignLanguage } from './align-language';
-import { AlignLanguageControl } from './forms';
+import { AlignLanguageControl } from './align-language-control';
 import { FieldDirection } from './field-direction';
 import { $vqi18nToken } from './i18n-token';
 import { TranslateClasses } from './translate-classes';

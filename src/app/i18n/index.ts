@@ -7,6 +7,7 @@ import { FieldDirection } from './field-direction';
 import { TranslateMark } from './translate-mark';
 
 export * from './align-language';
+export * from './align-language-control';
 export * from './date-locale';
 export * from './field-direction';
 export * from './i18n-token';

@@ -11,7 +11,7 @@ import {
   VqCollapsibleSidenavItem,
 } from './collapsible-sidenav';
 import { $vqColors } from './colors';
-import { CompareTo } from './compare-to/compare-to';
+import { CompareTo } from './compare-to';
 import { VqTooltip } from './tooltip';
 
 @Component({

@@ -2,7 +2,7 @@ import { Directive, ElementRef, inject } from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { Observable } from 'rxjs';
 
-import { ALIGN_LANGUAGE_CONTROL, AlignLanguageControlSource } from '../align-language';
+import { ALIGN_LANGUAGE_CONTROL, AlignLanguageControlSource } from './align-language';
 
 /**
  * Lets `AlignLanguage` follow the field's form control, so that values set by code (a form control,
