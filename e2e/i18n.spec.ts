@@ -60,6 +60,8 @@ test('a Spanish event app shows its Spanish texts in the right panel', async ({ 
   await expect(page).toHaveURL(AGENDA);
   await expect(page.locator('vq-app .app-content')).toHaveClass(/(^|\s)translate-es(\s|$)/);
   expect(await languageClasses(page)).toEqual(['translate-es']);
+  // The date library loads with the agenda, after the language was settled: its days are Spanish too.
+  await expect(page.locator('vq-agenda-datepicker .mat-mdc-tab')).toHaveText(['11 jun', '12 jun']);
 
   await page.getByRole('button', { name: 'Show Profile' }).first().click();
   const panel = page.locator('mat-sidenav#right');
