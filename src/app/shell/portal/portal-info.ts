@@ -10,8 +10,14 @@ import {
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
 import { $vqPortalApps, cacheSignal } from '../../data';
-import { CompileHtml, ToTrustedUrlPipe, VQ_FRAME_SANDBOX, VqColors, VqScrollContainer } from '../../ui';
-import { $vqNavigation } from '../access';
+import {
+  $vqNavigation,
+  CompileHtml,
+  ToTrustedUrlPipe,
+  VQ_FRAME_SANDBOX,
+  VqColors,
+  VqScrollContainer,
+} from '../../ui';
 import { VqAnalytics } from '../analytics';
 import { VqApp } from '../app';
 import { PortalEntry, portalMapUrl } from './portal-filters';
