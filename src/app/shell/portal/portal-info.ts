@@ -13,7 +13,7 @@ import { $vqPortalApps, cacheSignal } from '../../data';
 import { CompileHtml, ToTrustedUrlPipe, VQ_FRAME_SANDBOX, VqColors, VqScrollContainer } from '../../ui';
 import { $vqNavigation } from '../access';
 import { VqAnalytics } from '../analytics';
-import { VqApp } from '../app';
+import { VqAppController } from '../app/app-controller';
 import { PortalEntry, portalMapUrl } from './portal-filters';
 import { VqPortalInfoActions } from './portal-info-actions';
 import { portalRelatedApp } from './portal-related';
@@ -153,7 +153,7 @@ export class VqPortalInfo implements OnInit {
   readonly appId = input<number | undefined>(undefined);
   readonly moduleId = input<number | undefined>(undefined);
 
-  private readonly root = inject(VqApp);
+  private readonly root = inject(VqAppController);
   private readonly navigation = inject($vqNavigation);
   private readonly entries = inject($vqPortalApps);
   private readonly entriesVersion = cacheSignal(this.entries.cache);

@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 import { $vqAuthToken, $vqPortalApps, $vqPortalModule, cacheSignal } from '../../data';
 import { BrowserVisibilityService } from '../../ui';
-import { VqApp } from '../app';
+import { VqAppController } from '../app/app-controller';
 import { VqModule } from '../module';
 import { VqPortalList } from './portal-list';
 
@@ -38,7 +38,7 @@ import { VqPortalList } from './portal-list';
   `,
 })
 export class VqPortalModule {
-  private readonly root = inject(VqApp);
+  private readonly root = inject(VqAppController);
   private readonly host = inject(VqModule);
   private readonly entries = inject($vqPortalApps);
   private readonly settings = inject($vqPortalModule);
