@@ -77,3 +77,16 @@ export function rgba(color: string): number[] {
   if (!parts || parts.length < 3 || parts.some(Number.isNaN)) throw new Error(`not a colour: "${color}"`);
   return [parts[0], parts[1], parts[2], parts[3] ?? 1];
 }
+
+/**
+ * Collects what the page reports as errors from now on: console errors (the framework's runtime errors
+ * among them) and uncaught exceptions. Check it with `expect(errors).toEqual([])` at the end of a test.
+ */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}

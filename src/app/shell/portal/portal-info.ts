@@ -10,10 +10,11 @@ import {
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
 import { $vqPortalApps, cacheSignal } from '../../data';
-import { CompileHtml, ToTrustedUrlPipe, VQ_FRAME_SANDBOX, VqColors, VqScrollContainer } from '../../ui';
+import { CompileHtml, ToTrustedUrlPipe, VqColors, VqScrollContainer } from '../../ui';
 import { $vqNavigation } from '../access';
 import { VqAnalytics } from '../analytics';
 import { VqAppController } from '../app/app-controller';
+import { storePortalEntries } from './portal-entries';
 import { PortalEntry, portalMapUrl } from './portal-filters';
 import { VqPortalInfoActions } from './portal-info-actions';
 import { portalRelatedApp } from './portal-related';
@@ -68,12 +69,13 @@ import { portalRelatedApp } from './portal-related';
               <div [compile-html]="entry.description"></div>
             </mat-card>
           }
+          <!-- The frame's sandbox is VQ_FRAME_SANDBOX, written out: the framework refuses it as a binding. -->
           @if (mapUrl(); as map) {
             <mat-card class="vq-portal-info-map">
               <iframe
                 class="vq-portal-info-map-frame"
                 [src]="map | toTrustedUrl"
-                [attr.sandbox]="sandbox"
+                sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation"
                 title="Map"
                 loading="lazy"
               ></iframe>
@@ -159,7 +161,6 @@ export class VqPortalInfo implements OnInit {
   private readonly entriesVersion = cacheSignal(this.entries.cache);
   protected readonly accent = { color: 'accent' };
   protected readonly accentBackground = { background: 'accent' };
-  protected readonly sandbox = VQ_FRAME_SANDBOX;
 
   readonly entry = computed<PortalEntry | undefined>(() => {
     this.entriesVersion();
@@ -180,7 +181,7 @@ export class VqPortalInfo implements OnInit {
     if (!app || module === undefined || id === undefined) return;
     this.entries
       .queryByModule({ app, module, id })
-      .$promise.then((list: object[]) => this.entries.cache.push(list))
+      .$promise.then((list: unknown) => storePortalEntries(this.entries.cache, app, list))
       .catch(() => undefined);
   }
 }

@@ -13,6 +13,7 @@ import { $vqAuthToken, $vqPortalApps, $vqPortalModule, cacheSignal } from '../..
 import { BrowserVisibilityService } from '../../ui';
 import { VqAppController } from '../app/app-controller';
 import { VqModule } from '../module';
+import { storePortalEntries } from './portal-entries';
 import { VqPortalList } from './portal-list';
 
 /**
@@ -75,13 +76,9 @@ export class VqPortalModule {
   private fetchEntries(): void {
     const where = this.where();
     if (!where) return;
-    const cache = this.entries.cache;
     this.entries
       .queryByModule(where)
-      .$promise.then((list: object[]) => {
-        cache.clear({ module: where.module });
-        cache.push(list);
-      })
+      .$promise.then((list: unknown) => storePortalEntries(this.entries.cache, where.app, list, where.module))
       .catch(() => undefined);
   }
 
