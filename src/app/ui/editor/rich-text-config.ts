@@ -1,0 +1,33 @@
+import type { QuillModules } from 'ngx-quill/config';
+
+/**
+ * The editor's set-up, the same for every rich-text field of the app: no toolbar and no keyboard
+ * shortcuts. Besides the formatting keys, the Tab bindings go too, so that Tab leaves the field as it
+ * leaves every other field of a form instead of writing a tab character (a keyboard user could not
+ * get out otherwise).
+ */
+export const RICH_TEXT_MODULES: QuillModules = {
+  toolbar: false,
+  keyboard: {
+    bindings: {
+      bold: null,
+      italic: null,
+      underline: null,
+      'list autofill': null,
+      indent: null,
+      outdent: null,
+      'outdent backspace': null,
+      'indent code-block': null,
+      'outdent code-block': null,
+      'remove tab': null,
+      tab: null,
+      'table tab': null,
+    },
+  },
+};
+
+/** The editor's classes, as the app's styles and its other editors name them. */
+export const RICH_TEXT_CLASSES = {
+  textEditor: 'ta-text-editor',
+  disabled: 'disabled',
+} as const;
