@@ -151,9 +151,3 @@ test("the portal's search narrows its list, and an entry opens its event app wit
   await expect(page).toHaveURL(/\/demo\/modules\/1\/agenda\/list$/);
   expect(errors).toEqual([]);
 });
-
-test.fixme('crop and upload a small picture and see it', async () => {
-  // No screen of this build offers a picture upload yet: the profile editor and the notes, which
-  // carry the upload, are not built. The upload sequence itself is covered by the demo server's tests
-  // (demo-server/upload.test.ts) and the upload service's unit tests.
-});
