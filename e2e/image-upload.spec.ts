@@ -113,3 +113,34 @@ test('a crop closed with its cancel icon uploads nothing', async ({ page }) => {
   await expect(page.getByRole('status')).toHaveText('Nothing chosen');
   expect(posts).toEqual([]);
 });
+
+test('a rich-text field loads its editor and styles when drawn, hands back HTML, and Tab leaves it', async ({
+  page,
+}) => {
+  await serveHarness(page);
+  const loaded: string[] = [];
+  page.on('request', (request) => loaded.push(new URL(request.url()).pathname));
+  await page.goto(HARNESS);
+  await expect(page.getByRole('heading', { name: 'About you' })).toBeVisible();
+  expect(loaded.filter((path) => path.endsWith('rich-text.css'))).toEqual([]);
+
+  await page.getByRole('button', { name: 'Write about you' }).click();
+  const field = page.getByRole('textbox', { name: 'About you' });
+  await expect(field).toHaveText('Hello');
+  expect(loaded.filter((path) => path.endsWith('rich-text.css'))).toHaveLength(1);
+  // Quill's own style sheet is in force: the editable area keeps its padding.
+  await expect(field).toHaveCSS('padding-left', '15px');
+
+  await field.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' and welcome');
+  // No shortcuts: Ctrl+B writes no bold.
+  await page.keyboard.press('Control+b');
+  await page.keyboard.type('!');
+  await expect(page.locator('.vq-about-value')).toHaveText('<p>Hello and welcome!</p>');
+
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Save' })).toBeFocused();
+  await expect(page.locator('.vq-about-value')).toHaveText('<p>Hello and welcome!</p>');
+  await expectAccessible(page);
+});

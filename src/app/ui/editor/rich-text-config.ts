@@ -1,6 +1,14 @@
 import type { QuillModules } from 'ngx-quill/config';
 
 /**
+ * A formatting key that does nothing: the key is caught (Quill then keeps the browser from it), since
+ * without a binding of Quill's the browser's own editing would still make the text bold.
+ */
+function swallow(key: string) {
+  return { key, shortKey: true, handler: () => false };
+}
+
+/**
  * The editor's set-up, the same for every rich-text field of the app: no toolbar and no keyboard
  * shortcuts. Besides the formatting keys, the Tab bindings go too, so that Tab leaves the field as it
  * leaves every other field of a form instead of writing a tab character (a keyboard user could not
@@ -10,9 +18,9 @@ export const RICH_TEXT_MODULES: QuillModules = {
   toolbar: false,
   keyboard: {
     bindings: {
-      bold: null,
-      italic: null,
-      underline: null,
+      bold: swallow('b'),
+      italic: swallow('i'),
+      underline: swallow('u'),
       'list autofill': null,
       indent: null,
       outdent: null,

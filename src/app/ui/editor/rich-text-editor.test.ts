@@ -62,7 +62,8 @@ describe('vq-rich-text-editor', () => {
     expect([area.getAttribute('role'), area.getAttribute('aria-label')]).toEqual(['textbox', 'About']);
     const bindings = (quill.keyboard as unknown as { bindings: Record<string, unknown[]> }).bindings;
     expect(bindings['Tab'] ?? []).toEqual([]);
-    expect(bindings['b'] ?? bindings['B'] ?? []).toEqual([]);
+    // Ctrl+B is caught and does nothing (the browser test presses it for real).
+    expect(bindings['b']).toHaveLength(1);
   });
 
   it('follows the form control being disabled', async () => {

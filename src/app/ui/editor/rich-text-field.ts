@@ -8,7 +8,7 @@ import {
   output,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ContentChange, QuillEditorComponent } from 'ngx-quill';
+import { QuillEditorComponent } from 'ngx-quill';
 import type Quill from 'quill';
 import { RICH_TEXT_CLASSES, RICH_TEXT_MODULES } from './rich-text-config';
 
@@ -32,9 +32,10 @@ import { RICH_TEXT_CLASSES, RICH_TEXT_MODULES } from './rich-text-config';
       [placeholder]="placeholder()"
       [readOnly]="disabled()"
       [defaultEmptyValue]="''"
+      [valueGetter]="html"
       [ngModel]="value()"
+      (ngModelChange)="valueChange.emit($event)"
       (onEditorCreated)="label($event)"
-      (onContentChanged)="changed($event)"
       (onBlur)="blurred.emit()"
     />
   `,
@@ -53,6 +54,9 @@ export class VqRichTextField {
 
   protected readonly modules = RICH_TEXT_MODULES;
   protected readonly classes = RICH_TEXT_CLASSES;
+  // The model's value is the one handed back, so the value that comes back in from the parent is no
+  // change to write into the editor (which would reset the caret while the user types).
+  protected readonly html = richTextHtml;
 
   /** The editable area is a bare element: tell assistive technology what it is and what it is for. */
   protected label(editor: Quill): void {
@@ -60,12 +64,6 @@ export class VqRichTextField {
     area.setAttribute('role', 'textbox');
     area.setAttribute('aria-multiline', 'true');
     if (this.ariaLabel()) area.setAttribute('aria-label', this.ariaLabel());
-  }
-
-  protected changed(change: ContentChange): void {
-    // Text set from outside (the form's value) is no edit of the user's.
-    if (change.source !== 'user') return;
-    this.valueChange.emit(richTextHtml(change.editor));
   }
 }
 
