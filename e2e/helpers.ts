@@ -90,3 +90,16 @@ export async function signInOnLoginScreen(page: Page, email: string, password: s
   await login.getByLabel('Password').fill(password);
   await login.getByRole('button', { name: 'Login' }).click();
 }
+
+/**
+ * Collects what the page reports as errors from now on: console errors (the framework's runtime errors
+ * among them) and uncaught exceptions. Check it with `expect(errors).toEqual([])` at the end of a test.
+ */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
