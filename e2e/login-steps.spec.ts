@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { DEMO_ATTENDEE, resetDemo, signInOnLoginScreen } from './helpers';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
@@ -11,6 +12,7 @@ test('each sign-in step opens without messages on fields nobody has touched', as
   await expect(login.getByRole('heading', { name: 'Welcome' })).toBeVisible();
   await expect(login.locator('mat-error')).toHaveCount(0);
   await expect(login.locator('.mat-form-field-invalid')).toHaveCount(0);
+  await expectAccessible(page);
 
   await login.getByLabel('Password').fill(DEMO_ATTENDEE.password);
   await login.getByRole('button', { name: 'Login' }).click();
@@ -21,6 +23,7 @@ test('each sign-in step opens without messages on fields nobody has touched', as
   // An empty submit of the step itself points its field out.
   await login.getByRole('button', { name: 'Confirm' }).click();
   await expect(login.locator('mat-error')).toHaveText('Required');
+  await expectAccessible(page);
 });
 
 test('a right password refused at the profile read shows the server’s message and keeps the address', async ({
