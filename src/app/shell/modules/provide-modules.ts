@@ -6,6 +6,7 @@ import {
   AGENDA_STATES,
   VQ_RIGHT_SIDE_PANEL,
 } from '../../features/agenda';
+import { PEOPLE_BOOTSTRAP, PEOPLE_MODULE_TYPE, PEOPLE_STATES } from '../../features/people';
 import { LANGUAGES_STATES } from '../../i18n';
 import {
   DIRECTLINK_MODULE_TYPE,
@@ -60,6 +61,13 @@ export const AgendaModuleTypes: EnvironmentProviders = makeEnvironmentProviders(
   { provide: VQ_RIGHT_SIDE_PANEL, useExisting: SidebarRightService },
 ]);
 
+/** The people directory: its module page (its settings and people in the full load) and "Who's attending". */
+export const PeopleModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(PEOPLE_STATES),
+  provideModuleType(PEOPLE_MODULE_TYPE),
+  PEOPLE_BOOTSTRAP,
+]);
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
  * HTML, directlink and portal types, the banner ads, the agenda's pages and the language picker.
@@ -73,6 +81,7 @@ export function provideModules(): EnvironmentProviders {
     PortalModule,
     AgendaModuleTypes,
     provideRouteStates(LANGUAGES_STATES),
+    PeopleModuleTypes,
   ]);
 }
 
