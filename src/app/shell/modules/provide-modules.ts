@@ -6,6 +6,7 @@ import {
   AGENDA_STATES,
   VQ_RIGHT_SIDE_PANEL,
 } from '../../features/agenda';
+import { DOCUMENTS_BOOTSTRAP, DOCUMENTS_MODULE_TYPE, DOCUMENTS_STATES } from '../../features/documents';
 import { PEOPLE_BOOTSTRAP, PEOPLE_MODULE_TYPE, PEOPLE_STATES } from '../../features/people';
 import { LANGUAGES_STATES } from '../../i18n';
 import {
@@ -68,6 +69,13 @@ export const PeopleModuleTypes: EnvironmentProviders = makeEnvironmentProviders(
   PEOPLE_BOOTSTRAP,
 ]);
 
+/** The documents module type: its page and list (its settings and documents in the full load). */
+export const DocumentsModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(DOCUMENTS_STATES),
+  provideModuleType(DOCUMENTS_MODULE_TYPE),
+  DOCUMENTS_BOOTSTRAP,
+]);
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
  * HTML, directlink and portal types, the banner ads, the agenda's pages and the language picker.
@@ -82,6 +90,7 @@ export function provideModules(): EnvironmentProviders {
     AgendaModuleTypes,
     provideRouteStates(LANGUAGES_STATES),
     PeopleModuleTypes,
+    DocumentsModuleTypes,
   ]);
 }
 
