@@ -7,6 +7,7 @@ import {
   VQ_RIGHT_SIDE_PANEL,
 } from '../../features/agenda';
 import { DOCUMENTS_BOOTSTRAP, DOCUMENTS_MODULE_TYPE, DOCUMENTS_STATES } from '../../features/documents';
+import { NOTES_BOOTSTRAP, NOTES_STATES } from '../../features/notes';
 import { PEOPLE_BOOTSTRAP, PEOPLE_MODULE_TYPE, PEOPLE_STATES } from '../../features/people';
 import { LANGUAGES_STATES } from '../../i18n';
 import {
@@ -76,6 +77,12 @@ export const DocumentsModuleTypes: EnvironmentProviders = makeEnvironmentProvide
   DOCUMENTS_BOOTSTRAP,
 ]);
 
+/** The signed-in person's notes: "My Notes" and the notes in the signed-in full load. */
+export const NotesModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(NOTES_STATES),
+  NOTES_BOOTSTRAP,
+]);
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
  * HTML, directlink and portal types, the banner ads, the agenda's pages and the language picker.
@@ -91,6 +98,7 @@ export function provideModules(): EnvironmentProviders {
     provideRouteStates(LANGUAGES_STATES),
     PeopleModuleTypes,
     DocumentsModuleTypes,
+    NotesModule,
   ]);
 }
 
