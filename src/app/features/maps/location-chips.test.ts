@@ -59,7 +59,14 @@ describe('vq-location-chips', () => {
       fixture,
       root,
       chip,
-      text: () => root.querySelector('.vq-location-chips')?.textContent?.replace(/\s+/g, ' ').trim(),
+      text: () => {
+        const line = root.querySelector('.vq-location-chips');
+        if (!line) return undefined;
+        const names = Array.from(line.querySelectorAll('.vq-location-chip')).map((chip) =>
+          chip.textContent?.trim(),
+        );
+        return [line.querySelector('mat-icon')?.textContent, names.join(', ')].join(' ').trim();
+      },
     };
   }
 
