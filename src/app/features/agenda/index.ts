@@ -8,7 +8,3 @@ export * from './agenda-service';
 export * from './agenda-states';
 export * from './personal-agenda-service';
 export * from './track-test';
-// The event's zone and the date formats, for the screens of other features that show session times.
-export { agendaZone } from './agenda-days';
-export { APP_TIME_12, APP_TIME_24, formatInstant } from './date-format';
-export { sessionDateRange } from './session-date-range';

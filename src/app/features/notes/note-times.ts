@@ -1,18 +1,14 @@
-import { formatInstant } from '../agenda';
+import { clock12, instantOf, monthDay } from './event-dates';
 
 /** A session note's line: "Jun 11 / 9:00 AM - 9:45 AM" in the event's zone; empty without a start. */
 export function noteTimes(
   session: { start?: unknown; end?: unknown } | null | undefined,
-  zone: string,
+  zone: string | undefined,
+  language?: string | null,
 ): string {
-  const start = instant(session?.start);
+  const start = instantOf(session?.start);
   if (start === undefined) return '';
-  const end = instant(session?.end);
-  const from = `${formatInstant(start, 'MMM DD', zone)} / ${formatInstant(start, 'h:mm A', zone)}`;
-  return end === undefined ? from : `${from} - ${formatInstant(end, 'h:mm A', zone)}`;
-}
-
-function instant(value: unknown): number | undefined {
-  const ms = value instanceof Date ? value.getTime() : typeof value === 'string' ? Date.parse(value) : NaN;
-  return Number.isNaN(ms) ? undefined : ms;
+  const end = instantOf(session?.end);
+  const from = `${monthDay(start, zone, language)} / ${clock12(start, zone, language)}`;
+  return end === undefined ? from : `${from} - ${clock12(end, zone, language)}`;
 }

@@ -20,7 +20,8 @@ import { VQ_TRANSLATE } from '../../i18n';
 import { $vqNavigation } from '../../shell/access';
 import { ANALYTICS_VIEW, VqAnalytics } from '../../shell/analytics';
 import { $vqDialog, $vqToast, VqContent, VqSyncButton } from '../../ui';
-import { VQ_AGENDA_HOST, agendaZone } from '../agenda';
+import { VQ_AGENDA_HOST } from '../agenda';
+import { eventZone } from './event-dates';
 import { noteTimes } from './note-times';
 import { NotesType, byCreated, passesTab, toggled } from './note-rules';
 import { NotesRoutes, SESSION_NOTE_TYPE } from './notes-routes';
@@ -69,6 +70,11 @@ export class VqUserNotes {
     { initialValue: false },
   );
 
+  /** The interface language, for month names. */
+  private readonly language = toSignal(this.translate.onLangChange.pipe(map((change) => change.lang)), {
+    initialValue: this.translate.getCurrentLang() ?? '',
+  });
+
   readonly notesType = signal<NotesType | undefined>(undefined);
   readonly isDelete = signal(false);
   readonly selection = signal<readonly number[]>([]);
@@ -95,14 +101,15 @@ export class VqUserNotes {
 
   /** What a card reads: its icon, its title and, for a session note, the session's times. */
   protected readonly cards = computed(() => {
-    const zone = agendaZone(this.host.app());
+    const zone = eventZone(this.host.app());
+    const language = this.language();
     return this.notes().map((note) => {
       const session = note.content_type === SESSION_NOTE_TYPE;
       return {
         note,
         icon: session ? 'event_note' : 'note',
         title: textOf(session ? note.content_object?.title : note.title),
-        times: session ? noteTimes(note.content_object, zone) : '',
+        times: session ? noteTimes(note.content_object, zone, language) : '',
       };
     });
   });

@@ -9,7 +9,7 @@ import {
 } from '../../data';
 import { VqPeopleModule } from './people-module';
 import { PEOPLE_MODULE_TYPE_NAME, PeopleRoutes } from './people-routes';
-import { VqWhosAttending } from './whos-attending';
+import { VqWhosAttendingPage } from './whos-attending-page';
 
 /** The people module's page below "app.modules", and "Who's attending" below "app.user". */
 export const PEOPLE_STATES: Ng2StateDeclaration[] = [
@@ -17,7 +17,7 @@ export const PEOPLE_STATES: Ng2StateDeclaration[] = [
   {
     name: PeopleRoutes.WHOS_ATTENDING,
     url: '/whos-attending',
-    component: VqWhosAttending,
+    component: VqWhosAttendingPage,
     data: { name: "Who's attending", userOnly: true },
   },
 ];

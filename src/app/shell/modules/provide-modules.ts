@@ -8,6 +8,7 @@ import {
 } from '../../features/agenda';
 import { DOCUMENTS_BOOTSTRAP, DOCUMENTS_MODULE_TYPE, DOCUMENTS_STATES } from '../../features/documents';
 import { NOTES_BOOTSTRAP, NOTES_STATES } from '../../features/notes';
+import { SESSION_STATES, provideSessionPage } from '../../features/session';
 import { PEOPLE_BOOTSTRAP, PEOPLE_MODULE_TYPE, PEOPLE_STATES } from '../../features/people';
 import { LANGUAGES_STATES } from '../../i18n';
 import {
@@ -83,6 +84,12 @@ export const NotesModule: EnvironmentProviders = makeEnvironmentProviders([
   NOTES_BOOTSTRAP,
 ]);
 
+/** The session page that the agenda's cards and every session link open. */
+export const SessionPageModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(SESSION_STATES),
+  provideSessionPage(),
+]);
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
  * HTML, directlink and portal types, the banner ads, the agenda's pages and the language picker.
@@ -99,6 +106,7 @@ export function provideModules(): EnvironmentProviders {
     PeopleModuleTypes,
     DocumentsModuleTypes,
     NotesModule,
+    SessionPageModule,
   ]);
 }
 
