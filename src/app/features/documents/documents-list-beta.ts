@@ -96,11 +96,11 @@ interface DocumentCard {
       flex: 0 0 4em;
       width: 4em;
       height: 4em;
-      font-size: 2em;
       background-size: cover;
       background-position: center;
     }
     .vq-document-icon.material-icons {
+      font-size: 2em;
       width: 2em;
       height: 2em;
       flex-basis: 2em;

@@ -49,7 +49,7 @@ export interface MapTarget {
             </button>
           }
           @if (!last) {
-            <span class="vq-location-chips-comma">, </span>
+            <span class="vq-location-chips-comma">,</span>
           }
         }
       </span>
@@ -60,6 +60,9 @@ export interface MapTarget {
       display: inline-flex;
       flex-wrap: wrap;
       align-items: center;
+    }
+    .vq-location-chips-comma {
+      margin-inline-end: 0.3em;
     }
     .vq-location-chips-icon {
       font-size: 1.2em;

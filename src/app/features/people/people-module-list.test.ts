@@ -1,12 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
 import { $vqOfflineCache, $vqPeopleService, People, PeopleVisibility, VQ_SETTINGS } from '../../data';
 import { environment } from '../../../environments/environment';
-import { AppBannerAdComponent } from '../../shell/banner-ads';
 import { VqAnalytics } from '../../shell/analytics';
 import { $vqTheme } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
@@ -60,10 +59,6 @@ describe('the people directory', () => {
           useValue: { urlName: signal('demo'), app: signal(undefined), moduleId: signal(2) },
         },
       ],
-    });
-    TestBed.overrideComponent(VqPeopleModuleList, {
-      remove: { imports: [AppBannerAdComponent] },
-      add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     TestBed.inject($vqOfflineCache).setBlock('demo');
     TestBed.inject(People).cache.push(PEOPLE.map((person) => ({ app: 'demo', ...person })));

@@ -1,4 +1,5 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
+import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -9,10 +10,10 @@ import {
 } from '@angular/core';
 import { People, VQ_SETTINGS, cacheSignal } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
-import { AppBannerAdComponent } from '../../shell/banner-ads';
 import { ScrollToTopButtonComponent } from '../../shell/links';
 import { OrderingSettings, VqContent, VqScrollContainer, VqSearch, orderList } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
+import { VQ_PEOPLE_BANNER_AD } from './banner-ad-slot';
 import { VqPeopleListBeta } from './people-list-beta';
 import { VqPeopleModule } from './people-module';
 import { $vqPeopleFieldVisibility } from './people-visibility';
@@ -32,7 +33,7 @@ export const PEOPLE_SCROLL_CONTAINER = '.vq-people-module-list--scroll-container
   encapsulation: ViewEncapsulation.None,
   imports: [
     ScrollingModule,
-    AppBannerAdComponent,
+    NgComponentOutlet,
     ScrollToTopButtonComponent,
     VqContent,
     VqScrollContainer,
@@ -51,7 +52,9 @@ export const PEOPLE_SCROLL_CONTAINER = '.vq-people-module-list--scroll-container
         @if (!people().length) {
           <div class="vq-people-module-list-empty">{{ 'PEOPLE_NO_RESULTS' | translate }}</div>
         } @else {
-          <vq-app-banner-ad />
+          @if (bannerAd) {
+            <ng-container *ngComponentOutlet="bannerAd" />
+          }
           <vq-people-list-beta [people]="people()" [hidePersonIf]="hidden()" />
         }
       </vq-content>
@@ -86,6 +89,7 @@ export class VqPeopleModuleList {
   private readonly staffDomain = inject(VQ_SETTINGS).staffEmailDomain;
 
   protected readonly scrollContainer = PEOPLE_SCROLL_CONTAINER;
+  protected readonly bannerAd = inject(VQ_PEOPLE_BANNER_AD);
   readonly search = signal('');
 
   /** The search rule; its texts are kept until the visibility changes. */

@@ -9,7 +9,13 @@ import {
 import { DOCUMENTS_BOOTSTRAP, DOCUMENTS_MODULE_TYPE, DOCUMENTS_STATES } from '../../features/documents';
 import { NOTES_BOOTSTRAP, NOTES_STATES } from '../../features/notes';
 import { SESSION_STATES, provideSessionPage } from '../../features/session';
-import { PEOPLE_BOOTSTRAP, PEOPLE_MODULE_TYPE, PEOPLE_STATES } from '../../features/people';
+import {
+  PEOPLE_BOOTSTRAP,
+  PEOPLE_MODULE_TYPE,
+  PEOPLE_STATES,
+  VQ_PEOPLE_BANNER_AD,
+} from '../../features/people';
+import { AppBannerAdComponent } from '../banner-ads';
 import { LANGUAGES_STATES } from '../../i18n';
 import {
   DIRECTLINK_MODULE_TYPE,
@@ -69,6 +75,7 @@ export const PeopleModuleTypes: EnvironmentProviders = makeEnvironmentProviders(
   provideRouteStates(PEOPLE_STATES),
   provideModuleType(PEOPLE_MODULE_TYPE),
   PEOPLE_BOOTSTRAP,
+  { provide: VQ_PEOPLE_BANNER_AD, useValue: AppBannerAdComponent },
 ]);
 
 /** The documents module type: its page and list (its settings and documents in the full load). */
