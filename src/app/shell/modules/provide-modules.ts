@@ -6,6 +6,11 @@ import {
   AGENDA_STATES,
   VQ_RIGHT_SIDE_PANEL,
 } from '../../features/agenda';
+import {
+  GAMIFICATION_BOOTSTRAP,
+  GAMIFICATION_MODULE_TYPE,
+  GAMIFICATION_STATES,
+} from '../../features/gamification';
 import { LANGUAGES_STATES } from '../../i18n';
 import {
   DIRECTLINK_MODULE_TYPE,
@@ -60,6 +65,13 @@ export const AgendaModuleTypes: EnvironmentProviders = makeEnvironmentProviders(
   { provide: VQ_RIGHT_SIDE_PANEL, useExisting: SidebarRightService },
 ]);
 
+/** Challenges: the module page and its tabs, the challenge and result pages, the person's completions and attempts. */
+export const GamificationModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(GAMIFICATION_STATES),
+  provideModuleType(GAMIFICATION_MODULE_TYPE),
+  GAMIFICATION_BOOTSTRAP,
+]);
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
  * HTML, directlink and portal types, the banner ads, the agenda's pages and the language picker.
@@ -72,6 +84,7 @@ export function provideModules(): EnvironmentProviders {
     SponsorshipModule,
     PortalModule,
     AgendaModuleTypes,
+    GamificationModule,
     provideRouteStates(LANGUAGES_STATES),
   ]);
 }

@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input } from '@angular/core';
+import { MatIconModule } from '@angular/material/icon';
+import { ColorMap, VqColors } from '../../ui';
+
+const LIT: ColorMap = { background: 'primary', color: 'accent' };
+const PLAIN: ColorMap = { background: 'primary' };
+const LIT_TEXT: ColorMap = { color: 'accent' };
+
+/**
+ * One item of a challenge tab bar: an icon above its text, on the primary colour; a lit or opened
+ * item draws both in the accent colour, and an opened one hides its text.
+ */
+@Component({
+  selector: 'vq-challenge-tab-bar-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [MatIconModule, VqColors],
+  template: `
+    <button
+      type="button"
+      class="vq-challenge-tab-bar-item-button"
+      [class.vq-challenge-tab-bar-item--active]="active() || opened()"
+      [attr.aria-label]="text()"
+      [attr.aria-current]="active() ? 'page' : null"
+      [attr.aria-expanded]="opened() === undefined ? null : opened()"
+      [vq-colors]="getColors()"
+    >
+      <mat-icon class="vq-challenge-tab-bar-item-icon" aria-hidden="true">{{ icon() }}</mat-icon>
+      @if (!opened()) {
+        <span class="vq-challenge-tab-bar-item-text" [vq-colors]="getTextColors()">{{ text() }}</span>
+      }
+    </button>
+  `,
+  styles: `
+    vq-challenge-tab-bar-item {
+      display: flex;
+      flex: 1 1 0;
+      min-width: 0;
+    }
+    .vq-challenge-tab-bar-item-button {
+      display: flex;
+      flex: 1 1 auto;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      min-height: 56px;
+      padding: 4px 2px;
+      border: 0;
+      font: inherit;
+      cursor: pointer;
+    }
+    .vq-challenge-tab-bar-item-text {
+      font-size: 12px;
+      text-transform: uppercase;
+      white-space: nowrap;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      max-width: 100%;
+    }
+  `,
+})
+export class VqChallengeTabBarItem {
+  readonly icon = input<string>('');
+  readonly text = input<string>('');
+  readonly active = input<boolean | undefined>(false);
+  /** Only the code item has this state; left out, the item is a plain link. */
+  readonly opened = input<boolean | undefined>(undefined);
+
+  readonly getColors = computed<ColorMap>(() => (this.lit() ? LIT : PLAIN));
+
+  readonly getTextColors = computed<ColorMap>(() => (this.lit() ? LIT_TEXT : {}));
+
+  private readonly lit = computed(() => !!(this.active() || this.opened()));
+}
