@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
 import { $vqAuthToken, $vqChallenge, $vqChallengeAttempt, $vqGamificationService } from '../../data';
 import { $vqNavigation } from '../../shell/access';
-import { ColorMap, VqColors } from '../../ui';
+import { $vqTheme, ColorMap, VqColors } from '../../ui';
 import {
   BLOCKS_WITH_BUTTONS,
   ChallengeOutcome,
@@ -25,6 +25,7 @@ import {
   sentChallengeId,
 } from './challenge-outcome';
 import { VQ_GAMIFICATION_HOST } from './gamification-host';
+import { readableColor } from './readable-color';
 import {
   CHALLENGE_RESPONSE_RETURN_MS,
   GAMIFICATION_LOGIN_STATE,
@@ -56,6 +57,7 @@ export class VqChallengeResponse implements OnInit {
   private readonly navigation = inject($vqNavigation);
   private readonly state = inject(StateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly theme = inject($vqTheme);
 
   /** Whether the attempt just made used up the limit, counted once when the screen opened. */
   readonly limit_reached = signal(false);
@@ -65,6 +67,13 @@ export class VqChallengeResponse implements OnInit {
   readonly getBgColors = computed<ColorMap>(() =>
     this.block() === 'success' ? { background: 'primary' } : { background: 'accent' },
   );
+
+  /** The badge title in the block's colour, or its nearest hue that reads on the background colour. */
+  readonly titleColor = computed(() => {
+    this.theme.themeName();
+    const palette = this.block() === 'success' ? 'primary' : 'accent';
+    return readableColor(this.theme, palette, this.theme.getColor('background').value);
+  });
 
   /** The points of a success. */
   readonly points = computed(() => this.response()?.['points_scored']);

@@ -1,10 +1,17 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { ColorMap, VqColors } from '../../ui';
+import { $vqTheme, ColorMap, VqColors } from '../../ui';
+import { readableColor } from './readable-color';
 
 const LIT: ColorMap = { background: 'primary', color: 'accent' };
 const PLAIN: ColorMap = { background: 'primary' };
-const LIT_TEXT: ColorMap = { color: 'accent' };
 
 /**
  * One item of a challenge tab bar: an icon above its text, on the primary colour; a lit or opened
@@ -25,9 +32,11 @@ const LIT_TEXT: ColorMap = { color: 'accent' };
       [attr.aria-expanded]="opened() === undefined ? null : opened()"
       [vq-colors]="getColors()"
     >
-      <mat-icon class="vq-challenge-tab-bar-item-icon" aria-hidden="true">{{ icon() }}</mat-icon>
+      <span class="vq-challenge-tab-bar-item-icon">
+        <mat-icon aria-hidden="true">{{ icon() }}</mat-icon>
+      </span>
       @if (!opened()) {
-        <span class="vq-challenge-tab-bar-item-text" [vq-colors]="getTextColors()">{{ text() }}</span>
+        <span class="vq-challenge-tab-bar-item-text" [style.color]="textColor()">{{ text() }}</span>
       }
     </button>
   `,
@@ -49,8 +58,13 @@ const LIT_TEXT: ColorMap = { color: 'accent' };
       font: inherit;
       cursor: pointer;
     }
+    .vq-challenge-tab-bar-item-icon {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+    }
     .vq-challenge-tab-bar-item-text {
-      font-size: 12px;
+      font-size: 11px;
       text-transform: uppercase;
       white-space: nowrap;
       overflow: hidden;
@@ -68,7 +82,13 @@ export class VqChallengeTabBarItem {
 
   readonly getColors = computed<ColorMap>(() => (this.lit() ? LIT : PLAIN));
 
-  readonly getTextColors = computed<ColorMap>(() => (this.lit() ? LIT_TEXT : {}));
+  /** A lit item's text in the accent colour, or its nearest hue that reads on the primary colour. */
+  readonly textColor = computed(() => {
+    this.theme.themeName();
+    return this.lit() ? readableColor(this.theme, 'accent', this.theme.getColor('primary').value) : null;
+  });
+
+  private readonly theme = inject($vqTheme);
 
   private readonly lit = computed(() => !!(this.active() || this.opened()));
 }

@@ -10,6 +10,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $vqAuthToken } from '../../data';
 import { $vqTheme, PersonIconOptions, VqVdPersonIcon, parseColor } from '../../ui';
+import { personIconOptions } from './person-icon-options';
 import { VqGamificationModule } from './gamification-module';
 import { LeaderboardRow, leaderboardOrder } from './leaderboard-order';
 
@@ -126,12 +127,7 @@ export class VqGamificationLeaderboardListBeta {
         place: i + 1,
         name: person ? fullName(person) : '',
         score: row.score,
-        icon: {
-          color: accent,
-          backgroundColor: background,
-          image: person?.['app_picture'] ?? undefined,
-          text: person ? initials(person) : '-',
-        },
+        icon: personIconOptions(this.theme, person),
         background: top ? accent : background,
         color: top ? topText : undefined,
         mine: me !== undefined && me !== null && row.person === me,
@@ -144,8 +140,4 @@ function fullName(person: Record<string, any>): string {
   return typeof person['getFullName'] === 'function'
     ? person['getFullName']()
     : `${(person['first_name'] ?? '').trim()} ${(person['last_name'] ?? '').trim()}`.trim();
-}
-
-function initials(person: Record<string, any>): string {
-  return typeof person['getInitials'] === 'function' ? person['getInitials']() : '';
 }

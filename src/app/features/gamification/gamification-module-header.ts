@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
 import { map } from 'rxjs';
 import { $vqChallengeLeaderboard, cacheSignal } from '../../data';
-import { VqColors, VqPersonIconVd } from '../../ui';
+import { $vqTheme, VqColors, VqVdPersonIcon } from '../../ui';
 import { ChallengeAnswerDialog } from './challenge-answer-dialog';
 import { gamesStatus, pointsStatus } from './challenge-lists';
 import { VqChallengeTabBar } from './challenge-tab-bar';
@@ -17,6 +17,7 @@ import { VQ_GAMIFICATION_HOST } from './gamification-host';
 import { GAMIFICATION_LOGIN_STATE, GAMIFICATION_WIDE_QUERY, GamificationRoutes } from './gamification-routes';
 import { GamificationTab, gamificationTabs } from './gamification-tabs';
 import { leaderboardRank } from './leaderboard-order';
+import { personIconOptions } from './person-icon-options';
 
 /**
  * The header of the module page: the player's picture, name, rank, challenges and points, or the
@@ -31,7 +32,7 @@ import { leaderboardRank } from './leaderboard-order';
     MatIconModule,
     TranslatePipe,
     VqColors,
-    VqPersonIconVd,
+    VqVdPersonIcon,
     VqChallengeTabBar,
     VqChallengeTabBarItem,
   ],
@@ -43,6 +44,7 @@ export class VqGamificationModuleHeader {
   private readonly host = inject(VQ_GAMIFICATION_HOST);
   private readonly state = inject(StateService);
   private readonly dialog = inject(ChallengeAnswerDialog);
+  private readonly theme = inject($vqTheme);
   private readonly leaderboardCache = inject($vqChallengeLeaderboard).cache;
   private readonly leaderboardVersion = cacheSignal(this.leaderboardCache);
 
@@ -56,6 +58,11 @@ export class VqGamificationModuleHeader {
   readonly tabs = computed(() => gamificationTabs(this.module.isUserAllowedToAnswerAll()));
 
   readonly user = computed(() => this.module.user());
+
+  readonly userIcon = computed(() => {
+    this.theme.themeName();
+    return personIconOptions(this.theme, this.user());
+  });
 
   readonly rank = computed(() => {
     this.leaderboardVersion();

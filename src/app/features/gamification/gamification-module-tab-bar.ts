@@ -68,12 +68,13 @@ import { GamificationTab, gamificationTabs } from './gamification-tabs';
       opacity: 0.3;
       pointer-events: none;
     }
-    .vq-challenge-tab-bar-item--code .vq-challenge-tab-bar-item-button {
+    .vq-challenge-tab-bar-item--code .vq-challenge-tab-bar-item-icon {
+      width: 44px;
+      height: 44px;
+      margin-top: -18px;
       border-radius: 50%;
-      box-shadow: 0 2px 4px rgba(0, 0, 0, 0.3);
-      flex: 0 0 56px;
-      width: 56px;
-      margin: 0 auto;
+      background: inherit;
+      box-shadow: 0 2px 4px rgba(0, 0, 0, 0.4);
     }
   `,
 })
