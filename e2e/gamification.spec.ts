@@ -74,7 +74,6 @@ test('the leader sees name, rank, challenges and points; visitors are offered si
   await expect(page.locator('vq-gamification-module-info')).toContainText(
     'Find the codes hidden around the venue',
   );
-  await page.screenshot({ path: '/tmp/i23-gamification-wide.png' });
 });
 
 test('a right code: congratulations with the points, back after 3 s, the challenge completed, the leaderboard in order', async ({
@@ -101,7 +100,6 @@ test('a right code: congratulations with the points, back after 3 s, the challen
   const result = page.locator('vq-challenge-response');
   await expect(result).toContainText('Congratulations!');
   await expect(result).toContainText('You have completed a challenge and gained 10 points');
-  await page.screenshot({ path: '/tmp/i23-gamification-success.png' });
   await expectAccessible(page);
   const shownAt = Date.now();
   await expect(page).toHaveURL(new RegExp(`${MODULE}/incomplete$`), { timeout: 6000 });
@@ -123,7 +121,6 @@ test('a right code: congratulations with the points, back after 3 s, the challen
   await expect(rows.nth(0).getByLabel('star')).toHaveCount(0);
   await expect(figure(page, 'Rank')).toHaveText('3');
   await expect(figure(page, 'Points')).toHaveText('10/90');
-  await page.screenshot({ path: '/tmp/i23-gamification-leaderboard.png' });
   await expectAccessible(page);
 });
 
@@ -144,10 +141,7 @@ test('a wrong code below the attempts limit stays on "INCORRECT!"; the last one 
     await page.getByLabel('Enter code').fill(`wrong ${attempt}`);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(result).toContainText('INCORRECT!');
-    if (attempt === 1) {
-      await page.screenshot({ path: '/tmp/i23-gamification-wrong.png' });
-      await expectAccessible(page);
-    }
+    if (attempt === 1) await expectAccessible(page);
     // Below the limit the screen waits for the visitor.
     await page.waitForTimeout(3500);
     await expect(result).toContainText('INCORRECT!');
@@ -161,7 +155,6 @@ test('a wrong code below the attempts limit stays on "INCORRECT!"; the last one 
   await expect(result).toContainText(
     'Incorrect, you have exceeded the number of attempts for this challenge.',
   );
-  await page.screenshot({ path: '/tmp/i23-gamification-limit.png' });
   // Back past the challenge page to the module page.
   await expect(page).toHaveURL(new RegExp(`${MODULE}/incomplete$`), { timeout: 6000 });
   await page
@@ -189,4 +182,32 @@ test('the module-wide code of the wide header: sent as typed, its result shown, 
   await expect(page.locator('vq-challenge-response')).toContainText('gained 10 points');
   await expect(page).toHaveURL(new RegExp(`${MODULE}/incomplete$`), { timeout: 6000 });
   await expect(page.locator('vq-challenge-list-beta')).not.toContainText('Ask a question in the keynote Q&A');
+});
+
+test('the code panel of the bottom tab bar: sign-in for a visitor; a signed-in code opens the result and the panel closes', async ({
+  page,
+}) => {
+  await page.setViewportSize(NARROW);
+  await page.goto(MODULE);
+  const bar = page.locator('vq-gamification-module-tab-bar');
+  await bar.getByRole('button', { name: 'Enter Code' }).click();
+  await expect(bar).toContainText('Found a code?');
+  await expect(bar.getByRole('button', { name: 'Log In To Play' })).toBeVisible();
+  await expectAccessible(page);
+  // The dimming layer closes the panel.
+  await page.locator('.vq-gamification-tab-bar-backdrop').click({ position: { x: 10, y: 100 } });
+  await expect(bar).not.toContainText('Found a code?');
+
+  await signIn(page, ANA);
+  await page.goto(MODULE);
+  await bar.getByRole('button', { name: 'Enter Code' }).click();
+  const answer = page.waitForRequest((request) => /\/challenge\/try-code\/$/.test(request.url()));
+  await bar.getByRole('textbox', { name: 'Enter code' }).fill('Curious ');
+  await bar.getByRole('button', { name: 'Submit' }).click();
+  expect((await answer).postDataJSON()).toEqual({ code: 'Curious ' });
+  await expect(page.locator('vq-challenge-response')).toContainText('gained 10 points');
+  await expect(page).toHaveURL(new RegExp(`${MODULE}/incomplete$`), { timeout: 6000 });
+  await expect(bar).not.toContainText('Found a code?');
+  await bar.getByRole('button', { name: 'Complete', exact: true }).click();
+  await expect(page.locator('vq-challenge-list-beta')).toContainText('Ask a question in the keynote Q&A');
 });
