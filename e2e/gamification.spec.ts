@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
+import { expectAccessible as expectPageAccessible } from './axe';
 import { resetDemo } from './helpers';
 
 // The demo accounts (demo-server/README.md): every fixture account's password is "velquor-demo".
@@ -36,18 +36,9 @@ function figure(page: Page, label: string) {
   return header(page).locator('.vq-gamification-header-figure').filter({ hasText: label }).locator('dd');
 }
 
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    // The navbar's own person button belongs to the shell, checked by the shell's tests.
-    .exclude('.vq-navbar-profile-person')
-    .analyze();
-  expect(
-    results.violations.map(
-      (violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(' ')}`,
-    ),
-  ).toEqual([]);
-}
+// The navbar's own person button belongs to the shell and is checked with it.
+const expectAccessible = (page: Page) =>
+  expectPageAccessible(page, { exclude: ['.vq-navbar-profile-person'] });
 
 test('the leader sees name, rank, challenges and points; visitors are offered sign-in', async ({ page }) => {
   await page.setViewportSize(WIDE);

@@ -13,8 +13,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
 import { $vqAuthToken, $vqChallenge, $vqChallengeAttempt, $vqGamificationService } from '../../data';
-import { $vqNavigation } from '../../shell/access';
-import { $vqTheme, ColorMap, VqColors } from '../../ui';
+import { $vqNavigation, $vqTheme, ColorMap, VqColors } from '../../ui';
 import {
   BLOCKS_WITH_BUTTONS,
   ChallengeOutcome,

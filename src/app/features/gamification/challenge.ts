@@ -28,9 +28,8 @@ import {
   $vqGamificationService,
   cacheSignal,
 } from '../../data';
-import { $vqNavigation } from '../../shell/access';
 import { VqAnalytics } from '../../shell/analytics';
-import { CompileHtml, VqColors, VqContent, VqImageLoader } from '../../ui';
+import { $vqNavigation, CompileHtml, VqColors, VqContent, VqImageLoader } from '../../ui';
 import { VqChallengeEnterCode } from './challenge-enter-code';
 import { narrowCompletionDate, wideCompletionDate } from './challenge-dates';
 import { attemptCount, completionRecords, failedAnswer, limitReached } from './challenge-outcome';

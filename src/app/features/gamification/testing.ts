@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
 import { vi } from 'vitest';
 import { $vqAuthToken, $vqOfflineCache, VelquorApi } from '../../data';
-import { $vqNavigation } from '../../shell/access';
+import { $vqNavigation } from '../../ui';
 import { VQ_GAMIFICATION_HOST } from './gamification-host';
 
 /** The API base of these tests. */
