@@ -7,10 +7,12 @@ import {
   effect,
   forwardRef,
   inject,
+  signal,
   untracked,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatCardModule } from '@angular/material/card';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UIView } from '@uirouter/angular';
 import { filter, map } from 'rxjs';
@@ -47,6 +49,7 @@ import { GAMIFICATION_WIDE_QUERY } from './gamification-routes';
   encapsulation: ViewEncapsulation.None,
   imports: [
     MatCardModule,
+    MatProgressSpinnerModule,
     TranslatePipe,
     UIView,
     VqContent,
@@ -128,6 +131,8 @@ export class VqGamificationModule {
   });
 
   readonly isReady = computed(() => this.challengeModule() !== undefined);
+  /** The settings are on their way and not cached yet. */
+  readonly loading = signal(false);
   readonly hasChallenges = computed(() => this.challenges().length > 0);
 
   constructor() {
@@ -219,7 +224,11 @@ export class VqGamificationModule {
     const moduleId = this.host.moduleId();
     if (!urlName || moduleId === undefined) return;
     const quiet = () => undefined;
-    this.gamification.fetchChallengeModule(urlName, moduleId).catch(quiet);
+    this.loading.set(true);
+    this.gamification
+      .fetchChallengeModule(urlName, moduleId)
+      .catch(quiet)
+      .finally(() => this.loading.set(false));
     this.gamification.fetchChallenges(urlName).catch(quiet);
     if (this.auth.isAuthenticated()) this.gamification.fetchChallengeAttempts(urlName).catch(quiet);
     this.people.fetchPeople(urlName).catch(quiet);
