@@ -6,6 +6,13 @@ import {
   AGENDA_STATES,
   VQ_RIGHT_SIDE_PANEL,
 } from '../../features/agenda';
+import {
+  LIVEPOLLING_BOOTSTRAP,
+  LIVEPOLLING_MODULE_TYPE,
+  SURVEY_BOOTSTRAP,
+  SURVEY_MODULE_TYPE,
+  SURVEY_STATES,
+} from '../../features/polls';
 import { LANGUAGES_STATES } from '../../i18n';
 import {
   DIRECTLINK_MODULE_TYPE,
@@ -60,6 +67,19 @@ export const AgendaModuleTypes: EnvironmentProviders = makeEnvironmentProviders(
   { provide: VQ_RIGHT_SIDE_PANEL, useExisting: SidebarRightService },
 ]);
 
+/** Surveys with their stepper and "My Surveys", and the live polls with their module type. */
+export const SurveysModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(SURVEY_STATES),
+  provideModuleType(SURVEY_MODULE_TYPE),
+  SURVEY_BOOTSTRAP,
+]);
+
+/** The live-polling module type and the live poll groups of the full load. */
+export const LivepollingModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideModuleType(LIVEPOLLING_MODULE_TYPE),
+  LIVEPOLLING_BOOTSTRAP,
+]);
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
  * HTML, directlink and portal types, the banner ads, the agenda's pages and the language picker.
@@ -73,6 +93,8 @@ export function provideModules(): EnvironmentProviders {
     PortalModule,
     AgendaModuleTypes,
     provideRouteStates(LANGUAGES_STATES),
+    SurveysModule,
+    LivepollingModule,
   ]);
 }
 
