@@ -26,7 +26,7 @@ import {
   TextPoll,
   cacheSignal,
 } from '../../data';
-import { $vqNavigation } from '../../shell/access';
+import { $vqNavigation } from '../../ui/navigation';
 import { VqAnalytics } from '../../shell/analytics';
 import { $vqDialog, $vqToast, BrowserVisibilityService, VqColors, VqLoadableContainer } from '../../ui';
 import { VqLivePollStandby } from './live-poll-standby';

@@ -10,7 +10,7 @@ import { MatCardModule } from '@angular/material/card';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
 import { LivePollingModule } from '../../data';
-import { $vqNavigation } from '../../shell/access';
+import { $vqNavigation } from '../../ui/navigation';
 import { VQ_POLLS_HOST } from './polls-host';
 import { go } from './survey-module';
 import { SurveyRoutes } from './survey-routes';

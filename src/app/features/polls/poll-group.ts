@@ -21,7 +21,7 @@ import {
   cacheSignal,
 } from '../../data';
 import { VqAnalytics } from '../../shell/analytics';
-import { $vqNavigation } from '../../shell/access';
+import { $vqNavigation } from '../../ui/navigation';
 import { VqPoll } from './poll';
 import { VQ_POLL_CONTEXT } from './poll-card';
 import { VqPollComplete } from './poll-complete';

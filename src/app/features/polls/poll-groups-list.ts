@@ -151,7 +151,8 @@ export class VqPollGroupsList {
   }
 }
 
-const COLOR_ACCENT = { color: ACCENT };
-const COLOR_WARN = { color: WARN };
+// The darkest hue of each colour, so that the progress text keeps its contrast on the card.
+const COLOR_ACCENT = { color: `${ACCENT}-900` };
+const COLOR_WARN = { color: `${WARN}-900` };
 const BACKGROUND_ACCENT = { background: ACCENT };
 const BACKGROUND_WARN = { background: WARN };

@@ -20,7 +20,7 @@ import {
   PollResponse,
   cacheSignal,
 } from '../../data';
-import { $vqNavigation } from '../../shell/access';
+import { $vqNavigation } from '../../ui/navigation';
 import { $vqToast, VqColors, VqSearch } from '../../ui';
 import { PollGroupSelection, VqPollGroupsList } from './poll-groups-list';
 import { matchesSearch } from './poll-rules';

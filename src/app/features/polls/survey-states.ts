@@ -13,7 +13,7 @@ import {
   TextPoll,
   provideBootstrapper,
 } from '../../data';
-import { $vqNavigation } from '../../shell/access';
+import { $vqNavigation } from '../../ui/navigation';
 import {
   VqLivePollPage,
   VqLivepollingModulePage,
