@@ -169,3 +169,26 @@ test('the live poll follows the organiser from poll to intermission and back, an
   await expect(page.getByRole('heading', { name: 'How clear was the keynote?' })).toBeVisible();
   await expectAccessible(page, POLL_SCREENS);
 });
+
+test('a chosen-survey module lists its surveys in its order; a sign-in survey opens the side panel to a visitor, and once signed in its slider starts from the earlier answer', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/demo/modules/21/survey');
+  await expect(page.locator('.vq-poll-groups-list-item-title')).toHaveText([
+    'Speaker Feedback',
+    'Event Feedback',
+  ]);
+  await groupRow(page, 'Speaker Feedback').click();
+  await expect(page.locator('mat-sidenav#right')).toBeVisible();
+  await expect(page).toHaveURL(/\/demo\/modules\/21\/survey$/);
+
+  await signIn(page);
+  await page.goto('/demo/modules/21/survey');
+  await groupRow(page, 'Speaker Feedback').click();
+  await expect(page.getByRole('heading', { name: '1 of 2' })).toBeVisible();
+  // The answer given outside sessions (8), not the one given for session 7 (0).
+  await expect(page.getByRole('slider', { name: 'rating' })).toHaveValue('8');
+  await expect(page.getByText('Not at all likely')).toBeVisible();
+  await expectAccessible(page, POLL_SCREENS);
+});

@@ -129,15 +129,19 @@ describe('vq-live-poll', () => {
     expect(text()).toContain('Back to homepage');
   });
 
-  it('fetches each new current poll and its details', () => {
+  it('fetches each new current poll and its details, again after an intermission', async () => {
     setUp();
     seed({ object_id: 6 });
-    open();
+    const { point } = open();
     const poll = http.expectOne(`${API}polls/6/`);
     poll.flush({ id: 6, app: 'demo', pollgroup: 2, poll_type: 'choice', title: 'New' });
-    return vi.runAllTimersAsync().then(() => {
-      http.expectOne(`${API}choicepolls/6/`);
-    });
+    await vi.runAllTimersAsync();
+    http.expectOne(`${API}choicepolls/6/`);
+    point({ content_type: 'pollintermission', object_id: 7 });
+    point({ object_id: 7 });
+    http.expectNone(`${API}polls/7/`);
+    point({ content_type: 'poll', object_id: 6 });
+    http.expectOne(`${API}polls/6/`);
   });
 
   it('sends the answer tapped, even when the organiser moves on before it goes, with the device token', async () => {

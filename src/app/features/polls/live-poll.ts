@@ -98,12 +98,13 @@ export class VqLivePollPoll {
   );
 
   constructor() {
+    // A poll shown again after an intermission counts as a new current poll, and is fetched again.
     let last: number | undefined;
     effect(() => {
       const id = this.getPollId();
-      if (id === undefined || id === last) return;
+      if (id === last) return;
       last = id;
-      untracked(() => this.loadPoll(id));
+      if (id !== undefined) untracked(() => this.loadPoll(id));
     });
   }
 
