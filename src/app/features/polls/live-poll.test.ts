@@ -15,11 +15,13 @@ describe('vq-live-poll', () => {
   let dialog: { ok: ReturnType<typeof vi.fn> };
   let toast: { success: ReturnType<typeof vi.fn> };
 
+  let bed: ReturnType<typeof setUpPolls>;
+
   function setUp(signedIn = false) {
     visible = new BehaviorSubject(true);
     dialog = { ok: vi.fn(() => Promise.resolve(true)) };
     toast = { success: vi.fn(() => Promise.resolve()) };
-    setUpPolls({
+    bed = setUpPolls({
       signedIn,
       providers: [
         { provide: BrowserVisibilityService, useValue: { isVisible$: visible } },
@@ -91,6 +93,16 @@ describe('vq-live-poll', () => {
     visible.next(true);
     vi.advanceTimersByTime(3000);
     expect(pending().some((request) => request.request.url === `${API}livepollgroups/`)).toBe(true);
+  });
+
+  it('fetches once the event app is known, when it opens before its state has settled', () => {
+    setUp();
+    bed.host.urlName.set(undefined);
+    const { render } = open();
+    expect(pending()).toEqual([]);
+    bed.host.urlName.set('demo');
+    render();
+    expect(pending().map((request) => request.request.url)).toContain(`${API}livepollgroups/`);
   });
 
   it('follows the pointer: poll with its bar, intermission, Closed, an empty group, nothing', () => {

@@ -221,15 +221,23 @@ export class VqLivePoll {
     () => this.getLivePollGroup() !== undefined && this.getPollGroup() !== undefined,
   );
 
+  /** Counts the app's returns to the foreground; the stream gives the first at once, on opening. */
+  private readonly returns = signal(0);
+
   constructor() {
     inject($vqNavigation).stamp();
-    // The stream gives the current value at once: that is the fetch on opening.
     inject(BrowserVisibilityService)
       .isVisible$.pipe(
         filter((visible) => visible),
         takeUntilDestroyed(),
       )
-      .subscribe(() => this.refresh());
+      .subscribe(() => this.returns.update((count) => count + 1));
+    // Also once the event app's name is known, when the page opens before its state has settled.
+    effect(() => {
+      this.returns();
+      this.host.urlName();
+      untracked(() => this.refresh());
+    });
   }
 
   /** Every poll list of the event app; the live poll groups at most once every 3 s. */
