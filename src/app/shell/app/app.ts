@@ -19,6 +19,7 @@ import { StateService, UIView } from '@uirouter/angular';
 import { Observable, map } from 'rxjs';
 import {
   $vqAppLimitations,
+  $vqAuthAccess,
   $vqAuthToken,
   $vqOfflineCache,
   $vqPasscodeToken,
@@ -33,8 +34,7 @@ import {
 } from '../../data';
 import { $vqBootstrapper } from '../../data/bootstrap';
 import { $vqi18nToken, LanguagePickerApp, LanguageSyncService, TranslateClasses } from '../../i18n';
-import { $vqThemeTitle, ColorMap, VqColors, afterPaint } from '../../ui';
-import { $vqAuthAccess, $vqNavigation } from '../access';
+import { $vqNavigation, $vqThemeTitle, ColorMap, VqColors, afterPaint } from '../../ui';
 import {
   $vqAnalytics,
   ANALYTICS_ENTER_LOGGEDIN_USER,

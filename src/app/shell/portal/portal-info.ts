@@ -10,8 +10,7 @@ import {
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
 import { $vqPortalApps, cacheSignal } from '../../data';
-import { CompileHtml, ToTrustedUrlPipe, VqColors, VqScrollContainer } from '../../ui';
-import { $vqNavigation } from '../access';
+import { $vqNavigation, CompileHtml, ToTrustedUrlPipe, VqColors, VqScrollContainer } from '../../ui';
 import { VqAnalytics } from '../analytics';
 import { VqAppController } from '../app/app-controller';
 import { storePortalEntries } from './portal-entries';
