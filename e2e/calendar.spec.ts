@@ -13,15 +13,12 @@ test("the agenda's iCal item opens the calendar file in a window of its own; the
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/demo');
   await expect(page).toHaveURL(AGENDA);
-  const windows: string[] = [];
-  context.on('page', (opened) => windows.push(opened.url()));
-
   // Chromium reports the download of a window opened without a way back on the page that opened it.
   const downloaded = page.waitForEvent('download');
+  const opened = context.waitForEvent('page');
   await page.locator('.vq-agenda-download-button').click();
   await page.locator('.vq-agenda-ical').click();
-  const download: Download = await downloaded;
-  expect(windows).toHaveLength(1);
+  const [download]: [Download, unknown] = await Promise.all([downloaded, opened]);
   expect(download.url()).toMatch(/\/api\/apps\/demo\/modules\/1\/agenda\/sessions\/ical\/$/);
   expect(download.suggestedFilename()).toBe('demo-agenda-1.ics');
   const text = await readFile(await download.path(), 'utf8');

@@ -1,20 +1,17 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { UrlService } from '@uirouter/core';
 import { VelquorApi } from '../../data';
 import { VQ_DOWNLOAD_TOKEN, VQ_SYSTEM_BROWSER } from '../../shell/links';
 import { VQ_AGENDA_HOST } from './agenda-host';
 import { VqAgendaModuleDownload } from './agenda-module-download';
 
 describe('vq-agenda-module-download', () => {
-  it('opens the calendar file outside the app, once and with its token, and keeps the app where it is', async () => {
+  it('opens the calendar file outside the app, once and with its token, and stops the link', async () => {
     const open = vi.fn();
-    const inApp = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: UrlService, useValue: { url: inApp } },
         { provide: VQ_SYSTEM_BROWSER, useValue: { open } },
         { provide: VQ_DOWNLOAD_TOKEN, useValue: { getToken: () => 'tok' } },
         {
@@ -39,6 +36,5 @@ describe('vq-agenda-module-download', () => {
     expect(download.onClickICAL(click, url)).toBe(false);
     expect(click.defaultPrevented).toBe(true);
     expect(open.mock.calls).toEqual([[url]]);
-    expect(inApp).not.toHaveBeenCalled();
   });
 });

@@ -12,7 +12,7 @@ import { MatMenu, MatMenuModule } from '@angular/material/menu';
 import { VelquorApi, segment } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 // Parts of the shell by their own folders, not the whole shell: the shell registers the agenda's states.
-import { HrefDirective, UrlHandlerService, VQ_DOWNLOAD_TOKEN } from '../../shell/links';
+import { HrefDirective, VQ_DOWNLOAD_TOKEN, VQ_SYSTEM_BROWSER } from '../../shell/links';
 import { $vqTheme } from '../../ui';
 import { VQ_AGENDA_HOST } from './agenda-host';
 
@@ -72,7 +72,7 @@ export class VqAgendaModuleDownload {
   private readonly host = inject(VQ_AGENDA_HOST);
   private readonly api = inject(VelquorApi);
   private readonly downloadToken = inject(VQ_DOWNLOAD_TOKEN);
-  private readonly links = inject(UrlHandlerService);
+  private readonly browser = inject(VQ_SYSTEM_BROWSER);
   private readonly theme = inject($vqTheme);
 
   /** The menu, for the trigger of the projected control. */
@@ -110,13 +110,13 @@ export class VqAgendaModuleDownload {
   }
 
   /**
-   * The calendar file opens outside the app, through the link handling: in a window of its own on the
-   * web, in the system browser in the native shell. Followed in place, the download would replace the
+   * The calendar file opens outside the app, in the link handling's system browser: a window of its own
+   * on the web, the system browser in the native shell. Followed in place, the download would replace the
    * app (or, where it fails, show the server's error instead of it).
    */
   onClickICAL(event: Event, url: string): boolean {
     event.preventDefault();
-    this.links.openInBrowser(url);
+    this.browser.open(url);
     return false;
   }
 }
