@@ -17,6 +17,7 @@ import {
   provideVelquorData,
 } from './data';
 import { LoginModule, SignedInPersonLoader } from './account';
+import { AlertsNative } from './features/alerts';
 import { LanguageSyncService, provideVelquorI18n } from './i18n';
 import {
   AppPreload,
@@ -76,6 +77,9 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(LanguageSyncService).start(routeAppUrl(inject(UIRouterGlobals)))),
     // The signed-in person's own profile follows the open event app and the user.
     provideAppInitializer(() => inject(SignedInPersonLoader).start()),
+    // The home-screen badge follows the unread alerts; then push is set up for the open event app.
+    provideAppInitializer(() => inject(AlertsNative).startBadge()),
+    provideAppInitializer(() => inject(AlertsNative).startPush()),
     // Reopens the event app last opened from the container's code screen; after the first state.
     provideContainer(),
     // The global transition hooks, after every feature's run step.
