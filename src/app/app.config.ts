@@ -37,6 +37,7 @@ import {
   PRIVATE_BROWSING,
   ThemeStartup,
   onesignalInterceptor,
+  provideBackStack,
   provideVqAnimations,
 } from './ui';
 
@@ -61,6 +62,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject($vqDownloadToken).start()),
     provideVelquorI18n(),
     provideVelquorShell(),
+    // What screens keep for the user's return lives on the entries of the one back stack.
+    provideBackStack(),
     // The sign-in states and the handler of a login that can no longer be refreshed.
     LoginModule,
     provideLinks(),

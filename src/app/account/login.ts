@@ -27,6 +27,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { StateService } from '@uirouter/core';
 import { map } from 'rxjs';
 import {
+  $vqAuthAccess,
   $vqAuthToken,
   $vqBootstrapper,
   $vqPasscodeToken,
@@ -38,16 +39,8 @@ import {
   People,
 } from '../data';
 import { AlignLanguageControl, VQ_TRANSLATE } from '../i18n';
-import {
-  $vqAuthAccess,
-  $vqContainer,
-  $vqContainerCookies,
-  $vqNavigation,
-  ContainerRoutes,
-  TosUserService,
-  VqApp,
-} from '../shell';
-import { $vqDialog, $vqImageLoader, PRIVATE_BROWSING } from '../ui';
+import { $vqContainer, $vqContainerCookies, ContainerRoutes, TosUserService, VqApp } from '../shell';
+import { $vqDialog, $vqImageLoader, $vqNavigation, PRIVATE_BROWSING } from '../ui';
 import { checkEmailAccess } from './check-email';
 import { MatchPassword } from './match-password';
 

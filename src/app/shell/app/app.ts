@@ -19,6 +19,7 @@ import { StateService, UIView } from '@uirouter/angular';
 import { Observable, map } from 'rxjs';
 import {
   $vqAppLimitations,
+  $vqAuthAccess,
   $vqAuthToken,
   $vqOfflineCache,
   $vqPasscodeToken,
@@ -33,8 +34,7 @@ import {
 } from '../../data';
 import { $vqBootstrapper } from '../../data/bootstrap';
 import { $vqi18nToken, LanguagePickerApp, LanguageSyncService, TranslateClasses } from '../../i18n';
-import { $vqThemeTitle, ColorMap, VqColors, afterPaint } from '../../ui';
-import { $vqAuthAccess, $vqNavigation } from '../access';
+import { $vqNavigation, $vqThemeTitle, ColorMap, VqColors, afterPaint } from '../../ui';
 import {
   $vqAnalytics,
   ANALYTICS_ENTER_LOGGEDIN_USER,
@@ -49,6 +49,7 @@ import { homepageId } from '../startup/app-homepage-resolver';
 import { SidebarLeftComponent, SidebarRightComponent } from '../sidebars';
 import { TosUserService } from '../terms';
 import { AppThemeComponent } from '../theme-applier';
+import { VqAppController } from './app-controller';
 import { VQ_ALERT_POPUPS } from './app-seams';
 
 /** How often the open event app's caches are written to the offline store. */
@@ -78,13 +79,14 @@ export const APP_LOAD_FAILED_TEXT =
     VqAppLayout,
     VqAppLayoutHeader,
     VqAppLayoutBody,
-    // The theme applier reads this component back; the reference is resolved late to break the cycle.
-    forwardRef(() => AppThemeComponent),
-    forwardRef(() => VqNavbar),
-    forwardRef(() => SidebarLeftComponent),
-    forwardRef(() => SidebarRightComponent),
+    AppThemeComponent,
+    VqNavbar,
+    SidebarLeftComponent,
+    SidebarRightComponent,
   ],
   providers: [
+    // The screens below reach this component through these classes, never by importing it.
+    { provide: VqAppController, useExisting: forwardRef(() => VqApp) },
     { provide: VqAppLayoutHost, useExisting: forwardRef(() => VqApp) },
     // The language picker reads the open event app through this class.
     { provide: LanguagePickerApp, useExisting: forwardRef(() => VqApp) },
@@ -92,7 +94,7 @@ export const APP_LOAD_FAILED_TEXT =
   templateUrl: './app.html',
   styleUrl: './app.scss',
 })
-export class VqApp implements OnInit, VqAppLayoutHost {
+export class VqApp implements OnInit, VqAppLayoutHost, VqAppController {
   /** The event app's url name; nothing (or the text "null") means that no event app is open. */
   readonly urlName = input<string | null | undefined>(undefined, { alias: 'url-name' });
 

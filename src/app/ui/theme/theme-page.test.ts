@@ -5,8 +5,12 @@ import { $vqThemeIcon } from './theme-icon';
 import { $vqThemeTitle } from './theme-title';
 
 describe('page theme: fonts, CSS, icon and title', () => {
-  afterEach(() => {
+  // Test files share one document, so another file's leftovers are cleared before each case too.
+  const clearPage = () =>
     document.querySelectorAll('[vq-custom-css], link[rel^="apple-touch-icon"]').forEach((e) => e.remove());
+  beforeEach(clearPage);
+  afterEach(() => {
+    clearPage();
     vi.unstubAllGlobals();
   });
 
