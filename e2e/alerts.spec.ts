@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { publish, resetDemo } from './helpers';
 
 // The demo event app's clock is Lisbon's (UTC+1 in June); the browser's is Los Angeles' (UTC-7), so the
@@ -9,7 +9,6 @@ test.use({ timezoneId: 'America/Los_Angeles' });
 const ATTENDEE = 'ana.ferreira@example.org';
 const PASSWORD = 'velquor-demo';
 const ALERTS_PAGE = '/demo/user/alerts';
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -27,12 +26,6 @@ async function signInAsAttendee(page: Page, request: APIRequestContext): Promise
   await page.addInitScript((value) => {
     if (localStorage.getItem('vq-token') === null) localStorage.setItem('vq-token', value);
   }, JSON.stringify(record));
-}
-
-/** The alerts' own parts of the page (the pop-up's overlay, or the alerts page) pass the WCAG 2.1 A/AA rules. */
-async function expectAccessible(page: Page, part: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include(part).withTags(WCAG).analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 }
 
 const popup = (page: Page) => page.locator('vq-alert-popup');
@@ -53,7 +46,7 @@ test('signed in: the eligible pop-up shows in the device zone, its Close sends t
   await expect(popup(page).locator('.vq-alert-popup-start')).toHaveText('11/06/26 12:30am');
   // Unread, started and meant for her: the pop-up, the room change and the archived speakers' alert.
   await expect(alertsBadge(page)).toHaveText('3');
-  await expectAccessible(page, '.cdk-overlay-container');
+  await expectAccessible(page, { include: ['.cdk-overlay-container'] });
   await page.screenshot({ path: '/tmp/i20-popup.png' });
 
   const receipt = page.waitForResponse(
@@ -77,7 +70,7 @@ test('signed in: the eligible pop-up shows in the device zone, its Close sends t
     '11/06/26 08:30am',
   );
   await expect(card(page, 'Welcome to Lisbon!').locator('.vq-alerts-list-rich strong')).toHaveText('08:30');
-  await expectAccessible(page, 'vq-user-alerts');
+  await expectAccessible(page, { include: ['vq-user-alerts'] });
   await page.screenshot({ path: '/tmp/i20-alerts-page.png', fullPage: true });
 
   await card(page, 'Lunch is served').getByRole('button', { name: 'Archive' }).click();
@@ -120,7 +113,7 @@ test('signed out: the page has no tabs and no buttons; Escape marks nothing read
   ]);
   await expect(page.getByRole('tab')).toHaveCount(0);
   await expect(page.locator('vq-alerts-list').getByRole('button')).toHaveCount(0);
-  await expectAccessible(page, 'vq-user-alerts');
+  await expectAccessible(page, { include: ['vq-user-alerts'] });
   // No pop-up on the alerts page.
   await expect(popup(page)).toHaveCount(0);
 

@@ -2,8 +2,15 @@ import { Injectable, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { UIRouterGlobals } from '@uirouter/core';
 import { Observable, Subscription, auditTime, combineLatest, map } from 'rxjs';
-import { $vqAuthToken, $vqTokenStorage, Alert, AlertRecord, AuthPerson } from '../../data';
-import { $vqAuthAccess, AccessApp } from '../../shell/access';
+import {
+  $vqAuthAccess,
+  $vqAuthToken,
+  $vqTokenStorage,
+  AccessApp,
+  Alert,
+  AlertRecord,
+  AuthPerson,
+} from '../../data';
 import { alertDialog } from './alert-dialog';
 import { AlertRoutes } from './alert-routes';
 

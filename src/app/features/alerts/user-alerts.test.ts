@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { UIRouterGlobals } from '@uirouter/core';
 import { $vqAuthToken, $vqOfflineCache, $vqTokenStorage, Alert, AppRecord, VelquorApi } from '../../data';
-import { $vqNavigation } from '../../shell/access';
+import { $vqNavigation } from '../../ui';
 import { alertDialog } from './alert-dialog';
 import { ALERT_READ_KEY } from './alert-service';
 import { VQ_ALERTS_APP } from './alerts-app';
