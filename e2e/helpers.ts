@@ -113,6 +113,11 @@ export const DEMO_POPUP_ALERTS = [1, 5];
  */
 export async function quietAlertPopups(page: Page): Promise<void> {
   await page.addInitScript((ids) => {
-    if (localStorage.getItem('alert:read') === null) localStorage.setItem('alert:read', JSON.stringify(ids));
+    try {
+      if (localStorage.getItem('alert:read') === null)
+        localStorage.setItem('alert:read', JSON.stringify(ids));
+    } catch {
+      // A document without storage of its own (a sandboxed frame, a blank page) has no pop-ups either.
+    }
   }, DEMO_POPUP_ALERTS);
 }
