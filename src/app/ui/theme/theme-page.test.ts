@@ -120,13 +120,19 @@ describe('page theme: fonts, CSS, icon and title', () => {
   });
 
   describe('$vqThemeTitle', () => {
-    it('sets the page title as text', () => {
+    it("sets the page title as text, and goes back to the page's own title for none", () => {
+      document.head.querySelectorAll('title').forEach((element) => element.remove());
+      const own = document.createElement('title');
+      own.textContent = 'Velquor';
+      document.head.appendChild(own);
       const title = TestBed.inject($vqThemeTitle);
       title.setTitle('Demo <b>Event</b>');
       expect(document.title).toBe('Demo <b>Event</b>');
       expect(document.head.querySelectorAll('title')).toHaveLength(1);
       title.setTitle('');
-      expect(document.title).toBe('');
+      expect(document.title).toBe('Velquor');
+      title.setTitle(null);
+      expect(document.title).toBe('Velquor');
     });
   });
 });
