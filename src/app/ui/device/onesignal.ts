@@ -121,10 +121,9 @@ export class onesignal {
 
   private async pushTarget(currentApp: () => PushAppLookup): Promise<{ entryPoint: string; appId: string }> {
     const nativeUrl = await this.device.getNativeAppUrl();
+    // The container build's id is a build setting; without one `initialise` sets nothing up.
     if (nativeUrl === CONTAINER_ENTRY_POINT) {
-      const appId = this.settings.containerPushAppId;
-      if (!appId) throw new Error('No container push id!');
-      return { entryPoint: CONTAINER_ENTRY_POINT, appId };
+      return { entryPoint: CONTAINER_ENTRY_POINT, appId: this.settings.containerPushAppId };
     }
     const { urlName, app } = currentApp();
     if (!urlName) throw new Error('No app URL!');
