@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { DEMO_ATTENDEE, quietAlertPopups, resetDemo, signInOnLoginScreen } from './helpers';
 
 // What a screen keeps on its back-stack entry (day, tracks, filter bar) must be there when the user comes
@@ -42,6 +43,9 @@ test('the agenda keeps its day and tracks across a sign-in started from a star, 
   await page.getByRole('button', { name: 'Filter Sessions' }).click();
   await expect(page.getByRole('checkbox', { name: 'Workshops' })).toBeChecked();
   await page.getByRole('button', { name: 'Filter Sessions' }).click();
+  // The signed-in navbar's person button has two findings of its own (initials outside its accessible
+  // name, initials in the accent colour at 2.7:1), left to the accessibility work on the chrome.
+  await expectAccessible(page, { exclude: ['vq-navbar-profile'] });
 
   // Below 960 px the phone bar takes over: it shows the same ticks over the same filtered list.
   await page.setViewportSize({ width: 390, height: 800 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { quietAlertPopups, resetDemo, storeLanguage } from './helpers';
+import { collectErrors, quietAlertPopups, resetDemo, storeLanguage } from './helpers';
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
@@ -12,13 +12,11 @@ test('a stored language that no request header can hold still lets the app load 
   // Left behind on the device by an earlier visit: the browser refuses any request whose header holds it.
   await storeLanguage(page, 'demo', '日本');
   const languages = new Set<string | undefined>();
-  const failed: string[] = [];
+  const errors = collectErrors(page);
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.startsWith('/api/'))
       languages.add(request.headers()['accept-language']);
   });
-  page.on('requestfailed', (request) => failed.push(request.url()));
-  page.on('pageerror', (error) => failed.push(error.message));
 
   await page.setViewportSize({ width: 1280, height: 800 });
   // The full load's module list goes out once the event app's language is applied.
@@ -38,5 +36,5 @@ test('a stored language that no request header can hold still lets the app load 
   expect(answer.ok()).toBe(true);
   expect(answer.request().headers()['accept-language']).toBe('en');
   expect([...languages].every((code) => code === 'en-gb' || code === 'en')).toBe(true);
-  expect(failed).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -18,6 +18,7 @@ import {
 } from './data';
 import { LoginModule, SignedInPersonLoader } from './account';
 import { AlertsNative } from './features/alerts';
+import { GamificationSignOut } from './features/gamification';
 import { LanguageSyncService, provideVelquorI18n } from './i18n';
 import {
   AppPreload,
@@ -80,6 +81,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(LanguageSyncService).start(routeAppUrl(inject(UIRouterGlobals)))),
     // The signed-in person's own profile follows the open event app and the user.
     provideAppInitializer(() => inject(SignedInPersonLoader).start()),
+    // A signed-out person's completions and attempts leave the device with them.
+    provideAppInitializer(() => inject(GamificationSignOut).start()),
     // The home-screen badge follows the unread alerts; then push is set up for the open event app.
     provideAppInitializer(() => inject(AlertsNative).startBadge()),
     provideAppInitializer(() => inject(AlertsNative).startPush()),

@@ -178,12 +178,7 @@ export class VqApp implements OnInit, VqAppLayoutHost, VqAppController {
     this.followUser();
     this.followTitle();
 
-    if (!this.access.isLoginRequired(this.app())) {
-      // Nothing waits for the full load (its answers land in the caches): it goes out once the
-      // root screen is on the screen, so that its requests do not hold back the first picture.
-      const cancel = afterPaint(() => this.bootstrapper.full(urlName).catch(() => undefined));
-      this.destroyRef.onDestroy(cancel);
-    }
+    this.startFullLoad(urlName);
 
     const timer = setInterval(() => this.saveOffline(), OFFLINE_SAVE_INTERVAL_MS);
     this.destroyRef.onDestroy(() => clearInterval(timer));
@@ -266,6 +261,41 @@ export class VqApp implements OnInit, VqAppLayoutHost, VqAppController {
   /** The page area shows the theme's background image when there is one, else its background colour. */
   getMDColors(): ColorMap {
     return this.getTheme()['background_image'] ? {} : { background: 'background' };
+  }
+
+  /**
+   * The full load, once the event app's record is known (for a url name that names no event app every one
+   * of its requests would fail) and unless it requires sign-in. Nothing waits for it (its answers land in
+   * the caches): it goes out once the root screen is on the screen, so that its requests do not hold back
+   * the first picture. Its first success is saved offline at once, so that a visit shorter than the save
+   * timer still leaves a copy for the next start without a network.
+   */
+  private startFullLoad(urlName: string): void {
+    let destroyed = false;
+    this.destroyRef.onDestroy(() => (destroyed = true));
+    const run = (app: AppRecord) => {
+      if (this.access.isLoginRequired(app)) return;
+      const cancel = afterPaint(() =>
+        this.bootstrapper.full(urlName).then(
+          () => {
+            if (!destroyed) this.saveOffline();
+          },
+          () => undefined,
+        ),
+      );
+      this.destroyRef.onDestroy(cancel);
+    };
+    const known = this.app();
+    if (known) return run(known);
+    const watch = effect(
+      () => {
+        const app = this.app();
+        if (!app) return;
+        watch.destroy();
+        untracked(() => run(app));
+      },
+      { injector: this.injector },
+    );
   }
 
   private saveOffline(): void {
