@@ -1,8 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import { Download, expect, test } from '@playwright/test';
-import { resetDemo } from './helpers';
+import { quietAlertPopups, resetDemo } from './helpers';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 const AGENDA = /\/demo\/modules\/1\/agenda\/list$/;
 

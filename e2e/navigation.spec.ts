@@ -1,8 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { collectErrors, resetDemo } from './helpers';
+import { collectErrors, quietAlertPopups, resetDemo } from './helpers';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 const leftPanel = 'mat-sidenav#left';
 const rightPanel = 'mat-sidenav#right';

@@ -1,8 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { resetDemo } from './helpers';
+import { quietAlertPopups, resetDemo } from './helpers';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 const FAILED = 'There was an issue loading the app. Please check your connection and try again.';
 
