@@ -16,6 +16,11 @@ import {
   VQ_PEOPLE_BANNER_AD,
 } from '../../features/people';
 import { AppBannerAdComponent } from '../banner-ads';
+import {
+  GAMIFICATION_BOOTSTRAP,
+  GAMIFICATION_MODULE_TYPE,
+  GAMIFICATION_STATES,
+} from '../../features/gamification';
 import { LANGUAGES_STATES } from '../../i18n';
 import {
   DIRECTLINK_MODULE_TYPE,
@@ -97,6 +102,13 @@ export const SessionPageModule: EnvironmentProviders = makeEnvironmentProviders(
   provideSessionPage(),
 ]);
 
+/** Challenges: the module page and its tabs, the challenge and result pages, the person's completions and attempts. */
+export const GamificationModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(GAMIFICATION_STATES),
+  provideModuleType(GAMIFICATION_MODULE_TYPE),
+  GAMIFICATION_BOOTSTRAP,
+]);
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
  * HTML, directlink and portal types, the banner ads, the agenda's pages and the language picker.
@@ -109,6 +121,7 @@ export function provideModules(): EnvironmentProviders {
     SponsorshipModule,
     PortalModule,
     AgendaModuleTypes,
+    GamificationModule,
     provideRouteStates(LANGUAGES_STATES),
     PeopleModuleTypes,
     DocumentsModuleTypes,
