@@ -102,6 +102,8 @@ export function registerAccount(api: Api): void {
     const archives = store.where('alertArchives', { app: context.url, person: person['id'] });
     return {
       ...publicPerson(person),
+      // The user account behind the profile, for requests addressed by user (the e-mailed survey answers).
+      user: context.viewer.user?.['id'] ?? null,
       receive_chat_emails: person['receive_chat_emails'] === true,
       personal_agenda: personalAgendaOf(api, context),
       read_alerts: receipts.map((receipt) => receipt['alert']),

@@ -594,6 +594,33 @@ describe('polls', () => {
     ]);
   });
 
+  it('the test hook moves a live poll, and the submitted bodies are kept as they were sent', async () => {
+    const messages = published();
+    const moved = await post('visitor', '__test__/live-poll', {
+      app: 'demo',
+      id: 1,
+      content_type: 'pollintermission',
+      object_id: 2,
+    });
+    expect(moved.body).toMatchObject({
+      id: 1,
+      content_type: 'pollintermission',
+      object_id: 2,
+      can_answer: true,
+    });
+    expect(messages).toEqual([['demo', 'livepollgroup.update', moved.body]]);
+    expect((await submit('visitor', { poll: 4, response: [5], anonymous_id: ANON })).body).toEqual({
+      detail: 'This poll is not open for answers.',
+    });
+    await post('visitor', '__test__/live-poll', { app: 'demo', id: 1, content_type: 'poll', object_id: 5 });
+    expect((await submit('visitor', { poll: 5, response: 4, anonymous_id: ANON })).status).toBe(201);
+    expect((await get('visitor', '__test__/poll-submissions')).body).toEqual([
+      { app: 'demo', body: { response_type: 'asd', poll: 4, response: [5], anonymous_id: ANON } },
+      { app: 'demo', body: { response_type: 'asd', poll: 5, response: 4, anonymous_id: ANON } },
+    ]);
+    expect((await post('visitor', '__test__/live-poll', { app: 'demo', id: 99 })).status).toBe(404);
+  });
+
   it("answers are also read by poll type; e-mailing one's answers is one's own", async () => {
     expect((await get('visitor', 'apps/demo/choiceresponses/')).body).toEqual([
       { id: 2, app: 'demo', pollresponse: 2, poll: 2, response: [2, 4] },

@@ -134,6 +134,19 @@ function registerTestHooks(
     return { delivered: hub.publish(body['channel'] as string, body['name'] as string, data) };
   });
 
+  // Moves a live poll group's pointer as the organiser's console does, and tells the app's channel.
+  server.post('/api/__test__/live-poll', async (request) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const live = store.find('livePollGroups', { app: body['app'], id: body['id'] });
+    if (!live) throw new HttpError(404, { detail: 'Not found.' });
+    for (const field of ['content_type', 'object_id', 'can_answer'])
+      if (body[field] !== undefined) live[field] = body[field];
+    hub.publish(String(live['app']), 'livepollgroup.update', JSON.stringify(live));
+    return live;
+  });
+
+  server.get('/api/__test__/poll-submissions', async () => store.pollSubmissions);
+
   server.post('/api/__test__/disconnect', async () => {
     const dropped = hub.openSockets;
     hub.dropSockets();
@@ -144,4 +157,8 @@ function registerTestHooks(
 function pathOf(url: string): string {
   const query = url.indexOf('?');
   return query === -1 ? url : url.slice(0, query);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -128,9 +128,13 @@ export class DemoStore {
     this.reset();
   }
 
+  /** The bodies of the poll answers submitted since the last reset, oldest first. */
+  readonly pollSubmissions: { app: string; body: DemoRecord }[] = [];
+
   /** Puts every record back as the fixtures have it. */
   reset(): void {
     this.data = structuredClone(this.fixtures);
+    this.pollSubmissions.length = 0;
   }
 
   /** The records of one kind, optionally only those of one event app (by url name). */

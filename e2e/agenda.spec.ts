@@ -83,3 +83,17 @@ test('the narrow layout filters from its bottom bar and a signed-out star opens 
   expect(writes).toEqual([]);
   await expectAccessible(page);
 });
+
+test('the second demo event app’s agenda, on its amber accent, passes the accessibility rules in both layouts', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/other/modules/5/agenda/list');
+  await expect(cards(page).first()).toContainText('Partner Welcome');
+  await expectAccessible(page);
+
+  await page.setViewportSize({ width: 390, height: 800 });
+  const download = page.locator('.vq-agenda-bottom-bar').getByRole('button', { name: 'Download' });
+  await expect(download).toBeVisible();
+  await expectAccessible(page);
+});

@@ -39,6 +39,7 @@ import {
   onesignalInterceptor,
   provideBackStack,
   provideVqAnimations,
+  provideVqIcons,
 } from './ui';
 
 // Every provider and start-up step of the app, in the order in which they must run.
@@ -67,6 +68,7 @@ export const appConfig: ApplicationConfig = {
     // The sign-in states and the handler of a login that can no longer be refreshed.
     LoginModule,
     provideLinks(),
+    provideVqIcons(),
     provideAppInitializer(() => inject(HtmlDirective).start()),
     provideAppInitializer(() => inject(ThemeStartup).start()),
     provideAppInitializer(() => inject(LiveUpdateService).start()),

@@ -21,6 +21,13 @@ import {
   GAMIFICATION_MODULE_TYPE,
   GAMIFICATION_STATES,
 } from '../../features/gamification';
+import {
+  LIVEPOLLING_BOOTSTRAP,
+  LIVEPOLLING_MODULE_TYPE,
+  SURVEY_BOOTSTRAP,
+  SURVEY_MODULE_TYPE,
+  SURVEY_STATES,
+} from '../../features/polls';
 import { LANGUAGES_STATES } from '../../i18n';
 import {
   DIRECTLINK_MODULE_TYPE,
@@ -109,6 +116,19 @@ export const GamificationModule: EnvironmentProviders = makeEnvironmentProviders
   GAMIFICATION_BOOTSTRAP,
 ]);
 
+/** Surveys with their stepper and "My Surveys", and the live polls with their module type. */
+export const SurveysModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(SURVEY_STATES),
+  provideModuleType(SURVEY_MODULE_TYPE),
+  SURVEY_BOOTSTRAP,
+]);
+
+/** The live-polling module type and the live poll groups of the full load. */
+export const LivepollingModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideModuleType(LIVEPOLLING_MODULE_TYPE),
+  LIVEPOLLING_BOOTSTRAP,
+]);
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
  * HTML, directlink and portal types, the banner ads, the agenda's pages and the language picker.
@@ -127,6 +147,8 @@ export function provideModules(): EnvironmentProviders {
     DocumentsModuleTypes,
     NotesModule,
     SessionPageModule,
+    SurveysModule,
+    LivepollingModule,
   ]);
 }
 
