@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import type { ImageId } from '../../ui';
 import { VqImageViewer } from './image-viewer';
 
 /** The page of the image viewer's state: the viewer with deletion offered, loaded with its first opening. */
@@ -14,6 +15,6 @@ import { VqImageViewer } from './image-viewer';
   `,
 })
 export class VqImageViewerModule {
-  readonly selectedId = input<number | undefined>();
-  readonly imageIdArray = input<readonly unknown[] | undefined>();
+  readonly selectedId = input<ImageId | undefined>();
+  readonly imageIdArray = input<readonly ImageId[] | undefined>();
 }

@@ -15,7 +15,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
 import { map } from 'rxjs';
 import { $vqNote, AppImage } from '../../data';
-import { $vqDialog, $vqNavigation, $vqToast, VqImageLoader, VqSyncButton } from '../../ui';
+import { $vqDialog, $vqNavigation, $vqToast, ImageId, VqImageLoader, VqSyncButton } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { NotesRoutes } from '../notes/notes-routes';
 import { nextId, previousId, swipeOf } from './image-viewer-steps';
@@ -66,7 +66,7 @@ export const IMAGE_VIEWER_WIDE_QUERY = '(min-width: 960px)';
         role="img"
         [attr.aria-label]="'Image ' + position()"
         [attr.data-image-id]="selected()"
-        [vq-image-loader]="$any(selected())"
+        [vq-image-loader]="selected()"
         (pointerdown)="pressed($event)"
         (pointerup)="released($event)"
       ></div>
@@ -110,6 +110,8 @@ export const IMAGE_VIEWER_WIDE_QUERY = '(min-width: 960px)';
     .vq-image-viewer-image {
       flex: 1 1 auto;
       min-height: 200px;
+      /* The page scrolls as a whole: the picture takes the screen below the navbar and the controls. */
+      height: calc(100dvh - 140px);
       background-size: contain;
       background-repeat: no-repeat;
       background-position: center;
@@ -127,14 +129,14 @@ export class VqImageViewer {
   private readonly navigation = inject($vqNavigation);
   private readonly state = inject(StateService, { optional: true });
 
-  readonly selectedId = input<unknown>(undefined);
-  readonly imageIdArray = input<readonly unknown[] | null | undefined>(undefined);
+  readonly selectedId = input<ImageId | null | undefined>(undefined);
+  readonly imageIdArray = input<readonly ImageId[] | null | undefined>(undefined);
   /** Any non-empty text offers deletion. */
   readonly canDelete = input<string | null | undefined>(undefined);
 
   /** The viewer's own list and choice: the opener's list and the note are left as they are. */
-  readonly list = signal<readonly unknown[]>([]);
-  readonly selected = signal<unknown>(undefined);
+  readonly list = signal<readonly ImageId[]>([]);
+  readonly selected = signal<ImageId | undefined>(undefined);
 
   protected readonly wide = toSignal(
     inject(BreakpointObserver)
@@ -145,7 +147,9 @@ export class VqImageViewer {
 
   readonly isMultipleImages = computed(() => this.list().length !== 1);
   protected readonly deletable = computed(() => !!this.canDelete());
-  protected readonly position = computed(() => this.list().indexOf(this.selected()) + 1);
+  protected readonly position = computed(
+    () => this.list().findIndex((id) => sameId(id, this.selected())) + 1,
+  );
 
   private pressedAt?: { x: number; y: number };
 
@@ -164,13 +168,13 @@ export class VqImageViewer {
     });
   }
 
-  previousImage(): unknown {
+  previousImage(): ImageId | undefined {
     const id = previousId(this.list(), this.selected());
     this.selected.set(id);
     return id;
   }
 
-  nextImage(): unknown {
+  nextImage(): ImageId | undefined {
     const id = nextId(this.list(), this.selected());
     this.selected.set(id);
     return id;

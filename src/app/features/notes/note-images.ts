@@ -12,7 +12,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslateService } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
 import { VQ_TRANSLATE } from '../../i18n';
-import { $vqToast, VqImageLoader, vqImageUpload } from '../../ui';
+import { $vqToast, ImageId, VqImageLoader, vqImageUpload } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { ImageViewerRoutes } from '../image-viewer/image-viewer-routes';
 import { NOTE_PICTURE_ACCEPT, notePictures, uprightPicture } from './note-pictures';
@@ -53,9 +53,10 @@ import type { NoteRecord } from './notes-service';
               type="button"
               class="vq-note-image"
               [attr.aria-label]="'Image ' + ($index + 1)"
-              [vq-image-loader]="$any(id)"
               (click)="open(id)"
-            ></button>
+            >
+              <div class="vq-note-image-picture" [vq-image-loader]="id"></div>
+            </button>
           }
         </div>
       }
@@ -118,6 +119,11 @@ import type { NoteRecord } from './notes-service';
       border-radius: 4px;
       cursor: pointer;
       background-color: #eee;
+      overflow: hidden;
+    }
+    .vq-note-image-picture {
+      width: 100%;
+      height: 100%;
       background-size: cover;
       background-position: center;
     }
@@ -135,7 +141,7 @@ export class VqNoteImages {
   /** The working note; its `images` are the thumbnails. */
   readonly note = input<NoteRecord | undefined>(undefined);
   /** The note's ids as last drawn; the parent redraws by handing a new version. */
-  readonly images = input<readonly unknown[]>([]);
+  readonly images = input<readonly ImageId[]>([]);
   /** Saves the note (without the title test); resolves once it is stored. */
   readonly save = input<(note: NoteRecord) => Promise<unknown>>(() => Promise.resolve());
   /** Tells the page that the note's ids changed. */
@@ -172,7 +178,7 @@ export class VqNoteImages {
     }
   }
 
-  protected open(id: unknown): void {
+  protected open(id: ImageId): void {
     const list = idList(this.note()?.images);
     const going = this.state?.go(ImageViewerRoutes.IMAGE_VIEWER_MODULE, {
       selectedId: id,
@@ -183,6 +189,6 @@ export class VqNoteImages {
 }
 
 /** A note's image ids; anything but a list is none. */
-export function idList(value: unknown): unknown[] {
+export function idList(value: unknown): ImageId[] {
   return Array.isArray(value) ? value : [];
 }
