@@ -195,6 +195,9 @@ export class VqNote {
     const answer = (await request.$promise) as unknown as NoteRecord;
     this.notes.cache.push(answer as object);
     if (!note.id && answer?.id != null) note.id = answer.id;
+    // The stored answer becomes the working record again, so that later edits show wherever it is shown.
+    if (this.note() === note && answer?.id != null)
+      this.take(this.notes.cache.single(answer.id) as unknown as NoteRecord | undefined);
     return answer;
   }
 
