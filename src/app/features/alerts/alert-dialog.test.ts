@@ -63,7 +63,9 @@ describe('alertDialog and its pop-up', () => {
   }
 
   async function closed(): Promise<void> {
-    await vi.waitFor(() => expect(document.querySelector('mat-dialog-container')).toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(document.querySelector('mat-dialog-container')).toBeNull(), {
+      timeout: 5000,
+    });
   }
 
   it('shows a loading circle until the stream has given a list, then the list newest first, kept live', async () => {
