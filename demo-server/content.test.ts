@@ -73,7 +73,7 @@ describe('content lists and single records', () => {
     ['apps/demo/peoplevisibility/', { app: 'demo', email: true, phone: false }],
     ['apps/demo/companyvisibility/', { app: 'demo', phone_number: false }],
     ['apps/demo/booths/1/', { infobooth_toggle: 'infobooth', more: [2] }],
-    ['apps/demo/widget-rows/f2a4c6e8-0b1d-4f3a-8c5e-7a9b1c3d5e01/', { widget: 16, height: 2 }],
+    ['apps/demo/widget-rows/f2a4c6e8-0b1d-4f3a-8c5e-7a9b1c3d5e01/', { widget: 16, height: 30 }],
     [
       'apps/demo/modules/16/widget/columns/b1d3f5a7-9c2e-4a6b-8d0f-1e3a5c7e9b01/',
       [expect.objectContaining({ order: 1 })],

@@ -8,6 +8,7 @@ import {
   VQ_RIGHT_SIDE_PANEL,
 } from '../../features/agenda';
 import { DOCUMENTS_BOOTSTRAP, DOCUMENTS_MODULE_TYPE, DOCUMENTS_STATES } from '../../features/documents';
+import { MAPS_BOOTSTRAP, MAPS_STATES, MAP_MODULE_TYPE } from '../../features/maps';
 import { NOTES_BOOTSTRAP, NOTES_STATES } from '../../features/notes';
 import { SESSION_STATES, provideSessionPage } from '../../features/session';
 import {
@@ -153,6 +154,13 @@ export const LivepollingModule: EnvironmentProviders = makeEnvironmentProviders(
   LIVEPOLLING_BOOTSTRAP,
 ]);
 
+/** The map module type, its page and the map page (its maps, pins and text locations in the full load). */
+export const MapsModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(MAPS_STATES),
+  provideModuleType(MAP_MODULE_TYPE),
+  MAPS_BOOTSTRAP,
+]);
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
  * HTML, directlink and portal types, the banner ads, the agenda's pages, the language picker and the
@@ -175,6 +183,7 @@ export function provideModules(): EnvironmentProviders {
     SurveysModule,
     LivepollingModule,
     AlertsModule,
+    MapsModule,
   ]);
 }
 
