@@ -8,6 +8,7 @@ import {
   VQ_RIGHT_SIDE_PANEL,
 } from '../../features/agenda';
 import { DOCUMENTS_BOOTSTRAP, DOCUMENTS_MODULE_TYPE, DOCUMENTS_STATES } from '../../features/documents';
+import { INFOBOOTH_BOOTSTRAP, INFOBOOTH_MODULE_TYPE, INFOBOOTH_STATES } from '../../features/infobooth';
 import { MAPS_BOOTSTRAP, MAPS_STATES, MAP_MODULE_TYPE } from '../../features/maps';
 import { NOTES_BOOTSTRAP, NOTES_STATES } from '../../features/notes';
 import { SESSION_STATES, provideSessionPage } from '../../features/session';
@@ -161,6 +162,13 @@ export const MapsModule: EnvironmentProviders = makeEnvironmentProviders([
   MAPS_BOOTSTRAP,
 ]);
 
+/** The information-booth module type, its page and the booth page (the booths in the full load). */
+export const InfoboothModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(INFOBOOTH_STATES),
+  provideModuleType(INFOBOOTH_MODULE_TYPE),
+  INFOBOOTH_BOOTSTRAP,
+]);
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
  * HTML, directlink and portal types, the banner ads, the agenda's pages, the language picker and the
@@ -184,6 +192,7 @@ export function provideModules(): EnvironmentProviders {
     LivepollingModule,
     AlertsModule,
     MapsModule,
+    InfoboothModule,
   ]);
 }
 
