@@ -11,6 +11,7 @@ import { DOCUMENTS_BOOTSTRAP, DOCUMENTS_MODULE_TYPE, DOCUMENTS_STATES } from '..
 import { INFOBOOTH_BOOTSTRAP, INFOBOOTH_MODULE_TYPE, INFOBOOTH_STATES } from '../../features/infobooth';
 import { MAPS_BOOTSTRAP, MAPS_STATES, MAP_MODULE_TYPE } from '../../features/maps';
 import { NOTES_BOOTSTRAP, NOTES_STATES } from '../../features/notes';
+import { IFRAME_MODULE_TYPE, PAGES_BOOTSTRAP, PAGES_STATES, WIDGET_MODULE_TYPE } from '../../features/pages';
 import { SESSION_STATES, provideSessionPage } from '../../features/session';
 import {
   PEOPLE_BOOTSTRAP,
@@ -169,6 +170,14 @@ export const InfoboothModule: EnvironmentProviders = makeEnvironmentProviders([
   INFOBOOTH_BOOTSTRAP,
 ]);
 
+/** The iframe and widget module types and their pages (every widget row and column in the full load). */
+export const IframeWidgetModules: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(PAGES_STATES),
+  provideModuleType(IFRAME_MODULE_TYPE),
+  provideModuleType(WIDGET_MODULE_TYPE),
+  PAGES_BOOTSTRAP,
+]);
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
  * HTML, directlink and portal types, the banner ads, the agenda's pages, the language picker and the
@@ -193,6 +202,7 @@ export function provideModules(): EnvironmentProviders {
     AlertsModule,
     MapsModule,
     InfoboothModule,
+    IframeWidgetModules,
   ]);
 }
 
