@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 // Stand-ins for the outside hosts that the app's frames, images and scripts reach (Google maps, the
 // social networks' embeds, the social widgets script, the organiser's iframe page). The demo's and
@@ -51,12 +51,15 @@ export async function registerStubs(server: FastifyInstance): Promise<void> {
       .type('text/html; charset=utf-8')
       .send(PAGE('Facebook page', `<p>Page plugin of ${escape(href)}</p>`));
   });
-  server.get('/stubs/youtube/embed/*', async (request, reply) => {
+  const player = async (request: FastifyRequest, reply: FastifyReply) => {
     const list = String((request.query as Record<string, unknown>)['list'] ?? '');
     return reply
       .type('text/html; charset=utf-8')
       .send(PAGE('YouTube player', `<p>Uploads of ${escape(list)}</p>`));
-  });
+  };
+  // A wildcard route does not match an empty rest of the path.
+  server.get('/stubs/youtube/embed/', player);
+  server.get('/stubs/youtube/embed/*', player);
   server.get('/stubs/google/maps/*', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(PAGE('Google map', '<p>Google map of the venue</p>')),
   );

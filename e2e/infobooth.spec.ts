@@ -15,7 +15,7 @@ test('the booth search folds accents: "cafe" and "CAFÉ" find "Café Corner"', a
   await page.goto(BOOTHS);
   const items = page.locator('.vq-infobooth-list-item-title');
   await expect(items).toHaveText(['Information Desk', 'Getting Here', 'Café Corner', 'Live Stream']);
-  await expectAccessible(page, { exclude: ['vq-navbar-profile'] });
+  await expectAccessible(page);
   const search = page.locator('vq-search input');
   await search.fill('cafe');
   await expect(items).toHaveText(['Café Corner']);
@@ -52,7 +52,7 @@ test('a booth page shows its banner, location, content, panels and "More", whose
   ]);
   await page.setViewportSize({ width: 800, height: 1000 });
   await page.screenshot({ path: '/tmp/i16-booth.png' });
-  await expectAccessible(page, { exclude: ['vq-navbar-profile'] });
+  await expectAccessible(page);
 
   // The location chip opens the map with its pin alone.
   await page.locator('vq-location-chips').getByRole('button', { name: 'Exhibition Hall' }).click();

@@ -66,7 +66,7 @@ test('a floor plan at 400 × 600 shows its active pins where their coordinates s
   await page.locator('.vq-map-pin[title="Central Foyer"]').click();
   await expect(page.locator('.leaflet-popup-content')).toHaveText('Central Foyer');
   await page.screenshot({ path: '/tmp/i16-map-400.png' });
-  await expectAccessible(page, { exclude: ['vq-navbar-profile'] });
+  await expectAccessible(page);
   expect(errors).toEqual([]);
 });
 
@@ -103,7 +103,7 @@ test('the map module lists its maps, searches every field, and opens a Google ma
   await expect(items).toHaveText([/Centro de Congressos de Lisboa/, /Floor Plan, Level 0/]);
   await page.locator('vq-search input').fill('gmap');
   await expect(items).toHaveText([/Centro de Congressos/]);
-  await expectAccessible(page, { exclude: ['vq-navbar-profile'] });
+  await expectAccessible(page);
   await items.first().click();
   await expect(page).toHaveURL(/\/demo\/map\/1$/);
   const frame = page.locator('vq-map iframe');

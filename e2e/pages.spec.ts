@@ -38,7 +38,7 @@ test('a widget tile runs its action; tiles are their row height share of the row
   // The grid is 60 % of a wide screen's content.
   expect(row.width).toBeLessThan(1280 * 0.7);
   await page.screenshot({ path: '/tmp/i16-widget.png' });
-  await expectAccessible(page, { exclude: ['vq-navbar-profile'] });
+  await expectAccessible(page);
 
   await tiles.filter({ hasText: 'Floor plan' }).click();
   await expect(page).toHaveURL(/\/demo\/map\/2$/);
@@ -57,7 +57,7 @@ test('the iframe page shows its https frame; a stored http address is upgraded, 
   await expect(
     page.frameLocator('vq-iframe-module iframe').getByText('The live stream plays here.'),
   ).toBeVisible();
-  await expectAccessible(page, { exclude: ['vq-navbar-profile'] });
+  await expectAccessible(page);
 
   // A stored http address is upgraded; an unset one shows the module's empty text, never a frame.
   await setIframeUrl(request, 'http://stream.velquor.example/live/');

@@ -13,6 +13,7 @@ import { MAPS_BOOTSTRAP, MAPS_STATES, MAP_MODULE_TYPE } from '../../features/map
 import { NOTES_BOOTSTRAP, NOTES_STATES } from '../../features/notes';
 import { IFRAME_MODULE_TYPE, PAGES_BOOTSTRAP, PAGES_STATES, WIDGET_MODULE_TYPE } from '../../features/pages';
 import { SESSION_STATES, provideSessionPage } from '../../features/session';
+import { SOCIAL_MEDIA_MODULE_TYPE, SOCIAL_MEDIA_STATES } from '../../features/social-media';
 import {
   PEOPLE_BOOTSTRAP,
   PEOPLE_MODULE_TYPE,
@@ -178,6 +179,12 @@ export const IframeWidgetModules: EnvironmentProviders = makeEnvironmentProvider
   PAGES_BOOTSTRAP,
 ]);
 
+/** The social media module type and its page. */
+export const SocialMediaModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(SOCIAL_MEDIA_STATES),
+  provideModuleType(SOCIAL_MEDIA_MODULE_TYPE),
+]);
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
  * HTML, directlink and portal types, the banner ads, the agenda's pages, the language picker and the
@@ -203,6 +210,7 @@ export function provideModules(): EnvironmentProviders {
     MapsModule,
     InfoboothModule,
     IframeWidgetModules,
+    SocialMediaModule,
   ]);
 }
 
