@@ -12,6 +12,7 @@ import { INFOBOOTH_BOOTSTRAP, INFOBOOTH_MODULE_TYPE, INFOBOOTH_STATES } from '..
 import { MAPS_BOOTSTRAP, MAPS_STATES, MAP_MODULE_TYPE } from '../../features/maps';
 import { NOTES_BOOTSTRAP, NOTES_STATES } from '../../features/notes';
 import { IFRAME_MODULE_TYPE, PAGES_BOOTSTRAP, PAGES_STATES, WIDGET_MODULE_TYPE } from '../../features/pages';
+import { IMAGE_VIEWER_STATES } from '../../features/image-viewer';
 import { SESSION_STATES, provideSessionPage } from '../../features/session';
 import { SOCIAL_MEDIA_MODULE_TYPE, SOCIAL_MEDIA_STATES } from '../../features/social-media';
 import {
@@ -131,6 +132,11 @@ export const NotesModule: EnvironmentProviders = makeEnvironmentProviders([
   NOTES_BOOTSTRAP,
 ]);
 
+/** The image viewer that a note's photos open. */
+export const ImageViewerModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(IMAGE_VIEWER_STATES),
+]);
+
 /** The session page that the agenda's cards and every session link open. */
 export const SessionPageModule: EnvironmentProviders = makeEnvironmentProviders([
   provideRouteStates(SESSION_STATES),
@@ -203,6 +209,7 @@ export function provideModules(): EnvironmentProviders {
     PeopleModuleTypes,
     DocumentsModuleTypes,
     NotesModule,
+    ImageViewerModule,
     SessionPageModule,
     SurveysModule,
     LivepollingModule,
