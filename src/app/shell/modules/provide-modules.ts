@@ -6,6 +6,7 @@ import {
   AGENDA_STATES,
   VQ_RIGHT_SIDE_PANEL,
 } from '../../features/agenda';
+import { FEED_BOOTSTRAP, FEED_MODULE_TYPE, FEED_STATES } from '../../features/feed';
 import { LANGUAGES_STATES } from '../../i18n';
 import {
   DIRECTLINK_MODULE_TYPE,
@@ -60,9 +61,16 @@ export const AgendaModuleTypes: EnvironmentProviders = makeEnvironmentProviders(
   { provide: VQ_RIGHT_SIDE_PANEL, useExisting: SidebarRightService },
 ]);
 
+/** The feed: its module page and single-post page, its posts and comments in the full load. */
+export const FeedModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(FEED_STATES),
+  provideModuleType(FEED_MODULE_TYPE),
+  FEED_BOOTSTRAP,
+]);
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
- * HTML, directlink and portal types, the banner ads, the agenda's pages and the language picker.
+ * HTML, directlink and portal types, the banner ads, the agenda's pages, the language picker and the feed.
  */
 export function provideModules(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -73,6 +81,7 @@ export function provideModules(): EnvironmentProviders {
     PortalModule,
     AgendaModuleTypes,
     provideRouteStates(LANGUAGES_STATES),
+    FeedModuleTypes,
   ]);
 }
 

@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import { MatDividerModule } from '@angular/material/divider';
+
+/** The feed's frame: the header slot, a divider, the content slot. */
+@Component({
+  selector: 'vq-feed-container',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [MatDividerModule],
+  template: `
+    <ng-content select="vq-feed-header, [vq-feed-header]" />
+    <mat-divider />
+    <ng-content select="vq-feed-content, [vq-feed-content]" />
+  `,
+  styles: `
+    vq-feed-container {
+      display: block;
+      max-width: 720px;
+      margin: 0 auto;
+    }
+  `,
+})
+export class VqFeedContainer {}
