@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { StateService } from '@uirouter/angular';
+import { StateService } from '@uirouter/core';
 import { FeedPostComment, FeedPostCommentRecord, cacheSignal } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { FEED_COMMENTS_UNLIMITED, FeedRoutes } from './feed-routes';

@@ -10,7 +10,7 @@ import {
 import { MatButtonModule } from '@angular/material/button';
 import { MatDividerModule } from '@angular/material/divider';
 import { MatIconModule } from '@angular/material/icon';
-import { StateService } from '@uirouter/angular';
+import { StateService } from '@uirouter/core';
 import { FeedModule, FeedModuleRecord, FeedPostRecord, cacheSignal } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { VqApp } from '../../shell/app';

@@ -99,7 +99,7 @@ export class $vqFeedService {
       return false;
     }
     post.app = app;
-    await post.$delete();
+    await this.posts.delete({ app, id }).$promise;
     this.posts.cache.remove(id, app);
     return true;
   }
