@@ -23,7 +23,8 @@ export const FEED_PERSON_STATE = 'app.person';
   encapsulation: ViewEncapsulation.None,
   imports: [VqPersonIconVd],
   template: `
-    <vq-person-icon-vd class="vq-feed-author-icon" [person]="person()" />
+    <!-- The name beside it says who it is: the initials add nothing for a screen reader. -->
+    <vq-person-icon-vd class="vq-feed-author-icon" aria-hidden="true" [person]="person()" />
     <div class="vq-feed-author-text">
       <div class="vq-feed-author-name">{{ name() }}</div>
       <div class="vq-feed-author-extra"><ng-content /></div>

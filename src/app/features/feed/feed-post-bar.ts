@@ -25,8 +25,9 @@ import { VqFeedPost } from './feed-post';
     @if (getLikesCount() > 0) {
       <div class="vq-feed-post-likes">
         <mat-icon class="vq-feed-post-likes-icon" aria-hidden="true">thumb_up</mat-icon>
-        <span class="vq-feed-post-likes-count">{{ getLikesCount() }}</span>
-        <span>{{ getLikesCount() === 1 ? 'LIKE' : 'LIKES' }}</span>
+        <span class="vq-feed-post-likes-count"
+          >{{ getLikesCount() }} {{ getLikesCount() === 1 ? 'LIKE' : 'LIKES' }}</span
+        >
       </div>
       <mat-divider />
     }

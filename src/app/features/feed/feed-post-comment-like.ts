@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
-import { IfAuthed } from '../../account/if-authed';
+import { $vqAuthToken } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { VqFeedPost } from './feed-post';
 import { FeedCommentRow } from './feed-comment-row';
@@ -11,18 +11,25 @@ import { $vqFeedService } from './feed-service';
   selector: 'vq-feed-post-comment-like',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [IfAuthed, VQ_TRANSLATE],
+  imports: [VQ_TRANSLATE],
   template: `
-    <button type="button" class="vq-feed-comment-like" [attr.aria-pressed]="isLiked()" (click)="toggle()">
-      <span if-authed>{{
-        (isLiked() ? 'FEED_POST_UNLIKE_BUTTON_CAPS' : 'FEED_POST_LIKE_BUTTON_CAPS') | translate
-      }}</span>
-      @if (getLikesCount() > 0) {
-        <span class="vq-feed-comment-like-count"
-          >+<b>{{ getLikesCount() }}</b></span
-        >
-      }
-    </button>
+    @if (auth.isAuthenticated()) {
+      <button type="button" class="vq-feed-comment-like" [attr.aria-pressed]="isLiked()" (click)="toggle()">
+        <span>{{
+          (isLiked() ? 'FEED_POST_UNLIKE_BUTTON_CAPS' : 'FEED_POST_LIKE_BUTTON_CAPS') | translate
+        }}</span>
+        @if (getLikesCount() > 0) {
+          <span class="vq-feed-comment-like-count"
+            >+<b>{{ getLikesCount() }}</b></span
+          >
+        }
+      </button>
+    } @else if (getLikesCount() > 0) {
+      <!-- A visitor's tap would change nothing: for them the count is no control. -->
+      <span class="vq-feed-comment-like vq-feed-comment-like-count"
+        >+<b>{{ getLikesCount() }}</b></span
+      >
+    }
   `,
   styles: `
     .vq-feed-comment-like {
@@ -41,6 +48,7 @@ export class VqFeedPostCommentLike {
   private readonly card = inject(VqFeedPost);
   private readonly row = inject(FeedCommentRow);
   private readonly feed = inject($vqFeedService);
+  protected readonly auth = inject($vqAuthToken);
 
   readonly isLiked = computed(() => isLikedBy(this.row.comment() ?? {}, this.feed.personId()));
   readonly getLikesCount = computed(() => likesOf(this.row.comment() ?? {}).length);

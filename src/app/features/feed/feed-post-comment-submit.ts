@@ -59,13 +59,7 @@ import { VqFeedPost } from './feed-post';
           }
           <mat-hint align="end">{{ text().length }} / {{ maxLength }}</mat-hint>
         </mat-form-field>
-        <button
-          mat-button
-          type="submit"
-          aria-label="Comment"
-          class="vq-feed-comment-send"
-          [disabled]="commenting() || !valid()"
-        >
+        <button mat-button type="submit" class="vq-feed-comment-send" [disabled]="commenting() || !valid()">
           @if (commenting()) {
             <mat-spinner diameter="24" mode="indeterminate" />
           } @else {

@@ -93,7 +93,6 @@ import { $vqFeedService } from './feed-service';
         <button
           mat-button
           type="submit"
-          aria-label="Post"
           class="vq-feed-post-submit-send"
           [disabled]="isPosting() || !valid()"
         >
