@@ -21,7 +21,7 @@ async function expectAccessible(page: Page): Promise<void> {
     .include('vq-feed-module, vq-feed-post-view')
     // The person icons draw their initials in the event app's accent colour, whatever its contrast;
     // they are the people feature's own element and stand beside the person's name.
-    .exclude('vq-person-icon-vd')
+    .exclude('.vq-feed-author-icon')
     .analyze();
   expect(results.violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.target}`)).toEqual([]);
 }
@@ -65,11 +65,11 @@ async function organiserToken(request: APIRequestContext): Promise<string> {
 test('a visitor sees the accepted posts only and is offered the sign-in panel', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto(FEED);
-  await expect(page.locator('vq-feed-post')).toHaveCount(15);
+  await expect(page.locator('vq-feed-post:visible')).toHaveCount(15);
   // Newest first; pending (4, 8) and archived (9) posts are nobody's business here.
   await expect(page.locator('vq-feed-post [data-post-id]').first()).toHaveAttribute('data-post-id', '20');
   await page.getByRole('button', { name: 'Show more' }).last().click();
-  await expect(page.locator('vq-feed-post')).toHaveCount(17);
+  await expect(page.locator('vq-feed-post:visible')).toHaveCount(17);
   for (const id of [4, 8, 9]) await expect(card(page, id)).toHaveCount(0);
 
   // Typed markup shows as text; a web address is a link that leaves the app.
@@ -124,7 +124,7 @@ test('signed in: one’s own pending post is labelled; a post with a link and a 
   await box.getByLabel("What's on your mind?").fill('Sunset pictures at https://example.org/sunset');
   await box.getByRole('button', { name: 'Submit' }).click();
 
-  const newest = page.locator('vq-feed-post').first();
+  const newest = page.locator('vq-feed-post:visible').first();
   await expect(newest).toContainText('Sunset pictures at');
   await expect(newest).toContainText('(Pending moderation)');
   await expect(newest.getByRole('link', { name: 'https://example.org/sunset' })).toHaveAttribute(
@@ -176,12 +176,12 @@ test('signed in: like and unlike, comment, and on to the single-post page of the
 
 test('a post written elsewhere appears without a reload', async ({ page, request }) => {
   await page.goto(FEED);
-  await expect(page.locator('vq-feed-post')).toHaveCount(15);
+  await expect(page.locator('vq-feed-post:visible')).toHaveCount(15);
   const token = await organiserToken(request);
   const made = await request.post('/api/apps/demo/feedposts/', {
     headers: { Authorization: `Token ${token}` },
     data: { module: 9, text: 'Doors close in ten minutes' },
   });
   expect(made.status()).toBe(201);
-  await expect(page.locator('vq-feed-post').first()).toContainText('Doors close in ten minutes');
+  await expect(page.locator('vq-feed-post:visible').first()).toContainText('Doors close in ten minutes');
 });

@@ -1,5 +1,5 @@
 import { Injectable, Signal, signal } from '@angular/core';
-import { DateTime } from '../../i18n/date-library';
+import { Settings } from '../../i18n/date-library';
 import { FEED_RELATIVE_TIME_INTERVAL_MS } from './feed-routes';
 
 /**
@@ -29,9 +29,44 @@ export class FeedClock {
   }
 }
 
-/** "5 minutes ago" in the date locale in force; nothing for a missing or unreadable date. */
+/** The units of a relative time, largest first, with their length in milliseconds. */
+const UNITS: readonly [Intl.RelativeTimeFormatUnit, number][] = [
+  ['year', 365.2425 * 86_400_000],
+  ['month', 30.436875 * 86_400_000],
+  ['day', 86_400_000],
+  ['hour', 3_600_000],
+  ['minute', 60_000],
+  ['second', 1000],
+];
+
+const formats = new Map<string, Intl.RelativeTimeFormat>();
+/** The words of each count and unit once made, by locale: a list shows the same few again and again. */
+const phrases = new Map<string, string>();
+
+/**
+ * "5 minutes ago" in the date locale in force: the largest unit of which at least one whole has
+ * passed, as the date library words it. One formatter per locale serves every card: a long list
+ * writes many of these.
+ */
 export function relativeTime(time: number, now: number): string {
   if (!time) return '';
   // A clock a little behind the server's would put a new post in the future.
-  return DateTime.fromMillis(Math.min(time, now)).toRelative({ base: DateTime.fromMillis(now) }) ?? '';
+  const ago = Math.max(0, now - time);
+  const locale = Settings.defaultLocale || 'en';
+  for (const [unit, length] of UNITS) {
+    const count = Math.trunc(ago / length);
+    if (count >= 1 || unit === 'second') return phrase(locale, -count, unit);
+  }
+  return '';
+}
+
+function phrase(locale: string, count: number, unit: Intl.RelativeTimeFormatUnit): string {
+  const key = `${locale}|${count}|${unit}`;
+  let text = phrases.get(key);
+  if (text === undefined) {
+    let format = formats.get(locale);
+    if (!format) formats.set(locale, (format = new Intl.RelativeTimeFormat(locale, { numeric: 'always' })));
+    phrases.set(key, (text = format.format(count, unit)));
+  }
+  return text;
 }

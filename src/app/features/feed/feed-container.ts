@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
-import { MatDividerModule } from '@angular/material/divider';
 
 /** The feed's frame: the header slot, a divider, the content slot. */
 @Component({
   selector: 'vq-feed-container',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [MatDividerModule],
+
   template: `
     <ng-content select="vq-feed-header, [vq-feed-header]" />
-    <mat-divider />
+    <hr class="vq-feed-divider" />
     <ng-content select="vq-feed-content, [vq-feed-content]" />
   `,
   styles: `

@@ -8,9 +8,8 @@ import {
   output,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDividerModule } from '@angular/material/divider';
 import { MatIconModule } from '@angular/material/icon';
-import { IfAuthed } from '../../account/if-authed';
+import { $vqAuthToken } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { likesOf } from './feed-rules';
 import { VqFeedPost } from './feed-post';
@@ -20,7 +19,7 @@ import { VqFeedPost } from './feed-post';
   selector: 'vq-feed-post-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [MatButtonModule, MatDividerModule, MatIconModule, IfAuthed, VQ_TRANSLATE],
+  imports: [MatButtonModule, MatIconModule, VQ_TRANSLATE],
   template: `
     @if (getLikesCount() > 0) {
       <div class="vq-feed-post-likes">
@@ -29,28 +28,36 @@ import { VqFeedPost } from './feed-post';
           >{{ getLikesCount() }} {{ getLikesCount() === 1 ? 'LIKE' : 'LIKES' }}</span
         >
       </div>
-      <mat-divider />
+      <hr class="vq-feed-divider" />
     }
-    <div if-authed class="vq-feed-post-actions">
-      @if (isLikeable()) {
-        <button
-          mat-button
-          type="button"
-          class="vq-feed-post-like"
-          [attr.aria-pressed]="card.isLiked()"
-          (click)="onClickLike()"
-        >
-          <mat-icon [class.vq-feed-faded]="!card.isLiked()">thumb_up</mat-icon>
-          {{ (card.isLiked() ? 'FEED_POST_UNLIKE_BUTTON' : 'FEED_POST_LIKE_BUTTON') | translate }}
-        </button>
-      }
-      @if (isCommentable()) {
-        <button mat-button type="button" class="vq-feed-post-comment-toggle" (click)="onToggleComment.emit()">
-          <mat-icon>comment</mat-icon>
-          {{ 'FEED_POST_COMMENT_BUTTON' | translate }}
-        </button>
-      }
-    </div>
+    <!-- Made only for the signed-in (not merely hidden): a long list draws far fewer buttons. -->
+    @if (auth.isAuthenticated()) {
+      <div class="vq-feed-post-actions">
+        @if (isLikeable()) {
+          <button
+            mat-button
+            type="button"
+            class="vq-feed-post-like"
+            [attr.aria-pressed]="card.isLiked()"
+            (click)="onClickLike()"
+          >
+            <mat-icon [class.vq-feed-faded]="!card.isLiked()">thumb_up</mat-icon>
+            {{ (card.isLiked() ? 'FEED_POST_UNLIKE_BUTTON' : 'FEED_POST_LIKE_BUTTON') | translate }}
+          </button>
+        }
+        @if (isCommentable()) {
+          <button
+            mat-button
+            type="button"
+            class="vq-feed-post-comment-toggle"
+            (click)="onToggleComment.emit()"
+          >
+            <mat-icon>comment</mat-icon>
+            {{ 'FEED_POST_COMMENT_BUTTON' | translate }}
+          </button>
+        }
+      </div>
+    }
   `,
   styles: `
     vq-feed-post-bar {
@@ -89,6 +96,7 @@ export class VqFeedPostBar {
   readonly onToggleComment = output<void>();
 
   protected readonly card = inject(VqFeedPost);
+  protected readonly auth = inject($vqAuthToken);
 
   readonly getLikesCount = computed(() => likesOf(this.card.post() ?? {}).length);
 

@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDividerModule } from '@angular/material/divider';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
@@ -30,7 +29,6 @@ import { VqFeedPost } from './feed-post';
   encapsulation: ViewEncapsulation.None,
   imports: [
     MatButtonModule,
-    MatDividerModule,
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
@@ -38,7 +36,7 @@ import { VqFeedPost } from './feed-post';
     VQ_TRANSLATE,
   ],
   template: `
-    <mat-divider />
+    <hr class="vq-feed-divider" />
     @if (getAuthor() !== undefined) {
       <form class="vq-feed-comment-form" (submit)="$event.preventDefault(); submit()">
         <mat-form-field class="vq-feed-comment-field" subscriptSizing="dynamic">

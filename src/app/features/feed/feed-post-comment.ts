@@ -9,14 +9,14 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { FeedModuleRecord, FeedPostCommentRecord } from '../../data';
+import { $vqAuthToken, FeedModuleRecord, FeedPostCommentRecord } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { FeedCommentRow } from './feed-comment-row';
 import { VqFeedAuthorThumbnail } from './feed-author-thumbnail';
 import { FeedClock, relativeTime } from './feed-clock';
 import { VqFeedPost } from './feed-post';
 import { VqFeedPostCommentLike } from './feed-post-comment-like';
-import { isPending, timeOf } from './feed-rules';
+import { isPending, likesOf, timeOf } from './feed-rules';
 
 /** One comment: its author line with time, pending label and like control, then its text as text. */
 @Component({
@@ -32,7 +32,9 @@ import { isPending, timeOf } from './feed-rules';
       @if (isPendingModeration()) {
         <span class="vq-feed-pending">{{ 'FEED_POST_PENDING_MODERATION' | translate }}</span>
       }
-      <vq-feed-post-comment-like />
+      @if (showsLike()) {
+        <vq-feed-post-comment-like />
+      }
     </vq-feed-author-thumbnail>
     <div class="vq-feed-comment-text">{{ comment()?.['text'] }}</div>
   `,
@@ -56,6 +58,7 @@ export class VqFeedPostComment implements FeedCommentRow {
 
   private readonly card = inject(VqFeedPost, { optional: true });
   private readonly clock = inject(FeedClock);
+  private readonly auth = inject($vqAuthToken);
 
   /** Set by the comment container that limits the rows. */
   readonly hidden = signal(false);
@@ -67,6 +70,11 @@ export class VqFeedPostComment implements FeedCommentRow {
     const comment = this.comment();
     return !!comment && !!this.card && isPending(comment, this.card.getFeedModule()?.comments_moderated);
   });
+
+  /** A visitor gets no control, only the count, and nothing while there is none. */
+  readonly showsLike = computed(
+    () => this.auth.isAuthenticated() || likesOf(this.comment() ?? {}).length > 0,
+  );
 
   constructor() {
     inject(DestroyRef).onDestroy(this.clock.follow());

@@ -13,7 +13,6 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { $vqAuthToken, FeedPostRecord } from '../../data';
-import { IfAuthed, IfNotAuthed } from '../../account/if-authed';
 import { VQ_TRANSLATE } from '../../i18n';
 import { VqApp } from '../../shell/app';
 import { VqModule } from '../../shell/module/module';
@@ -37,80 +36,80 @@ import { $vqFeedService } from './feed-service';
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    IfAuthed,
-    IfNotAuthed,
     VqLoadableContainer,
     VqFeedAuthorThumbnail,
     VQ_TRANSLATE,
   ],
   template: `
-    <form if-authed class="vq-feed-post-submit-card" (submit)="$event.preventDefault(); submitPost()">
-      <vq-feed-author-thumbnail class="vq-feed-post-submit-author" [author]="getAuthor()" />
-      <vq-loadable-container [loading]="isPosting()">
-        @if (preview(); as preview) {
-          <div class="vq-feed-post-submit-preview">
-            <img class="vq-feed-post-submit-preview-image" [src]="preview" alt="" />
-          </div>
-        }
-        <mat-form-field class="vq-feed-post-submit-field" subscriptSizing="dynamic">
-          <mat-label>{{ 'FEED_POST_SUBMISSION_LABEL' | translate }}</mat-label>
-          <textarea
-            matInput
-            name="text"
-            rows="3"
-            [required]="!file()"
-            [value]="text()"
-            (input)="text.set($any($event.target).value)"
-          ></textarea>
-          @if (tooLong()) {
-            <mat-hint class="vq-feed-error">{{
-              'FEED_POST_MAXLENGTH' | translate: { length: maxLength }
-            }}</mat-hint>
+    @if (auth.isAuthenticated()) {
+      <form class="vq-feed-post-submit-card" (submit)="$event.preventDefault(); submitPost()">
+        <vq-feed-author-thumbnail class="vq-feed-post-submit-author" [author]="getAuthor()" />
+        <vq-loadable-container [loading]="isPosting()">
+          @if (preview(); as preview) {
+            <div class="vq-feed-post-submit-preview">
+              <img class="vq-feed-post-submit-preview-image" [src]="preview" alt="" />
+            </div>
           }
-          <mat-hint align="end">{{ text().length }} / {{ maxLength }}</mat-hint>
-        </mat-form-field>
-      </vq-loadable-container>
-      <div class="vq-feed-post-submit-actions">
-        <input
-          #picker
-          type="file"
-          class="vq-feed-post-submit-picker"
-          tabindex="-1"
-          aria-hidden="true"
-          [accept]="accept"
-          (change)="choose($any($event.target))"
-        />
-        <button
-          mat-button
-          type="button"
-          class="vq-feed-post-submit-photo"
-          [disabled]="isPosting()"
-          (click)="picker.click()"
-        >
-          <mat-icon>camera_alt</mat-icon>
-          {{ 'FEED_POST_SUBMISSION_ADD_PHOTO' | translate }}
-        </button>
-        <button
-          mat-button
-          type="submit"
-          class="vq-feed-post-submit-send"
-          [disabled]="isPosting() || !valid()"
-        >
-          <mat-icon>comment</mat-icon>
-          {{ 'FEED_POST_SUBMISSION_SUBMIT' | translate }}
-        </button>
-      </div>
-    </form>
-    <button
-      if-not-authed
-      mat-flat-button
-      color="primary"
-      type="button"
-      class="vq-feed-login-to-post"
-      (click)="onClickLogin()"
-    >
-      {{ 'FEED_LOGIN_TO_POST' | translate }}
-    </button>
+          <mat-form-field class="vq-feed-post-submit-field" subscriptSizing="dynamic">
+            <mat-label>{{ 'FEED_POST_SUBMISSION_LABEL' | translate }}</mat-label>
+            <textarea
+              matInput
+              name="text"
+              rows="3"
+              [required]="!file()"
+              [value]="text()"
+              (input)="text.set($any($event.target).value)"
+            ></textarea>
+            @if (tooLong()) {
+              <mat-hint class="vq-feed-error">{{
+                'FEED_POST_MAXLENGTH' | translate: { length: maxLength }
+              }}</mat-hint>
+            }
+            <mat-hint align="end">{{ text().length }} / {{ maxLength }}</mat-hint>
+          </mat-form-field>
+        </vq-loadable-container>
+        <div class="vq-feed-post-submit-actions">
+          <input
+            #picker
+            type="file"
+            class="vq-feed-post-submit-picker"
+            tabindex="-1"
+            aria-hidden="true"
+            [accept]="accept"
+            (change)="choose($any($event.target))"
+          />
+          <button
+            mat-button
+            type="button"
+            class="vq-feed-post-submit-photo"
+            [disabled]="isPosting()"
+            (click)="picker.click()"
+          >
+            <mat-icon>camera_alt</mat-icon>
+            {{ 'FEED_POST_SUBMISSION_ADD_PHOTO' | translate }}
+          </button>
+          <button
+            mat-button
+            type="submit"
+            class="vq-feed-post-submit-send"
+            [disabled]="isPosting() || !valid()"
+          >
+            <mat-icon>comment</mat-icon>
+            {{ 'FEED_POST_SUBMISSION_SUBMIT' | translate }}
+          </button>
+        </div>
+      </form>
+    } @else {
+      <button
+        mat-flat-button
+        color="primary"
+        type="button"
+        class="vq-feed-login-to-post"
+        (click)="onClickLogin()"
+      >
+        {{ 'FEED_LOGIN_TO_POST' | translate }}
+      </button>
+    }
   `,
   styles: `
     vq-feed-post-submit {
@@ -161,7 +160,7 @@ export class VqFeedPostSubmit {
 
   private readonly root = inject(VqApp);
   private readonly module = inject(VqModule);
-  private readonly auth = inject($vqAuthToken);
+  protected readonly auth = inject($vqAuthToken);
   private readonly feed = inject($vqFeedService);
   private readonly rightPanel = inject(SidebarRightService);
 

@@ -8,7 +8,6 @@ import {
   input,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDividerModule } from '@angular/material/divider';
 import { MatIconModule } from '@angular/material/icon';
 import { StateService } from '@uirouter/core';
 import { FeedModule, FeedModuleRecord, FeedPostRecord, cacheSignal } from '../../data';
@@ -30,15 +29,7 @@ import { postTextHtml } from './post-text';
   selector: 'vq-feed-post',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [
-    MatButtonModule,
-    MatDividerModule,
-    MatIconModule,
-    CompileHtml,
-    VqImageLoader,
-    VqFeedAuthorThumbnail,
-    VQ_TRANSLATE,
-  ],
+  imports: [MatButtonModule, MatIconModule, CompileHtml, VqImageLoader, VqFeedAuthorThumbnail, VQ_TRANSLATE],
   template: `
     @if (post(); as post) {
       <article class="vq-feed-post-card" [attr.data-post-id]="post.id">
@@ -69,7 +60,12 @@ import { postTextHtml } from './post-text';
           }
         </div>
         @if (hasText()) {
-          <div class="vq-feed-post-text" [compile-html]="getText()"></div>
+          @if (hasLinks()) {
+            <div class="vq-feed-post-text" [compile-html]="getText()"></div>
+          } @else {
+            <!-- Without links the text is shown as text: no markup to sanitise. -->
+            <div class="vq-feed-post-text">{{ post.text }}</div>
+          }
         }
         @if (hasImage()) {
           <button
@@ -81,12 +77,20 @@ import { postTextHtml } from './post-text';
             <img class="vq-feed-post-photo-image" alt="" [vq-image-loader]="getImageID()" />
           </button>
         }
-        <mat-divider />
+        <hr class="vq-feed-divider" />
         <ng-content />
       </article>
     }
   `,
   styles: `
+    /* The feed's dividers: plain rules, as light as a list of many cards needs. */
+    .vq-feed-divider {
+      display: block;
+      height: 0;
+      margin: 0;
+      border: 0;
+      border-top: 1px solid var(--mat-divider-color, rgba(0, 0, 0, 0.12));
+    }
     vq-feed-post {
       display: block;
     }
@@ -165,6 +169,8 @@ export class VqFeedPost {
   });
 
   private readonly html = computed(() => postTextHtml(this.post()?.text));
+  /** Escaped text holds no "<" of its own: any tag in it is a link that detection made. */
+  protected readonly hasLinks = computed(() => this.html().includes('<a '));
 
   readonly created = computed(() => relativeTime(timeOf(this.post()?.created), this.clock.now()));
 

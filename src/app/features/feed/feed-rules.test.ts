@@ -9,6 +9,7 @@ import {
   nextLimit,
   postShows,
 } from './feed-rules';
+import { relativeTime } from './feed-clock';
 
 const ME = 1;
 const post = (fields: Partial<FeedPostRecord>) =>
@@ -101,5 +102,18 @@ describe('order', () => {
     expect(byPost.get(1)?.map((item) => item.id)).toEqual([3, 1]);
     expect(byPost.get(12)?.map((item) => item.id)).toEqual([2]);
     expect(byPost.get(2)).toBeUndefined();
+  });
+});
+
+describe('relative times', () => {
+  const now = Date.UTC(2027, 0, 1, 12);
+  it.each([
+    [now - 5 * 60_000, '5 minutes ago'],
+    [now - 90 * 60_000, '1 hour ago'],
+    [now - 3 * 86_400_000, '3 days ago'],
+    [Date.UTC(2026, 5, 11, 8), '6 months ago'],
+    [now + 5000, '0 seconds ago'],
+  ])('%i reads %s', (time, text) => {
+    expect(relativeTime(time, now)).toBe(text);
   });
 });

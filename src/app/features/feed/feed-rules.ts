@@ -38,11 +38,12 @@ export function isPending(item: Moderated, moderated: unknown): boolean {
   return moderated === true && item.moderation === 'pending';
 }
 
-/** Newest first by `created`; a post without a date goes last. Returns a new list. */
+/** Newest first by `created`; an item without a date goes last. Returns a new list. */
 export function newestFirst<T extends object>(items: readonly T[]): T[] {
-  return [...items].sort(
-    (a, b) => timeOf((b as { created?: unknown }).created) - timeOf((a as { created?: unknown }).created),
-  );
+  // Each date is read once: comments carry theirs as text, and a feed sorts thousands of them.
+  const keyed = items.map((item) => ({ item, time: timeOf((item as { created?: unknown }).created) }));
+  keyed.sort((a, b) => b.time - a.time);
+  return keyed.map((entry) => entry.item);
 }
 
 /**

@@ -151,12 +151,12 @@ describe('the feed views', () => {
 
   it('hides the Like and Comment buttons from visitors and labels one’s own pending post', () => {
     const visitor = list(makePosts(1));
-    expect(element(visitor).querySelector('.vq-feed-post-actions')?.classList).toContain('vq-auth-hide');
+    expect(element(visitor).querySelector('.vq-feed-post-actions')).toBeNull();
     expect(button(element(visitor), '.vq-feed-post-delete')).toBeNull();
 
     signIn();
     const own = list(makePosts(1, () => ({ author: ME, moderation: 'pending' })));
-    expect(element(own).querySelector('.vq-feed-post-actions')?.classList).not.toContain('vq-auth-hide');
+    expect(element(own).querySelector('.vq-feed-post-actions')).not.toBeNull();
     expect(element(own).querySelector('.vq-feed-pending')?.textContent).toContain(
       'FEED_POST_PENDING_MODERATION',
     );

@@ -1,16 +1,19 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ViewEncapsulation,
   computed,
+  effect,
+  inject,
   input,
   output,
   signal,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDividerModule } from '@angular/material/divider';
 import { FeedPostCommentRecord, FeedPostRecord } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
+import { afterPaint } from '../../ui';
 import { AppBannerAdComponent } from '../../shell/banner-ads';
 import { VqFeedPost } from './feed-post';
 import { VqFeedPostBar } from './feed-post-bar';
@@ -33,7 +36,6 @@ const NO_COMMENTS: readonly FeedPostCommentRecord[] = [];
   encapsulation: ViewEncapsulation.None,
   imports: [
     MatButtonModule,
-    MatDividerModule,
     AppBannerAdComponent,
     VqFeedPost,
     VqFeedPostBar,
@@ -43,17 +45,17 @@ const NO_COMMENTS: readonly FeedPostCommentRecord[] = [];
     VQ_TRANSLATE,
   ],
   template: `
-    @for (post of shownPosts(); track post.id; let i = $index) {
+    @for (post of renderedPosts(); track post.id; let i = $index) {
       @if (hasAdSlot(i)) {
-        <vq-app-banner-ad />
+        <vq-app-banner-ad [class.vq-feed-ahead]="i >= limit()" />
       }
-      <vq-feed-post [post]="post">
+      <vq-feed-post [post]="post" [class.vq-feed-ahead]="i >= limit()">
         <vq-feed-post-bar (onToggleComment)="onToggleComments(post)" />
         @if (isCommentsToggled(post)) {
           <vq-feed-post-comment-submit (onSubmit)="$onSubmitComment(post)" />
         }
         <vq-feed-post-comment-container [min]="commentsMin" [max]="commentsMax">
-          <mat-divider />
+          <hr class="vq-feed-divider" />
           @for (comment of commentsOf(post); track comment.id) {
             <vq-feed-post-comment [comment]="comment" />
           }
@@ -61,7 +63,7 @@ const NO_COMMENTS: readonly FeedPostCommentRecord[] = [];
       </vq-feed-post>
     }
     @if (sortedPosts().length > limit()) {
-      <mat-divider />
+      <hr class="vq-feed-divider" />
       <div class="vq-feed-show-more">
         <button
           mat-flat-button
@@ -78,6 +80,10 @@ const NO_COMMENTS: readonly FeedPostCommentRecord[] = [];
   styles: `
     vq-feed-view {
       display: block;
+    }
+    /* Drawn ahead of "Show more", not shown before it. */
+    .vq-feed-ahead {
+      display: none !important;
     }
     .vq-feed-show-more {
       display: flex;
@@ -101,8 +107,26 @@ export class VqFeedView {
   /** Ids of the posts whose comment box is open. */
   readonly openIds = signal<readonly unknown[]>([]);
 
+  /**
+   * How many posts are drawn: the shown ones and, once the browser is idle, the next ten, kept
+   * hidden, so that "Show more" only has to reveal them.
+   */
+  private readonly ahead = signal(FEED_FIRST_POSTS);
+
   readonly sortedPosts = computed(() => newestFirst(this.posts()));
   readonly shownPosts = computed(() => this.sortedPosts().slice(0, this.limit()));
+  readonly renderedPosts = computed(() => this.sortedPosts().slice(0, Math.max(this.limit(), this.ahead())));
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    let cancel: (() => void) | undefined;
+    effect(() => {
+      const next = this.limit() + FEED_MORE_POSTS;
+      cancel?.();
+      cancel = whenIdle(() => this.ahead.set(next));
+    });
+    destroyRef.onDestroy(() => cancel?.());
+  }
   private readonly byPost = computed(() => commentsByPost(this.comments()));
 
   protected commentsOf(post: FeedPostRecord): readonly FeedPostCommentRecord[] {
@@ -134,4 +158,28 @@ export class VqFeedView {
     this.closeComments(post.id);
     this.onSubmitComment.emit(post);
   }
+}
+
+/** Longest wait for an idle moment before the posts ahead are drawn anyway. */
+const AHEAD_TIMEOUT_MS = 1000;
+
+/**
+ * Runs `work` once the next frame is drawn and the browser is idle, so that drawing ahead never holds
+ * back the frame that shows what the user asked for; answers a function that cancels it.
+ */
+function whenIdle(work: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const cancelPaint = afterPaint(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(work, { timeout: AHEAD_TIMEOUT_MS });
+      cancelIdle = () => cancelIdleCallback(handle);
+    } else {
+      const timer = setTimeout(work, 0);
+      cancelIdle = () => clearTimeout(timer);
+    }
+  });
+  return () => {
+    cancelPaint();
+    cancelIdle?.();
+  };
 }
