@@ -68,7 +68,7 @@ describe('the demo event app', () => {
     ['/api/apps/demo/companies/', 10],
     ['/api/apps/demo/companies/slim/', 10],
     ['/api/apps/demo/agenda-tracks/', 4],
-    ['/api/apps/demo/images/', 6],
+    ['/api/apps/demo/images/', 10],
     ['/api/apps/demo/font-config/', 0],
     ['/api/apps/demo/font-files/', 0],
     ['/api/apps/other/sessions/', 2],

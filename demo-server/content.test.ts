@@ -30,8 +30,8 @@ describe('content lists and single records', () => {
     ['apps/demo/pindrops/', 5],
     ['apps/demo/text/', 2],
     ['apps/demo/modules/18/portal/apps/', 2],
-    ['apps/demo/documents/', 4],
-    ['apps/demo/modules/6/document/documents/', 4],
+    ['apps/demo/documents/', 5],
+    ['apps/demo/modules/6/document/documents/', 5],
     ['apps/demo/modules/6/document/documents/ordering/', 2],
     ['apps/demo/booths/', 2],
     ['apps/demo/modules/8/infobooth/booths/', 2],
@@ -281,7 +281,7 @@ describe('organiser writes', () => {
     expect(booths.body.map((booth: any) => booth.title)).toEqual(['Cloakroom', 'Press']);
     expect((await get('visitor', 'apps/demo/booths/')).body).toHaveLength(4);
     expect((await del('organiser', 'apps/demo/documents/', [1, 2])).status).toBe(204);
-    expect((await get('visitor', 'apps/demo/documents/')).body.map((doc: any) => doc.id)).toEqual([3, 4]);
+    expect((await get('visitor', 'apps/demo/documents/')).body.map((doc: any) => doc.id)).toEqual([3, 4, 5]);
   });
 
   it('an uploaded file becomes a document', async () => {

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { resetDemo } from './helpers';
 
 // The demo event runs on 11 and 12 June 2026 in Lisbon (UTC+1 in June) on the 24-hour clock.
@@ -36,6 +37,7 @@ test('the agenda shows a day in the event’s zone, switches day, narrows by tra
     'On now',
   );
   await expect(page.locator('.vq-agenda-list-item-badge')).toHaveCount(1);
+  await expectAccessible(page);
 
   await page.getByRole('tab', { name: '12 Jun' }).click();
   await expect(cards(page).first()).toContainText('Morning Keynote');
@@ -46,6 +48,7 @@ test('the agenda shows a day in the event’s zone, switches day, narrows by tra
   await page.getByRole('checkbox', { name: 'Workshops' }).check();
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText('Workshop: Shipping');
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Filter Sessions' }).click();
   await page.getByRole('tab', { name: '11 Jun' }).click();
@@ -64,10 +67,12 @@ test('the narrow layout filters from its bottom bar and a signed-out star opens 
   });
   await page.goto(AGENDA);
   await expect(cards(page)).toHaveCount(7);
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'FILTER' }).click();
   await page.getByRole('checkbox', { name: 'Keynotes' }).check();
   await expect(cards(page)).toHaveCount(2);
+  await expectAccessible(page);
   // A tap on the dimmed backdrop closes the bar and keeps the filter.
   await page.locator('.vq-tracks-filterbar-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.locator('vq-tracks-filterbar-mobile .vq-tracks-filterbar')).not.toHaveClass(/vq-open/);
@@ -76,4 +81,5 @@ test('the narrow layout filters from its bottom bar and a signed-out star opens 
   await card(page, 'Opening Keynote').getByRole('button', { name: 'Personal Agenda' }).click();
   await expect(page.locator('mat-sidenav#right')).toBeVisible();
   expect(writes).toEqual([]);
+  await expectAccessible(page);
 });

@@ -77,3 +77,29 @@ export function rgba(color: string): number[] {
   if (!parts || parts.length < 3 || parts.some(Number.isNaN)) throw new Error(`not a colour: "${color}"`);
   return [parts[0], parts[1], parts[2], parts[3] ?? 1];
 }
+
+/** A demo attendee account (demo-server/README.md: every fixture account's password is "velquor-demo"). */
+export const DEMO_ATTENDEE = { email: 'ana.ferreira@example.org', password: 'velquor-demo' } as const;
+
+/** Goes through the e-mail check and the password step of the login screen that is showing. */
+export async function signInOnLoginScreen(page: Page, email: string, password: string): Promise<void> {
+  const login = page.locator('vq-login');
+  await login.getByLabel('Email Address').fill(email);
+  await login.getByRole('button', { name: 'Confirm' }).click();
+  await expect(login.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await login.getByLabel('Password').fill(password);
+  await login.getByRole('button', { name: 'Login' }).click();
+}
+
+/**
+ * Collects what the page reports as errors from now on: console errors (the framework's runtime errors
+ * among them) and uncaught exceptions. Check it with `expect(errors).toEqual([])` at the end of a test.
+ */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}

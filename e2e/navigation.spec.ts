@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetDemo } from './helpers';
+import { collectErrors, resetDemo } from './helpers';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -108,6 +108,14 @@ test('on a phone the module menu slides over the page; on a wide screen it stays
 test("the portal's search narrows its list, and an entry opens its event app with the way back", async ({
   page,
 }) => {
+  const errors = collectErrors(page);
+  // The entry's map is an outside page; a stand-in answers for it (these machines have no internet).
+  await page.route('https://www.google.com/maps/embed**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><title>Map</title><p id="map">Hudson Yards</p>',
+    }),
+  );
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/demo/modules/18');
   await expect(page).toHaveURL(/\/demo\/modules\/18\/portal$/);
@@ -127,6 +135,12 @@ test("the portal's search narrows its list, and an entry opens its event app wit
   await page.locator('vq-portal-list-item-featured').click();
   await expect(page).toHaveURL(/\/demo\/portal-app\/18\/1$/);
   await expect(page.locator('.vq-portal-info-name')).toHaveText('Velquor Partner Summit');
+  const map = page.locator('iframe.vq-portal-info-map-frame');
+  await expect(map).toHaveAttribute('src', 'https://www.google.com/maps/embed?pb=hudson-yards');
+  await expect(map).toHaveAttribute('sandbox', /allow-scripts/);
+  await expect(page.frameLocator('iframe.vq-portal-info-map-frame').locator('#map')).toHaveText(
+    'Hudson Yards',
+  );
   await page.locator('.vq-portal-info-actions-card .vq-portal-enter').click();
   await expect(page).toHaveURL(/\/other(\/|$)/);
   await expect(page).toHaveTitle('Velquor Partner Summit');
@@ -135,6 +149,7 @@ test("the portal's search narrows its list, and an entry opens its event app wit
   await expect(back).toHaveText(/Back to Velquor Demo Conference/);
   await back.click();
   await expect(page).toHaveURL(/\/demo\/modules\/1\/agenda\/list$/);
+  expect(errors).toEqual([]);
 });
 
 test.fixme('crop and upload a small picture and see it', async () => {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { resetDemo } from './helpers';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
@@ -12,12 +13,14 @@ test('opening an event app takes the splash screen away once its root screen is 
   await expect(page.locator('vq-app .app-content')).toBeVisible();
   await expect(page.locator('#vq-splashscreen')).toBeHidden();
   await expect(page).toHaveTitle('Velquor Demo Conference');
+  await expectAccessible(page);
 });
 
 test('an unknown url name ends on the failure text, not on an endless splash', async ({ page }) => {
   await page.goto('/no-such-event');
   await expect(page.locator('.vq-app-failed-text')).toHaveText(FAILED);
   await expect(page.locator('#vq-splashscreen')).toBeHidden();
+  await expectAccessible(page);
 
   const retry = page.getByRole('button', { name: 'TRY AGAIN' });
   const attempt = page.waitForRequest('**/api/bootstrap/no-such-event/general/');
@@ -51,6 +54,7 @@ test('a page that names no event app shows the error page', async ({ page }) => 
   await page.goto('/');
   await expect(page.locator('.vq-error-page-message')).toBeVisible();
   await expect(page.locator('#vq-splashscreen')).toBeHidden();
+  await expectAccessible(page);
 });
 
 test('an event app that requires sign-in shows its page without the chrome and loads nothing more', async ({
@@ -76,7 +80,9 @@ test('the event-code screens open straight from their addresses', async ({ page 
   await page.goto('/container');
   await expect(page.locator('vq-container')).toBeVisible();
   await expect(page.locator('#vq-splashscreen')).toBeHidden();
+  await expectAccessible(page);
   await page.goto('/container/submit-code');
   await expect(page.locator('vq-container-submit-code input')).toBeVisible();
   await expect(page.locator('#vq-splashscreen')).toBeHidden();
+  await expectAccessible(page);
 });

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { resetDemo } from './helpers';
 
 // The demo accounts (demo-server/README.md): every fixture account's password is "velquor-demo".
@@ -48,6 +49,7 @@ test('a signed-out star opens the side panel; signed in the star is kept over a 
   await star(page).click();
   const panel = page.locator('mat-sidenav#right');
   await expect(panel).toBeVisible();
+  await expectAccessible(page);
   await panel.locator('.vq-right-sidebar-login').click();
   await expect(page).toHaveURL(/\/demo\/login/);
 
@@ -80,12 +82,14 @@ test('the passcode event app asks for its passcode after sign-in and refuses a w
   const login = loginCard(page);
   await expect(login.getByRole('heading', { name: 'Sign In' })).toBeVisible();
   await expect(login).toContainText('Please enter your email address');
+  await expectAccessible(page);
 
   await signIn(page);
   await acceptTerms(page);
   await expect(login.getByRole('heading', { name: 'Passcode' })).toBeVisible();
   await expect(login).toContainText('Please enter the passcode (case sensitive) to use the app.');
   await expect(login.getByLabel('Email Address')).toHaveCount(0);
+  await expectAccessible(page);
 
   // The passcode is case sensitive.
   await login.getByLabel('Passcode').fill(PASSCODE.toLowerCase());
@@ -108,9 +112,11 @@ test('a wrong password gets its message and keeps the typed address, signed out'
   await page.goto('/private-demo/login');
   await signIn(page, ATTENDEE.toUpperCase(), 'not-the-password');
   await expect(page.getByRole('dialog')).toContainText('Sorry. Your password was incorrect.');
+  await expectAccessible(page);
   await page.getByRole('dialog').getByRole('button').first().click();
   const login = loginCard(page);
   await expect(login.getByLabel('Email Address')).toHaveValue(ATTENDEE.toUpperCase());
   await expect(login.getByRole('heading', { name: 'Welcome' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('vq-token'))).toBeNull();
+  await expectAccessible(page);
 });

@@ -17,6 +17,7 @@ import {
   provideVelquorData,
 } from './data';
 import { LoginModule, SignedInPersonLoader } from './account';
+import { GamificationSignOut } from './features/gamification';
 import { LanguageSyncService, provideVelquorI18n } from './i18n';
 import {
   AppPreload,
@@ -36,6 +37,7 @@ import {
   PRIVATE_BROWSING,
   ThemeStartup,
   onesignalInterceptor,
+  provideBackStack,
   provideVqAnimations,
 } from './ui';
 
@@ -60,6 +62,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject($vqDownloadToken).start()),
     provideVelquorI18n(),
     provideVelquorShell(),
+    // What screens keep for the user's return lives on the entries of the one back stack.
+    provideBackStack(),
     // The sign-in states and the handler of a login that can no longer be refreshed.
     LoginModule,
     provideLinks(),
@@ -76,6 +80,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(LanguageSyncService).start(routeAppUrl(inject(UIRouterGlobals)))),
     // The signed-in person's own profile follows the open event app and the user.
     provideAppInitializer(() => inject(SignedInPersonLoader).start()),
+    // A signed-out person's completions and attempts leave the device with them.
+    provideAppInitializer(() => inject(GamificationSignOut).start()),
     // Reopens the event app last opened from the container's code screen; after the first state.
     provideContainer(),
     // The global transition hooks, after every feature's run step.

@@ -9,7 +9,7 @@ export const baseEnvironment: VelquorSettings = {
   realtimeAuthUrl: '',
   realtimeHost: '',
   realtimePort: 0,
-  realtimeTls: false,
+  realtimeTls: null,
   realtimeRetryMs: 1000,
   mapsKey: '',
   containerPushAppId: '',

@@ -12,8 +12,8 @@ export interface VelquorSettings {
   realtimeHost: string;
   /** Realtime port; 0 means the page's own port. */
   realtimePort: number;
-  /** Whether the realtime connection uses TLS. */
-  realtimeTls: boolean;
+  /** Whether the realtime connection uses TLS; null follows the page's scheme. */
+  realtimeTls: boolean | null;
   /** Milliseconds between reconnect attempts after the realtime socket drops. */
   realtimeRetryMs: number;
   /** Google Maps key; empty shows the map's fallback. */

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { StateService, UrlService } from '@uirouter/core';
-import { $vqNavigation, inAppReturnPath } from '../shell';
+import { inAppReturnPath } from '../shell';
+import { $vqNavigation } from '../ui';
 
 /** The state that a completed sign-in reloads when it has nowhere else to return to. */
 export const LOGIN_HOME_STATE = 'app';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { StateService, UIRouterGlobals, UrlService } from '@uirouter/core';
 import { VQ_AUTH_FAILURE } from '../data';
-import { $vqNavigation, SIGN_IN_STATES } from '../shell';
-import { VqDialogLoader } from '../ui';
+import { SIGN_IN_STATES } from '../shell';
+import { $vqNavigation, VqDialogLoader } from '../ui';
 import { LoginCompletion } from './login-completion';
 import { LoginRoutes } from './login-routes';
 import { loginState } from './login-states';

@@ -213,22 +213,32 @@ describe('vqLogin', () => {
     },
   );
 
-  it('undoes the login when the profile cannot be read, leaving the step and fields', async () => {
-    setUp();
-    await toStep({ can_login: true, valid_email: true });
-    fill({ password: PASSWORD });
-    const done = login.submit();
-    server.expectOne(`${API}apps/demo/login/`).flush(loginAnswer());
-    await settle();
-    server.expectOne(`${API}apps/demo/edit-profile/`).flush({}, { status: 403, statusText: 'Forbidden' });
-    await done;
+  it.each([
+    ['with its message', { detail: 'You are not an attendee of this event.' }],
+    ['without a message', {}],
+  ])(
+    'undoes the login when the profile read is refused %s, says so and keeps the step and fields',
+    async (_label, body) => {
+      setUp();
+      await toStep({ can_login: true, valid_email: true });
+      fill({ password: PASSWORD });
+      const done = login.submit();
+      server.expectOne(`${API}apps/demo/login/`).flush(loginAnswer());
+      await settle();
+      server.expectOne(`${API}apps/demo/edit-profile/`).flush(body, { status: 403, statusText: 'Forbidden' });
+      await done;
 
-    expect(TestBed.inject($vqAuthToken).isAuthenticated()).toBe(false);
-    expect(login.view()).toBe(STATES.CAN_LOGIN);
-    expect(login.data.password).toBe(PASSWORD);
-    expect(full).not.toHaveBeenCalled();
-    expect(onComplete).not.toHaveBeenCalled();
-  });
+      expect(TestBed.inject($vqAuthToken).isAuthenticated()).toBe(false);
+      expect(login.view()).toBe(STATES.CAN_LOGIN);
+      expect(login.data).toMatchObject({ email: 'Ana@Example.com', password: PASSWORD });
+      expect(full).not.toHaveBeenCalled();
+      expect(onComplete).not.toHaveBeenCalled();
+      // The dialog shows the server's `detail`, or the generic text when there is none.
+      expect(dialog.error).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({ status: 403, data: body }),
+      );
+    },
+  );
 
   it('signs out and resets when the terms are declined; a failing full load does not stop a login', async () => {
     setUp();
@@ -422,6 +432,45 @@ describe('vqLogin', () => {
       expect(checks).toHaveLength(1);
       checks[0].flush({ verified: false });
       await settle();
+    });
+
+    it('opens each new step without messages on fields nobody has touched, and shows them on its own submit', async () => {
+      setUp({ toggle_passcode: true });
+      const form = element().querySelector('form')!;
+      const submitForm = () => form.dispatchEvent(new Event('submit'));
+      const text = () => element().textContent!;
+      const red = (name: string) =>
+        element()
+          .querySelector(`input[name="${name}"]`)!
+          .closest('mat-form-field')!
+          .classList.contains('mat-form-field-invalid');
+
+      type('input[name="email"]', 'ana@example.com');
+      submitForm();
+      server.expectOne(`${API}apps/demo/check-email/`).flush({ can_login: true, valid_email: true });
+      await settle();
+      fixture.detectChanges();
+      expect(login.view()).toBe(STATES.CAN_LOGIN);
+      expect(red('password')).toBe(false);
+      expect(text()).not.toContain('AUTHENTICATION_PASSWORD_MIN_LENGTH');
+
+      type('input[name="password"]', PASSWORD);
+      submitForm();
+      server.expectOne(`${API}apps/demo/login/`).flush(loginAnswer());
+      await settle();
+      expectProfileRead();
+      await settle();
+      fixture.detectChanges();
+      expect(login.view()).toBe(STATES.PASSCODE);
+      expect(red('passcode')).toBe(false);
+      expect(text()).not.toContain('AUTHENTICATION_REQUIRED');
+
+      // Its own empty submit points the field out.
+      submitForm();
+      fixture.detectChanges();
+      expect(red('passcode')).toBe(true);
+      expect(text()).toContain('AUTHENTICATION_REQUIRED');
+      server.expectNone(`${API}apps/demo/verify-passcode/`);
     });
 
     it('re-checks the confirmation when either password field changes', async () => {

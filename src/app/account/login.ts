@@ -27,6 +27,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { StateService } from '@uirouter/core';
 import { map } from 'rxjs';
 import {
+  $vqAuthAccess,
   $vqAuthToken,
   $vqBootstrapper,
   $vqPasscodeToken,
@@ -39,15 +40,14 @@ import {
 } from '../data';
 import { AlignLanguageControl, VQ_TRANSLATE } from '../i18n';
 import {
-  $vqAuthAccess,
   $vqContainer,
   $vqContainerCookies,
-  $vqNavigation,
   ContainerRoutes,
   TosUserService,
   VqApp,
+  isReportedFailure,
 } from '../shell';
-import { $vqDialog, $vqImageLoader, PRIVATE_BROWSING } from '../ui';
+import { $vqDialog, $vqImageLoader, $vqNavigation, PRIVATE_BROWSING } from '../ui';
 import { checkEmailAccess } from './check-email';
 import { MatchPassword } from './match-password';
 
@@ -364,12 +364,19 @@ export class VqLogin implements OnInit {
     );
   }
 
-  /** Shows a step with only its own fields active, so that hidden fields never hold a submission back. */
+  /**
+   * Shows a step with only its own fields active, so that hidden fields never hold a submission back. A
+   * new step starts unsubmitted and untouched, keeping what was typed: the submit that led to it says
+   * nothing about fields it shows for the first time.
+   */
   private setView(view: LoginView): void {
     for (const [field, control] of Object.entries(this.loginForm.controls)) {
       if (SHOWN_FIELDS[view].includes(field as LoginField)) control.enable({ emitEvent: false });
       else control.disable({ emitEvent: false });
     }
+    // Before its first check (the opening step) the form directive holds no form yet, and nothing to reset.
+    const directive = this.formDirective();
+    if (view !== this.viewValue() && directive?.form) directive.resetForm(this.loginForm.getRawValue());
     this.viewValue.set(view);
   }
 
@@ -410,6 +417,9 @@ export class VqLogin implements OnInit {
       } else {
         if (stored) this.restore(before);
         if (failure instanceof LoginFailure) this.dialog.error(failure.message);
+        // Refused where the HTTP error handling says nothing (a 403 from the profile read of an account
+        // that is no attendee here): the server's own message, else the generic one.
+        else if (isUnreportedRefusal(failure)) this.dialog.error(failure);
       }
       return false;
     }
@@ -483,6 +493,12 @@ function text(validators: ValidatorFn[]): FormControl<string> {
 function isUnverifiedPasscode(failure: unknown): boolean {
   const body = failure as { detail?: unknown; verified?: unknown } | null | undefined;
   return body?.detail === 'Incorrect passcode' || body?.verified === false;
+}
+
+/** A failed request, `{ status, data }`, that the HTTP error handling does not report to the user. */
+function isUnreportedRefusal(failure: unknown): boolean {
+  const response = failure as { status?: unknown; data?: unknown } | null | undefined;
+  return typeof response?.status === 'number' && !isReportedFailure(response.status, response.data);
 }
 
 /**

@@ -48,14 +48,17 @@ describe('the language of the open event app', () => {
   afterEach(() => (Settings.defaultLocale = 'en'));
 
   it.each`
-    case                                | stored               | open         | accept     | interface
-    ${'no event app open'}              | ${{}}                | ${undefined} | ${'en-gb'} | ${'en'}
-    ${'nothing stored for it'}          | ${{}}                | ${'demo'}    | ${'en-gb'} | ${'en'}
-    ${'its code stored'}                | ${{ demo: 'fr' }}    | ${'demo'}    | ${'fr'}    | ${'fr'}
-    ${'another app has a code'}         | ${{ other: 'es' }}   | ${'demo'}    | ${'en-gb'} | ${'en'}
-    ${'a code without tables'}          | ${{ demo: 'zh' }}    | ${'demo'}    | ${'zh'}    | ${'en'}
-    ${'a code no class may hold'}       | ${{ demo: 'en gb' }} | ${'demo'}    | ${'en gb'} | ${'en'}
-    ${'a stored value that is no code'} | ${{ demo: 7 }}       | ${'demo'}    | ${'en-gb'} | ${'en'}
+    case                                | stored                             | open         | accept     | interface
+    ${'no event app open'}              | ${{}}                              | ${undefined} | ${'en-gb'} | ${'en'}
+    ${'nothing stored for it'}          | ${{}}                              | ${'demo'}    | ${'en-gb'} | ${'en'}
+    ${'its code stored'}                | ${{ demo: 'fr' }}                  | ${'demo'}    | ${'fr'}    | ${'fr'}
+    ${'another app has a code'}         | ${{ other: 'es' }}                 | ${'demo'}    | ${'en-gb'} | ${'en'}
+    ${'a code without tables'}          | ${{ demo: 'zh' }}                  | ${'demo'}    | ${'zh'}    | ${'en'}
+    ${'a code with a blank'}            | ${{ demo: 'en gb' }}               | ${'demo'}    | ${'en-gb'} | ${'en'}
+    ${'a stored value that is no code'} | ${{ demo: 7 }}                     | ${'demo'}    | ${'en-gb'} | ${'en'}
+    ${'a code no header may hold'}      | ${{ demo: '日本' }}                | ${'demo'}    | ${'en-gb'} | ${'en'}
+    ${'a code with a line break'}       | ${{ demo: 'fr\r\nX-Injected: 1' }} | ${'demo'}    | ${'en-gb'} | ${'en'}
+    ${'a code far too long'}            | ${{ demo: 'a'.repeat(64) }}        | ${'demo'}    | ${'en-gb'} | ${'en'}
   `(
     'with $case, requests ask for $accept and the interface is in $interface',
     async ({ stored, open, accept, interface: lang }) => {
@@ -150,6 +153,19 @@ describe('checkLanguage', () => {
     expect(Settings.defaultLocale).toBe(locale);
   });
 
+  it.each(['日本', 'fr\nX-Injected: 1', 'x'.repeat(64), ''])(
+    'stores no default %j that is no language tag, and replaces such a stored value by a sound default',
+    (code) => {
+      const { sync: service, token } = sync();
+      service.checkLanguage({ url_name: 'demo', language: code });
+      expect(localStorage.getItem('language-demo')).toBeNull();
+      expect(Settings.defaultLocale).toBe('en');
+      localStorage.setItem('language-other', JSON.stringify({ $$_: code }));
+      service.checkLanguage({ url_name: 'other', language: 'pt-BR' });
+      expect(token.get('other')).toBe('pt-BR');
+    },
+  );
+
   it('does nothing while the record is not loaded', () => {
     sync().sync.checkLanguage(undefined);
     expect(localStorage.length).toBe(0);
@@ -168,6 +184,24 @@ describe('$vqi18nToken', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  it.each([
+    ['en', true],
+    ['en-gb', true],
+    ['zh-Hans-CN', true],
+    ['es-419', true],
+    ['日本', false],
+    ['en gb', false],
+    ['fr\r\nX-Injected: 1', false],
+    ['-en', false],
+    ['en-', false],
+    ['x'.repeat(36), false],
+  ])('stores %j only when it has the form of a language tag (%s)', (code, stored) => {
+    const token = TestBed.inject($vqi18nToken);
+    token.set('demo', code);
+    expect(token.get('demo')).toBe(stored ? code : undefined);
+    expect(localStorage.getItem('language-demo') !== null).toBe(stored);
   });
 
   it('reads nothing from a stored value that cannot be read', () => {

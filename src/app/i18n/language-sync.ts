@@ -13,7 +13,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
-import { $vqLanguageInterceptor } from '../data/auth';
+import { $vqLanguageInterceptor, isLanguageTag } from '../data/auth';
 import { applyDateLocale } from './date-locale';
 import { $vqi18nToken } from './i18n-token';
 import { isInterfaceLanguage } from './languages';
@@ -73,7 +73,8 @@ export class LanguageSyncService {
   checkLanguage(app: AppLanguageFields | null | undefined): void {
     const url = app?.url_name;
     if (!url) return;
-    const preferred = app.language || undefined;
+    // A default that is no language tag is neither stored nor used: the event app then has none.
+    const preferred = isLanguageTag(app.language) ? app.language : undefined;
     if (preferred && !this.token.get(url)) this.token.set(url, preferred);
     applyDateLocale(this.token.get(url) ?? preferred);
   }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { $vqTokenStorage } from '../data/auth';
 import { $vqi18nToken } from './i18n-token';
 import { TranslateClasses, languageClassFor } from './translate-classes';
 
@@ -52,7 +53,8 @@ describe('translateClasses', () => {
     await fixture.whenStable();
     expect(languageClasses()).toEqual(['translate-ar']);
 
-    token.set('demo', 'bad code');
+    // A value stored by an older build: the token no longer stores such a code, and reads it as none.
+    TestBed.inject($vqTokenStorage).put('language-demo', 'bad code');
     await fixture.whenStable();
     expect(languageClasses()).toEqual([]);
 

@@ -10,6 +10,9 @@ export * from './widgets';
 // The UI kit.
 export * from './kit';
 
+// The in-app back stack.
+export * from './navigation';
+
 // ---- Theme engine and device bridge (maintained by their own owner) ----
 export * from './theme';
 export * from './device';

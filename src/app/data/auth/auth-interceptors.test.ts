@@ -110,47 +110,57 @@ describe('authentication interceptors', () => {
     });
 
     it.each([
+      ['is answered 500', (r: TestRequest) => r.flush('boom', { status: 500, statusText: 'Server Error' })],
+      ['fails on the network', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+    ])('fails the waiting requests and keeps the login when the refresh %s', async (_label, answer) => {
+      signIn(10);
+      const answers = [failure(get(SESSIONS)), failure(get(SESSIONS))];
+      await settle();
+      const refresh = server.expectOne(REFRESH);
+      answer(refresh);
+      for (const error of await Promise.all(answers)) {
+        expect(error).toBeInstanceOf(HttpErrorResponse);
+        expect((error as HttpErrorResponse).status).not.toBe(401);
+      }
+      expect(auth.getToken()).toBe('old');
+      expect(onFailure).not.toHaveBeenCalled();
+      server.expectNone(SESSIONS);
+
+      // The next expired request tries again.
+      const again = get(SESSIONS);
+      await settle();
+      server.expectOne(REFRESH).flush(newLogin('later'));
+      await settle();
+      expect(authorization(server.expectOne(SESSIONS))).toBe('Token later');
+      await expect(Promise.race([again, settle().then(() => 'sent')])).resolves.toBe('sent');
+    });
+
+    it.each([
       [
-        'is answered 500',
-        (r: TestRequest) => r.flush('boom', { status: 500, statusText: 'Server Error' }),
-        500,
+        'is answered 401',
+        (r: TestRequest) => r.flush({ detail: 'expired' }, { status: 401, statusText: 'Unauthorized' }),
       ],
-      ['answers without a token', (r: TestRequest) => r.flush({ refresh_token: 'r9' }), 200],
+      // A 200 without a token leaves nothing to sign in with: kept, it would fail every later request.
+      ['answers without a token', (r: TestRequest) => r.flush({ refresh_token: 'r9' })],
+      ['answers with an empty body', (r: TestRequest) => r.flush(null)],
     ])(
-      'fails the waiting requests and keeps the login when the refresh %s',
-      async (_label, answer, status) => {
+      'removes the login and calls the failure callback once when the refresh %s',
+      async (_label, answer) => {
         signIn(10);
         const answers = [failure(get(SESSIONS)), failure(get(SESSIONS))];
         await settle();
         answer(server.expectOne(REFRESH));
-        for (const error of await Promise.all(answers)) {
-          expect(error).toBeInstanceOf(HttpErrorResponse);
-          expect((error as HttpErrorResponse).status).toBe(status);
-        }
-        expect(auth.getToken()).toBe('old');
-        expect(onFailure).not.toHaveBeenCalled();
-        server.expectNone(SESSIONS);
-
-        // The next expired request tries again.
-        const again = get(SESSIONS);
-        await settle();
-        server.expectOne(REFRESH).flush(newLogin('later'));
-        await settle();
-        expect(authorization(server.expectOne(SESSIONS))).toBe('Token later');
-        await expect(Promise.race([again, settle().then(() => 'sent')])).resolves.toBe('sent');
+        for (const error of await Promise.all(answers)) expect((error as HttpErrorResponse).status).toBe(401);
+        expect(localStorage.getItem(AUTH_TOKEN)).toBeNull();
+        expect(auth.isAuthenticated()).toBe(false);
+        expect(onFailure).toHaveBeenCalledTimes(1);
+        // Signed out now: later requests go out without holding for another refresh.
+        const later = get(SESSIONS);
+        server.expectOne(SESSIONS).flush([]);
+        expect(await later).toEqual([]);
+        server.expectNone(REFRESH);
       },
     );
-
-    it('removes the login and calls the failure callback when the refresh is answered 401', async () => {
-      signIn(10);
-      const answers = [failure(get(SESSIONS)), failure(get(SESSIONS))];
-      await settle();
-      server.expectOne(REFRESH).flush({ detail: 'expired' }, { status: 401, statusText: 'Unauthorized' });
-      for (const error of await Promise.all(answers)) expect((error as HttpErrorResponse).status).toBe(401);
-      expect(localStorage.getItem(AUTH_TOKEN)).toBeNull();
-      expect(auth.isAuthenticated()).toBe(false);
-      expect(onFailure).toHaveBeenCalledTimes(1);
-    });
   });
 
   describe('401 answers', () => {
@@ -189,14 +199,15 @@ describe('authentication interceptors', () => {
       server.expectNone(REFRESH);
     });
 
-    it('passes the first 401 on when the refresh gives no token', async () => {
+    it('passes the first 401 on and signs out when the refresh gives no token', async () => {
       signIn(3600);
       const answer = failure(get(SESSIONS));
       server.expectOne(SESSIONS).flush({ detail: 'first' }, { status: 401, statusText: 'Unauthorized' });
       await settle();
       server.expectOne(REFRESH).flush({});
       expect(((await answer) as HttpErrorResponse).error).toEqual({ detail: 'first' });
-      expect(auth.getToken()).toBe('old');
+      expect(auth.isAuthenticated()).toBe(false);
+      expect(onFailure).toHaveBeenCalledTimes(1);
     });
 
     it('passes a 401 on at once while nobody is signed in', async () => {

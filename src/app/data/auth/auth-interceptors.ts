@@ -66,8 +66,9 @@ export class $vqAuthExpiryInterceptor {
 
   /**
    * Trades the refresh token for a new login record. Callers arriving while one runs share it. A 401
-   * answer means the login is gone: it is removed and the failure callback runs. An answer without a
-   * token is a failure too, so that no login that would send "Token undefined" is ever stored.
+   * answer means the login is gone: it is removed and the failure callback runs. So does an answer
+   * without a token: nothing could be signed in with it, and a login kept in place would send every
+   * later request into the same failed refresh.
    */
   refresh(): Promise<LoginRecord> {
     this.running ??= this.exchange().finally(() => (this.running = undefined));
@@ -93,17 +94,16 @@ export class $vqAuthExpiryInterceptor {
         http.post<LoginRecord | null>(url, body, { observe: 'response', context }),
       );
     } catch (failure) {
-      if (failure instanceof HttpErrorResponse && failure.status === 401) {
-        this.auth.clear();
-        this.onFailure?.();
-      }
+      if (failure instanceof HttpErrorResponse && failure.status === 401) this.signOut();
       throw failure;
     }
     const record = answer.body;
     if (!record || typeof record !== 'object' || typeof record.token !== 'string' || !record.token) {
+      this.signOut();
+      // Waiting requests fail as after a refused refresh, so that their callers treat it alike.
       throw new HttpErrorResponse({
         url,
-        status: answer.status,
+        status: 401,
         statusText: 'Refresh answer without token',
         error: { detail: 'Refresh answer without token' },
       });
@@ -111,6 +111,12 @@ export class $vqAuthExpiryInterceptor {
     record.user = this.auth.getUser();
     this.auth.setData(this.auth.parseIATOffset(record));
     return record;
+  }
+
+  /** The login can no longer be refreshed: it goes, and the sign-in feature is told once. */
+  private signOut(): void {
+    this.auth.clear();
+    this.onFailure?.();
   }
 }
 

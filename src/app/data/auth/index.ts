@@ -1,6 +1,8 @@
-// Device-side identity (login, anonymous id, passcode flags), the token storage and the HTTP interceptors.
+// Device-side identity (login, anonymous id, passcode flags), the token storage, the HTTP interceptors and
+// the access rules built on them (sign-in, passcode, verified e-mail).
 export * from './token-storage';
 export * from './tokens';
 export * from './auth-interceptors';
 export * from './language-interceptor';
 export * from './download-token';
+export * from './auth-access';

@@ -69,13 +69,23 @@ describe('$vqAuthToken', () => {
 describe('$vqAnonToken and $vqPasscodeToken', () => {
   beforeEach(() => localStorage.clear());
 
-  it('stores a fresh version 4 UUID', () => {
-    const anon = TestBed.inject($vqAnonToken);
-    expect(anon.getToken()).toBeUndefined();
-    const id = anon.generate();
-    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(anon.getToken()).toBe(id);
-    expect(localStorage.getItem('anon-token')).toBe(JSON.stringify({ $$_: id }));
+  it.each([
+    ['a secure origin', false],
+    // Plain http from another host (a LAN address): the browser offers no `randomUUID` there.
+    ['an insecure origin', true],
+  ])('stores a fresh version 4 UUID on %s', (_origin, insecure) => {
+    // An own property hides the prototype's method, as the browser leaves it out.
+    if (insecure) Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true });
+    try {
+      const anon = TestBed.inject($vqAnonToken);
+      expect(anon.getToken()).toBeUndefined();
+      const id = anon.generate();
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      expect(anon.getToken()).toBe(id);
+      expect(localStorage.getItem('anon-token')).toBe(JSON.stringify({ $$_: id }));
+    } finally {
+      if (insecure) delete (crypto as { randomUUID?: unknown }).randomUUID;
+    }
   });
 
   it('keeps one passcode flag per event app and reads false-like values as nothing', () => {

@@ -1,4 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
+import { randomUuid } from '../cache/resource-cache';
 import { $vqTokenStorage } from './token-storage';
 
 /** Device key of the login record. */
@@ -128,8 +129,9 @@ export class $vqAnonToken {
     return this;
   }
 
+  /** Also on plain-http origins (a LAN address), where the browser offers no `crypto.randomUUID`. */
   generate(): string {
-    const id = crypto.randomUUID();
+    const id = randomUuid();
     this.setToken(id);
     return id;
   }

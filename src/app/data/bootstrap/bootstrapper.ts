@@ -1,9 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { $vqAuthToken, $vqTokenStorage } from '../auth';
+import { $vqAuthAccess, $vqAuthToken, $vqTokenStorage } from '../auth';
 import type { ResourceCache } from '../cache';
 import { App } from '../records';
 import { Params, ResourceBase, segment } from '../resource';
-import { $vqAuthAccess } from '../../shell/access';
 import { BootstrapResource, VQ_BOOTSTRAP_DECLARATIONS } from './bootstrap-declarations';
 
 /** Device key holding the url name of the event app whose last full load succeeded. */

@@ -220,8 +220,9 @@ export interface PageLocation {
 
 /** The realtime client's options from the build settings. */
 export function realtimeClientOptions(settings: VelquorSettings, page: PageLocation): Ably.ClientOptions {
-  const tls = settings.realtimeTls;
-  const port = settings.realtimePort || Number(page.port) || (page.protocol === 'https:' ? 443 : 80);
+  // An https page cannot open a plain socket, so the page's scheme decides unless a setting says otherwise.
+  const tls = settings.realtimeTls ?? page.protocol === 'https:';
+  const port = settings.realtimePort || Number(page.port) || (tls ? 443 : 80);
   const options: Ably.ClientOptions = {
     endpoint: settings.realtimeHost || page.hostname,
     tls,

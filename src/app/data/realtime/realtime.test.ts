@@ -136,6 +136,23 @@ describe('realtime', () => {
       );
     });
 
+    it.each([
+      // The page's scheme decides unless a setting says otherwise.
+      ['https:', '', null, { tls: true, tlsPort: 443 }],
+      ['http:', '', null, { tls: false, port: 80 }],
+      ['https:', '8443', null, { tls: true, tlsPort: 8443 }],
+      ['https:', '', false, { tls: false, port: 80 }],
+      ['http:', '4310', true, { tls: true, tlsPort: 4310 }],
+    ] as const)(
+      'on an %s page (port "%s") with the setting %s connects with %j',
+      (protocol, port, tls, expected) => {
+        const page = { protocol, hostname: 'app.example', port };
+        const options = realtimeClientOptions({ ...SETTINGS, realtimePort: 0, realtimeTls: tls }, page);
+        expect(options).toMatchObject(expected);
+        expect('tls' in expected && expected.tls ? options.port : options.tlsPort).toBeUndefined();
+      },
+    );
+
     it('throws on register and unregister before it is set up', () => {
       TestBed.configureTestingModule({
         providers: [{ provide: VQ_REALTIME_CLIENTS, useExisting: $vqAbly, multi: true }],

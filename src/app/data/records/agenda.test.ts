@@ -51,6 +51,18 @@ describe('Session and SlimSession', () => {
     expect(at('2025-05-01T10:00:01Z')).toEqual([false, false, true]);
   });
 
+  it.each([
+    ['no end', { start: '2025-05-01T09:00:00Z' }],
+    ['an end that is no date', { start: '2025-05-01T09:00:00Z', end: 'soon' }],
+    ['a start that is no date', { start: 'tba', end: '2025-05-01T10:00:00Z' }],
+    ['no dates at all', {}],
+    ['an end before its start', { start: '2025-05-01T10:00:00Z', end: '2025-05-01T08:00:00Z' }],
+  ])('is never "now" with %s', (_label, fields) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2025-05-01T09:30:00Z'));
+    expect(sessions.parse(sessions.make(fields)).isNow()).toBe(false);
+  });
+
   it('subscribes with no body and resolves with the whole response; refuses missing arguments', async () => {
     const done = sessions.subscribe('demo', 12);
     const request = server.expectOne(TEST_API + 'apps/demo/sessions/12/subscribe/');

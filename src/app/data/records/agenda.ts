@@ -32,10 +32,22 @@ export class SessionRecord extends ResourceRecord<Session> {
     return Date.now() > +this.end;
   }
 
-  /** From `start` to `end`, both included. */
+  /**
+   * From `start` to `end`, both included. A session without an end, or with a date that did not parse,
+   * is never running: "neither future nor past" would call it running for ever.
+   */
   isNow(): boolean {
-    return !this.isFuture() && !this.isPast();
+    const start = timeOf(this.start);
+    const end = timeOf(this.end);
+    if (start === undefined || end === undefined) return false;
+    const now = Date.now();
+    return start <= now && now <= end;
   }
+}
+
+/** The time of a date that parsed; nothing for anything else. */
+function timeOf(value: unknown): number | undefined {
+  return value instanceof Date && !Number.isNaN(value.getTime()) ? value.getTime() : undefined;
 }
 
 /** Single sessions resolve parsed (dates); lists resolve as they came, the cache parses what it stores. */

@@ -9,9 +9,26 @@ import {
 } from '../resource';
 import { realtimeMessages } from './record-fields';
 
+/** One challenge of a challenge module. */
+export class ChallengeRecord extends ResourceRecord<$vqChallenge> {
+  declare id: number;
+  declare module: number;
+  declare title: string;
+  /** An `AppImage` id, or empty. */
+  declare image: number | null;
+  /** HTML. */
+  declare description: string;
+  declare points_awarded: number;
+  /** 0 means no limit. */
+  declare attempts_limit: number;
+  declare hidden: boolean;
+  declare closed: boolean;
+}
+
 /** One challenge; its `post` sends a typed code and is answered by a completed challenge. */
 @Injectable({ providedIn: 'root' })
 export class $vqChallenge extends defineResource({
+  record: ChallengeRecord,
   url: 'apps/:app/challenges/:id/',
   params: { app: '@app', id: '@id' },
   actions: {
@@ -27,9 +44,27 @@ export class $vqChallenge extends defineResource({
   save: createOrUpdate('id'),
 }) {}
 
+/** The challenge module's settings, one record per module. */
+export class ChallengeModuleRecord extends ResourceRecord<$vqChallengeModule> {
+  declare module: number;
+  /** Challenge ids in the organiser's order. */
+  declare challenges: number[];
+  declare challenge_ordering: {
+    order_by?: string | null;
+    fields?: { field: string; direction: string }[] | null;
+  };
+  /** Ids of the people taking part. */
+  declare entrants: number[];
+  declare share_stats_for_all: boolean;
+  declare allow_answer_all: boolean;
+  /** HTML. */
+  declare presenter_blurb: string;
+}
+
 /** The challenge module's settings. */
 @Injectable({ providedIn: 'root' })
 export class $vqChallengeModule extends defineResource({
+  record: ChallengeModuleRecord,
   url: 'apps/:app/modules/:module/challenge/',
   params: { app: '@app', module: '@module' },
   actions: {
@@ -83,8 +118,10 @@ export class $vqChallengeAttempt extends defineResource({
 /** A challenge the signed-in person has completed. */
 export class CompletedChallengeRecord extends ResourceRecord<$vqCompletedChallenges> {
   declare id: number;
-  declare challenge: number;
+  /** Null for points an organiser gave without a challenge. */
+  declare challenge: number | null;
   declare date_created: string;
+  declare points_scored: number;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -106,6 +143,8 @@ export class ChallengeLeaderboardRecord extends ResourceRecord<$vqChallengeLeade
   declare id: number;
   declare person: number;
   declare score: number;
+  /** Compared as the server sends it. */
+  declare last_correct_answer_time: string | null;
 }
 
 @Injectable({ providedIn: 'root' })

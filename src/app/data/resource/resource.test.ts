@@ -116,6 +116,32 @@ describe('defineResource', () => {
     expect(Object.keys(list)).toEqual(['0', '1']);
   });
 
+  it('fills a list far longer than a call may take arguments', async () => {
+    const list = things.query({ app: 'demo' });
+    const count = 200_000;
+    server
+      .expectOne(API + 'apps/demo/things/?is_active=True')
+      .flush(Array.from({ length: count }, (_, i) => ({ id: i })));
+    await list.$promise;
+    expect(list.length).toBe(count);
+    expect(list[count - 1]).toBeInstanceOf(ThingRecord);
+  });
+
+  it('keeps the class of records whose parsed JSON carries an own "__proto__" key', async () => {
+    const hostile = () => JSON.parse('{"id": 1, "name": "a", "__proto__": {"label": "swapped"}}');
+    const made = things.make(hostile());
+    const fetched = things.get({ app: 'demo', id: 1 });
+    server.expectOne(API + 'apps/demo/things/1/?is_active=True').flush(hostile());
+    const listed = things.query({ app: 'demo' });
+    server.expectOne(API + 'apps/demo/things/?is_active=True').flush([hostile()]);
+    const records = [made, await fetched.$promise, (await listed.$promise)[0]];
+    for (const record of records) {
+      expect(record).toBeInstanceOf(ThingRecord);
+      expect(record.label()).toBe('#1 a');
+      expect(Object.keys(record)).toEqual(['id', 'name']);
+    }
+  });
+
   it('fills a single record from get, and from a declared action through its interceptor', async () => {
     const record = things.get({ app: 'demo', id: 3 });
     server.expectOne(API + 'apps/demo/things/3/?is_active=True').flush({ id: 3, name: 'c' });

@@ -202,7 +202,7 @@ export function defineResource<const D extends ResourceDef>(def: D): ResourceCla
     }
 
     make(fields?: object): any {
-      return Object.assign(new this.Record(), fields);
+      return copyFields(new this.Record(), fields);
     }
 
     runAction(name: string, ...args: unknown[]): any {
@@ -259,9 +259,11 @@ export function defineResource<const D extends ResourceDef>(def: D): ResourceCla
       if (answer != null && Array.isArray(answer) !== !!action.list && !action.interceptor) {
         throw new Error(`${name}: expected ${action.list ? 'a list' : 'one record'} in the answer`);
       }
-      if (action.list && Array.isArray(answer))
-        value.splice(0, value.length, ...answer.map((item) => this.make(item)));
-      else if (!action.list && isObject(answer) && !Array.isArray(answer)) Object.assign(value, answer);
+      if (action.list && Array.isArray(answer)) {
+        // One by one: spread into a call, a list of some 100,000 records overflows the stack.
+        value.length = 0;
+        for (const item of answer) value.push(this.make(item));
+      } else if (!action.list && isObject(answer) && !Array.isArray(answer)) copyFields(value, answer);
       return action.interceptor ? action.interceptor({ ...response, resource: value }) : value;
     }
 
@@ -301,6 +303,19 @@ export function defineResource<const D extends ResourceDef>(def: D): ResourceCla
   }
 
   return Resource as unknown as ResourceClass<D>;
+}
+
+/**
+ * Copies the own fields of `source` onto `target`, except "__proto__": parsed JSON (server answers, realtime
+ * messages) may carry it as an own key, and assigned, it would swap the record's class for another object.
+ */
+export function copyFields<T extends object>(target: T, source: object | null | undefined): T {
+  if (source == null) return target;
+  for (const key of Object.keys(source)) {
+    if (key !== '__proto__')
+      (target as Record<string, unknown>)[key] = (source as Record<string, unknown>)[key];
+  }
+  return target;
 }
 
 /** `$save` creates while the record has no `key` (missing, empty or 0) and updates otherwise. */

@@ -5,9 +5,10 @@ import {
   computed,
   inject,
   input,
+  viewChild,
 } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { MatMenuModule } from '@angular/material/menu';
+import { MatMenu, MatMenuModule } from '@angular/material/menu';
 import { VelquorApi, segment } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 // Parts of the shell by their own folders, not the whole shell: the shell registers the agenda's states.
@@ -22,7 +23,9 @@ export const GOOGLE_CALENDAR_ZONE = 'Europe/London';
 
 /**
  * The calendar menu of an agenda module: the module's sessions as an iCal file, and the organiser's
- * Google Calendar when one is published. Its content is the control that opens the menu.
+ * Google Calendar when one is published. Its content is the control that opens the menu; that control
+ * carries the trigger itself (`[matMenuTriggerFor]="download.menu()"`), since the trigger's state
+ * attributes belong on the button, not on a wrapper that has no role.
  */
 @Component({
   selector: 'vq-agenda-module-download',
@@ -30,7 +33,7 @@ export const GOOGLE_CALENDAR_ZONE = 'Europe/London';
   encapsulation: ViewEncapsulation.None,
   imports: [MatMenuModule, MatIconModule, HrefDirective, VQ_TRANSLATE],
   template: `
-    <span class="vq-agenda-module-download-button" [matMenuTriggerFor]="menu"><ng-content /></span>
+    <ng-content />
     <mat-menu #menu="matMenu" class="vq-agenda-module-download-menu">
       @if (getGoogleCalendarUrl(); as google) {
         <a
@@ -72,6 +75,9 @@ export class VqAgendaModuleDownload {
   private readonly browser = inject(VQ_SYSTEM_BROWSER);
   private readonly device = inject(device);
   private readonly theme = inject($vqTheme);
+
+  /** The menu, for the trigger of the projected control. */
+  readonly menu = viewChild.required(MatMenu);
 
   /** The agenda module's settings record. */
   readonly agendaModule = input<Record<string, any> | null | undefined>(undefined);

@@ -12,6 +12,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
+import { MatMenuModule } from '@angular/material/menu';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { map } from 'rxjs';
 import { AgendaFilter, Session, SessionRecord, cacheSignal } from '../../data';
@@ -46,6 +47,7 @@ export const AGENDA_TRACK_PARENTS_KEY = 'trackParentsFilter';
     ScrollingModule,
     MatButtonModule,
     MatIconModule,
+    MatMenuModule,
     MatTooltipModule,
     VqColors,
     VqContent,

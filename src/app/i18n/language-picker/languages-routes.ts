@@ -1,5 +1,5 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
-import { $vqNavigation } from '../../shell/access';
+import { $vqNavigation } from '../../ui/navigation';
 import { VqLanguagesPage } from './languages-page';
 
 /** The language picker's state. */

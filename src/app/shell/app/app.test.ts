@@ -11,9 +11,8 @@ import { Settings } from 'luxon';
 import { $vqAuthToken, $vqPasscodeToken, App, ResourceCacheRegistry, VQ_SETTINGS } from '../../data';
 import { $vqBootstrapper } from '../../data/bootstrap';
 import { $vqi18nToken } from '../../i18n';
-import { $vqNavigation } from '../access';
 import { $vqAnalytics } from '../analytics';
-import { AFTER_PAINT_FALLBACK_MS } from '../../ui';
+import { $vqNavigation, AFTER_PAINT_FALLBACK_MS } from '../../ui';
 import { UrlHandlerService } from '../links';
 import { provideVelquorRouter } from '../routes/router-config';
 import { APP_LOAD_FAILED_TEXT, OFFLINE_SAVE_INTERVAL_MS, VqApp } from './app';
@@ -75,9 +74,11 @@ describe('VqApp', () => {
     expect(full).not.toHaveBeenCalled();
   });
 
-  it('shows the event app, names the page after it, loads everything and saves offline every 30 s', async () => {
+  it('shows the event app, names the page after it, loads everything, saves it offline at once and every 30 s', async () => {
     vi.useFakeTimers();
     cacheApp();
+    let landed!: () => void;
+    full.mockImplementation(() => new Promise<void>((resolve) => (landed = resolve)));
     const save = vi.spyOn(TestBed.inject(ResourceCacheRegistry), 'saveOffline').mockResolvedValue();
     const { fixture, element } = render();
     await fixture.whenStable();
@@ -89,29 +90,63 @@ describe('VqApp', () => {
     await vi.advanceTimersByTimeAsync(AFTER_PAINT_FALLBACK_MS);
     expect(full).toHaveBeenCalledWith('demo');
 
-    await vi.advanceTimersByTimeAsync(OFFLINE_SAVE_INTERVAL_MS - 1 - AFTER_PAINT_FALLBACK_MS);
+    // A visit that ends before the first timed save still leaves its copy once the load has landed.
     expect(save).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
+    landed();
+    await vi.advanceTimersByTimeAsync(0);
     expect(save).toHaveBeenCalledTimes(1);
+
+    await vi.advanceTimersByTimeAsync(OFFLINE_SAVE_INTERVAL_MS - 1 - AFTER_PAINT_FALLBACK_MS);
+    expect(save).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(save).toHaveBeenCalledTimes(2);
     fixture.destroy();
     await vi.advanceTimersByTimeAsync(OFFLINE_SAVE_INTERVAL_MS * 3);
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  it('saves nothing early when the full load fails, or lands after the root is gone', async () => {
+    vi.useFakeTimers();
+    cacheApp();
+    const save = vi.spyOn(TestBed.inject(ResourceCacheRegistry), 'saveOffline').mockResolvedValue();
+    full.mockRejectedValueOnce(new Error('offline'));
+    let first = render();
+    await first.fixture.whenStable();
+    await vi.advanceTimersByTimeAsync(AFTER_PAINT_FALLBACK_MS + 10);
+    expect(full).toHaveBeenCalledTimes(1);
+    expect(save).not.toHaveBeenCalled();
+    first.fixture.destroy();
+
+    let landed!: () => void;
+    full.mockImplementationOnce(() => new Promise<void>((resolve) => (landed = resolve)));
+    first = render();
+    await first.fixture.whenStable();
+    await vi.advanceTimersByTimeAsync(AFTER_PAINT_FALLBACK_MS + 10);
+    first.fixture.destroy();
+    landed();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(save).not.toHaveBeenCalled();
   });
 
   it('says when the event app could not be loaded, and tries again on request', async () => {
     const { fixture, element } = render();
     await fixture.whenStable();
+    // A url name that names no event app gets no full load: each of its requests would fail.
+    await new Promise((resolve) => setTimeout(resolve, AFTER_PAINT_FALLBACK_MS + 10));
+    expect(full).not.toHaveBeenCalled();
     expect(element.querySelector('.app-content')).toBeNull();
     expect(element.querySelector('.vq-app-failed-text')?.textContent?.trim()).toBe(APP_LOAD_FAILED_TEXT);
     element.querySelector<HTMLButtonElement>('.vq-app-failed-retry')!.click();
     expect(state.reload).toHaveBeenCalled();
 
-    // The record arriving later brings the content.
+    // The record arriving later brings the content, and the full load with it.
     cacheApp();
     fixture.detectChanges();
     await fixture.whenStable();
     expect(element.querySelector('.vq-app-failed')).toBeNull();
     expect(element.querySelector('.app-content')).not.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, AFTER_PAINT_FALLBACK_MS + 10));
+    expect(full).toHaveBeenCalledExactlyOnceWith('demo');
   });
 
   it('keeps the chrome away from an event app that needs sign-in, but shows its page', async () => {

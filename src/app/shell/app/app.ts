@@ -19,6 +19,7 @@ import { StateService, UIView } from '@uirouter/angular';
 import { Observable, map } from 'rxjs';
 import {
   $vqAppLimitations,
+  $vqAuthAccess,
   $vqAuthToken,
   $vqOfflineCache,
   $vqPasscodeToken,
@@ -33,8 +34,7 @@ import {
 } from '../../data';
 import { $vqBootstrapper } from '../../data/bootstrap';
 import { $vqi18nToken, LanguagePickerApp, LanguageSyncService, TranslateClasses } from '../../i18n';
-import { $vqThemeTitle, ColorMap, VqColors, afterPaint } from '../../ui';
-import { $vqAuthAccess, $vqNavigation } from '../access';
+import { $vqNavigation, $vqThemeTitle, ColorMap, VqColors, afterPaint } from '../../ui';
 import {
   $vqAnalytics,
   ANALYTICS_ENTER_LOGGEDIN_USER,
@@ -49,6 +49,7 @@ import { homepageId } from '../startup/app-homepage-resolver';
 import { SidebarLeftComponent, SidebarRightComponent } from '../sidebars';
 import { TosUserService } from '../terms';
 import { AppThemeComponent } from '../theme-applier';
+import { VqAppController } from './app-controller';
 import { VQ_ALERT_POPUPS } from './app-seams';
 
 /** How often the open event app's caches are written to the offline store. */
@@ -78,13 +79,14 @@ export const APP_LOAD_FAILED_TEXT =
     VqAppLayout,
     VqAppLayoutHeader,
     VqAppLayoutBody,
-    // The theme applier reads this component back; the reference is resolved late to break the cycle.
-    forwardRef(() => AppThemeComponent),
-    forwardRef(() => VqNavbar),
-    forwardRef(() => SidebarLeftComponent),
-    forwardRef(() => SidebarRightComponent),
+    AppThemeComponent,
+    VqNavbar,
+    SidebarLeftComponent,
+    SidebarRightComponent,
   ],
   providers: [
+    // The screens below reach this component through these classes, never by importing it.
+    { provide: VqAppController, useExisting: forwardRef(() => VqApp) },
     { provide: VqAppLayoutHost, useExisting: forwardRef(() => VqApp) },
     // The language picker reads the open event app through this class.
     { provide: LanguagePickerApp, useExisting: forwardRef(() => VqApp) },
@@ -92,7 +94,7 @@ export const APP_LOAD_FAILED_TEXT =
   templateUrl: './app.html',
   styleUrl: './app.scss',
 })
-export class VqApp implements OnInit, VqAppLayoutHost {
+export class VqApp implements OnInit, VqAppLayoutHost, VqAppController {
   /** The event app's url name; nothing (or the text "null") means that no event app is open. */
   readonly urlName = input<string | null | undefined>(undefined, { alias: 'url-name' });
 
@@ -176,12 +178,7 @@ export class VqApp implements OnInit, VqAppLayoutHost {
     this.followUser();
     this.followTitle();
 
-    if (!this.access.isLoginRequired(this.app())) {
-      // Nothing waits for the full load (its answers land in the caches): it goes out once the
-      // root screen is on the screen, so that its requests do not hold back the first picture.
-      const cancel = afterPaint(() => this.bootstrapper.full(urlName).catch(() => undefined));
-      this.destroyRef.onDestroy(cancel);
-    }
+    this.startFullLoad(urlName);
 
     const timer = setInterval(() => this.saveOffline(), OFFLINE_SAVE_INTERVAL_MS);
     this.destroyRef.onDestroy(() => clearInterval(timer));
@@ -264,6 +261,41 @@ export class VqApp implements OnInit, VqAppLayoutHost {
   /** The page area shows the theme's background image when there is one, else its background colour. */
   getMDColors(): ColorMap {
     return this.getTheme()['background_image'] ? {} : { background: 'background' };
+  }
+
+  /**
+   * The full load, once the event app's record is known (for a url name that names no event app every one
+   * of its requests would fail) and unless it requires sign-in. Nothing waits for it (its answers land in
+   * the caches): it goes out once the root screen is on the screen, so that its requests do not hold back
+   * the first picture. Its first success is saved offline at once, so that a visit shorter than the save
+   * timer still leaves a copy for the next start without a network.
+   */
+  private startFullLoad(urlName: string): void {
+    let destroyed = false;
+    this.destroyRef.onDestroy(() => (destroyed = true));
+    const run = (app: AppRecord) => {
+      if (this.access.isLoginRequired(app)) return;
+      const cancel = afterPaint(() =>
+        this.bootstrapper.full(urlName).then(
+          () => {
+            if (!destroyed) this.saveOffline();
+          },
+          () => undefined,
+        ),
+      );
+      this.destroyRef.onDestroy(cancel);
+    };
+    const known = this.app();
+    if (known) return run(known);
+    const watch = effect(
+      () => {
+        const app = this.app();
+        if (!app) return;
+        watch.destroy();
+        untracked(() => run(app));
+      },
+      { injector: this.injector },
+    );
   }
 
   private saveOffline(): void {

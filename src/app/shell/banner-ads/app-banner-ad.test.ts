@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { $vqBannerAd, $vqOfflineCache, AppImage } from '../../data';
 import { VqAnalytics } from '../analytics';
-import { VqApp } from '../app';
+import { VqAppController } from '../app/app-controller';
 import { UrlHandlerService } from '../links';
 import { AppBannerAdComponent, BANNER_INTERVAL, BannerAdModulePage } from './app-banner-ad';
 
@@ -33,7 +33,7 @@ describe('vq-app-banner-ad', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
-        { provide: VqApp, useValue: { getApp: () => ({ url_name: 'demo' }) } },
+        { provide: VqAppController, useValue: { getApp: () => ({ url_name: 'demo' }) } },
         { provide: UrlHandlerService, useValue: links },
         ...(providers as []),
       ],

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { MatCardModule } from '@angular/material/card';
 import { $vqBannerAd, AppImage, cacheSignal } from '../../data';
 import { ANALYTICS_CLICK, VqAnalytics } from '../analytics';
-import { VqApp } from '../app';
+import { VqAppController } from '../app/app-controller';
 import { UrlHandlerService } from '../links';
 
 /** How long each ad shows before the next one, in milliseconds. */
@@ -45,7 +45,7 @@ interface BannerAdFields {
 })
 export class AppBannerAdComponent {
   // Required ancestors: the open event app and the analytics scope that the tap is reported in.
-  protected readonly root = inject(VqApp);
+  protected readonly root = inject(VqAppController);
   private readonly analytics = inject(VqAnalytics);
   private readonly modulePage = inject(BannerAdModulePage, { optional: true });
   private readonly links = inject(UrlHandlerService);

@@ -19,7 +19,7 @@ export class $vqErrorInterceptor {
 
   responseError(failure: HttpErrorResponse): void {
     // Looked up when a failure comes: the widget kit is only made once something must be shown.
-    const generalErrors = (failure.error as { non_field_errors?: unknown } | null)?.non_field_errors;
+    const generalErrors = generalErrorsOf(failure.error);
     if (hasMessages(generalErrors)) {
       this.injector.get($vqDialog).error(generalErrors);
       return;
@@ -46,6 +46,18 @@ export const errorInterceptor: HttpInterceptorFn = (request, next) => {
     }),
   );
 };
+
+/**
+ * Whether the HTTP error handling already tells the user of a failed request with this status and body;
+ * a caller reports the others itself where the user would otherwise be left without a word.
+ */
+export function isReportedFailure(status: unknown, body: unknown): boolean {
+  return hasMessages(generalErrorsOf(body)) || status === 400 || status === 422 || status === 500;
+}
+
+function generalErrorsOf(body: unknown): unknown {
+  return (body as { non_field_errors?: unknown } | null | undefined)?.non_field_errors;
+}
 
 function hasMessages(value: unknown): boolean {
   return Array.isArray(value) ? value.length > 0 : value !== undefined && value !== null && value !== '';

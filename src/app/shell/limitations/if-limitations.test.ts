@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { $vqOfflineCache, ResourceCache } from '../../data';
-import { VqApp } from '../app';
+import { VqAppController } from '../app/app-controller';
 import { LIMITATIONS_HIDE_CLASS, MEETING_LOCATION_CACHE_NAME, VqIfLimitations } from './if-limitations';
 
 type Fields = Record<string, unknown> | undefined;
@@ -29,7 +29,10 @@ describe('vq-if-limitations', () => {
     limitations.set(undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: VqApp, useValue: { getApp: () => app(), getAppLimitations: () => limitations() } },
+        {
+          provide: VqAppController,
+          useValue: { getApp: () => app(), getAppLimitations: () => limitations() },
+        },
       ],
     });
     TestBed.inject($vqOfflineCache).setBlock('demo');

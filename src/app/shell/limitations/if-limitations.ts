@@ -1,6 +1,6 @@
 import { Directive, computed, inject, input } from '@angular/core';
 import { ResourceCache, ResourceCacheRegistry, cacheSignal } from '../../data';
-import { VqApp } from '../app';
+import { VqAppController } from '../app/app-controller';
 
 /** The class that hides an element (the global styles give it `display: none !important`). */
 export const LIMITATIONS_HIDE_CLASS = 'vq-limitations-hide';
@@ -43,7 +43,7 @@ export class VqIfLimitations {
   /** Present (with any value, or none) to invert the outcome. */
   readonly invert = input<unknown>(undefined, { alias: 'vq-if-limitations-invert' });
 
-  private readonly root = inject(VqApp);
+  private readonly root = inject(VqAppController);
   private readonly hasMeetingLocation = meetingLocationsCheck();
 
   /** Whether the element shows before inverting. */

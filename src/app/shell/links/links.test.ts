@@ -36,7 +36,7 @@ describe('UrlHandlerService', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  const page = () => document.location.hostname;
+  const page = () => document.location;
 
   it.each([
     // telephone and mail go to the system as they are
@@ -47,6 +47,10 @@ describe('UrlHandlerService', () => {
     ['https://velquor.example/expo24/modules/12', 'app', '/expo24/modules/12'],
     ['HTTPS://WWW.velquor.example/expo24', 'app', '/expo24'],
     ['//vqapp.example/expo24', 'app', '/expo24'],
+    // another host, however the link names it, is another site
+    ['//elsewhere.example/x', 'browser', 'http://elsewhere.example/x'],
+    ['\\\\elsewhere.example/x', 'browser', 'http://elsewhere.example/x'],
+    ['https://velquor.example:8443/expo24', 'browser', 'https://velquor.example:8443/expo24'],
     ['expo24/modules/12', 'app', '/expo24/modules/12'],
     ['/expo24/session/3?tab=about#speakers', 'app', '/expo24/session/3?tab=about#speakers'],
     // the maker's bare home page is the maker's web site, not an event app
@@ -75,13 +79,27 @@ describe('UrlHandlerService', () => {
     }
   });
 
-  it("the page's own host opens inside the app, with or without www.", () => {
-    handler.open(`https://${page()}/demo/modules/5`);
-    handler.open(`https://www.${page()}/demo`);
+  it("the page's own origin opens inside the app, with or without www.", () => {
+    const { protocol, host } = page();
+    handler.open(`${protocol}//${host}/demo/modules/5`);
+    handler.open(`${protocol}//www.${host}/demo`);
+    handler.open(`//${host}/demo/modules/6`);
     expect(inApp.mock.calls).toEqual([
       ['/demo/modules/5', false],
       ['/demo', false],
+      ['/demo/modules/6', false],
     ]);
+    expect(browser).not.toHaveBeenCalled();
+  });
+
+  it("the page's host name on another port or scheme is another site", () => {
+    const { hostname, port } = page();
+    const otherPort = `http://${hostname}:${port === '9999' ? '9998' : '9999'}/demo`;
+    const otherScheme = `https://${page().host}/demo`;
+    handler.open(otherPort);
+    handler.open(otherScheme);
+    expect(inApp).not.toHaveBeenCalled();
+    expect(browser.mock.calls).toEqual([[otherPort], [otherScheme]]);
   });
 
   it('a relative link below the API base on the same host goes to the browser with the token', () => {

@@ -69,18 +69,28 @@ export class UrlHandlerService implements LinkHandler {
   }
 
   /**
-   * A link to the maker's web domain, to the short app-link domain or to the page's own host (so every
-   * relative link), judged by the host the link really names, with one "www." left out on each side.
+   * A link to an event app: one whose origin, once resolved against the page (so relative and
+   * scheme-relative links count), is the page's own origin (scheme, host and port) or a web origin of
+   * the maker's web domain or the short app-link domain on the default port, with one "www." left out
+   * of each host. A link that only shares the page's host name, on another port or scheme, is not.
    */
   isAppUrl(url: string): boolean {
-    const absolute = absoluteUrl(url);
-    if (!absolute) return this.resolve(url) !== undefined;
-    if (!WEB_SCHEMES.includes(absolute.protocol)) return false;
-    const host = withoutWww(absolute.hostname);
-    const appHosts = [this.document.location.hostname, this.makerDomain, this.appLinkDomain]
+    const resolved = this.resolve(url);
+    if (!resolved || !WEB_SCHEMES.includes(resolved.protocol)) return false;
+    const host = withoutWww(resolved.hostname);
+    const page = parseUrl(this.document.location.href);
+    if (
+      page &&
+      resolved.protocol === page.protocol &&
+      resolved.port === page.port &&
+      host === withoutWww(page.hostname)
+    ) {
+      return true;
+    }
+    const makerHosts = [this.makerDomain, this.appLinkDomain]
       .filter((name) => !!name)
       .map((name) => withoutWww(name.toLowerCase()));
-    return appHosts.includes(host);
+    return resolved.port === '' && makerHosts.includes(host);
   }
 
   /** A link below the API base URL: the address, resolved against the page, begins with it. */

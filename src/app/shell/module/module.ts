@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { UIView } from '@uirouter/angular';
 import { ModuleRecord } from '../../data';
-import { $vqNavigation } from '../access';
+import { $vqNavigation } from '../../ui/navigation';
 import { VqAnalytics } from '../analytics';
 import { BannerAdModulePage } from '../banner-ads';
 

@@ -6,6 +6,21 @@ import {
   AGENDA_STATES,
   VQ_RIGHT_SIDE_PANEL,
 } from '../../features/agenda';
+import { DOCUMENTS_BOOTSTRAP, DOCUMENTS_MODULE_TYPE, DOCUMENTS_STATES } from '../../features/documents';
+import { NOTES_BOOTSTRAP, NOTES_STATES } from '../../features/notes';
+import { SESSION_STATES, provideSessionPage } from '../../features/session';
+import {
+  PEOPLE_BOOTSTRAP,
+  PEOPLE_MODULE_TYPE,
+  PEOPLE_STATES,
+  VQ_PEOPLE_BANNER_AD,
+} from '../../features/people';
+import { AppBannerAdComponent } from '../banner-ads';
+import {
+  GAMIFICATION_BOOTSTRAP,
+  GAMIFICATION_MODULE_TYPE,
+  GAMIFICATION_STATES,
+} from '../../features/gamification';
 import { FEED_BOOTSTRAP, FEED_MODULE_TYPE, FEED_STATES } from '../../features/feed';
 import { LANGUAGES_STATES } from '../../i18n';
 import {
@@ -61,6 +76,40 @@ export const AgendaModuleTypes: EnvironmentProviders = makeEnvironmentProviders(
   { provide: VQ_RIGHT_SIDE_PANEL, useExisting: SidebarRightService },
 ]);
 
+/** The people directory: its module page (its settings and people in the full load) and "Who's attending". */
+export const PeopleModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(PEOPLE_STATES),
+  provideModuleType(PEOPLE_MODULE_TYPE),
+  PEOPLE_BOOTSTRAP,
+  { provide: VQ_PEOPLE_BANNER_AD, useValue: AppBannerAdComponent },
+]);
+
+/** The documents module type: its page and list (its settings and documents in the full load). */
+export const DocumentsModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(DOCUMENTS_STATES),
+  provideModuleType(DOCUMENTS_MODULE_TYPE),
+  DOCUMENTS_BOOTSTRAP,
+]);
+
+/** The signed-in person's notes: "My Notes" and the notes in the signed-in full load. */
+export const NotesModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(NOTES_STATES),
+  NOTES_BOOTSTRAP,
+]);
+
+/** The session page that the agenda's cards and every session link open. */
+export const SessionPageModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(SESSION_STATES),
+  provideSessionPage(),
+]);
+
+/** Challenges: the module page and its tabs, the challenge and result pages, the person's completions and attempts. */
+export const GamificationModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(GAMIFICATION_STATES),
+  provideModuleType(GAMIFICATION_MODULE_TYPE),
+  GAMIFICATION_BOOTSTRAP,
+]);
+
 /** The feed: its module page and single-post page, its posts and comments in the full load. */
 export const FeedModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
   provideRouteStates(FEED_STATES),
@@ -80,7 +129,12 @@ export function provideModules(): EnvironmentProviders {
     SponsorshipModule,
     PortalModule,
     AgendaModuleTypes,
+    GamificationModule,
     provideRouteStates(LANGUAGES_STATES),
+    PeopleModuleTypes,
+    DocumentsModuleTypes,
+    NotesModule,
+    SessionPageModule,
     FeedModuleTypes,
   ]);
 }

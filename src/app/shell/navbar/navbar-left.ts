@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { VqApp } from '../app';
+import { VqAppController } from '../app/app-controller';
 import { SidebarLeftService } from '../sidebars/sidebar-services';
 import { moduleMenuLayout } from './module-menu';
 import { VqNavbarNavigator } from './navbar-navigator';
@@ -47,7 +47,7 @@ import { VqNavbarNavigator } from './navbar-navigator';
 })
 export class VqNavbarLeft {
   private readonly sidebarLeft = inject(SidebarLeftService);
-  private readonly menu = moduleMenuLayout(inject(VqApp, { skipSelf: true }).modules);
+  private readonly menu = moduleMenuLayout(inject(VqAppController, { skipSelf: true }).modules);
 
   /** Hidden until the modules have come; then shown unless the panel is locked open. */
   readonly showMenu = computed(() => this.menu.hasMoreThanOne() !== undefined && !this.menu.lockedOpen());

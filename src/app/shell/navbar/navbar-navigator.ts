@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, afterEveryRender, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { $vqNavigation } from '../access';
+import { $vqNavigation } from '../../ui/navigation';
 
 /** The back button of the in-app back stack, present while there is a screen to go back to. */
 @Component({

@@ -4,7 +4,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VqColors } from '../../ui';
 import { VqAnalytics } from '../analytics';
-import { VqApp } from '../app';
+import { VqAppController } from '../app/app-controller';
 import { VQ_LINK_DIRECTIVES } from '../links';
 import { $vqPortalCookies } from './portal-cookies';
 import { PortalEntry } from './portal-filters';
@@ -54,7 +54,7 @@ import { PortalEntry } from './portal-filters';
 export class VqPortalInfoActions {
   readonly app = input.required<PortalEntry>();
 
-  private readonly root = inject(VqApp);
+  private readonly root = inject(VqAppController);
   private readonly cookies = inject($vqPortalCookies);
   protected readonly primary = { background: 'primary' };
 

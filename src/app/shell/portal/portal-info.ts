@@ -10,10 +10,10 @@ import {
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
 import { $vqPortalApps, cacheSignal } from '../../data';
-import { CompileHtml, ToTrustedUrlPipe, VQ_FRAME_SANDBOX, VqColors, VqScrollContainer } from '../../ui';
-import { $vqNavigation } from '../access';
+import { $vqNavigation, CompileHtml, ToTrustedUrlPipe, VqColors, VqScrollContainer } from '../../ui';
 import { VqAnalytics } from '../analytics';
-import { VqApp } from '../app';
+import { VqAppController } from '../app/app-controller';
+import { storePortalEntries } from './portal-entries';
 import { PortalEntry, portalMapUrl } from './portal-filters';
 import { VqPortalInfoActions } from './portal-info-actions';
 import { portalRelatedApp } from './portal-related';
@@ -68,12 +68,13 @@ import { portalRelatedApp } from './portal-related';
               <div [compile-html]="entry.description"></div>
             </mat-card>
           }
+          <!-- The frame's sandbox is VQ_FRAME_SANDBOX, written out: the framework refuses it as a binding. -->
           @if (mapUrl(); as map) {
             <mat-card class="vq-portal-info-map">
               <iframe
                 class="vq-portal-info-map-frame"
                 [src]="map | toTrustedUrl"
-                [attr.sandbox]="sandbox"
+                sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation"
                 title="Map"
                 loading="lazy"
               ></iframe>
@@ -153,13 +154,12 @@ export class VqPortalInfo implements OnInit {
   readonly appId = input<number | undefined>(undefined);
   readonly moduleId = input<number | undefined>(undefined);
 
-  private readonly root = inject(VqApp);
+  private readonly root = inject(VqAppController);
   private readonly navigation = inject($vqNavigation);
   private readonly entries = inject($vqPortalApps);
   private readonly entriesVersion = cacheSignal(this.entries.cache);
   protected readonly accent = { color: 'accent' };
   protected readonly accentBackground = { background: 'accent' };
-  protected readonly sandbox = VQ_FRAME_SANDBOX;
 
   readonly entry = computed<PortalEntry | undefined>(() => {
     this.entriesVersion();
@@ -180,7 +180,7 @@ export class VqPortalInfo implements OnInit {
     if (!app || module === undefined || id === undefined) return;
     this.entries
       .queryByModule({ app, module, id })
-      .$promise.then((list: object[]) => this.entries.cache.push(list))
+      .$promise.then((list: unknown) => storePortalEntries(this.entries.cache, app, list))
       .catch(() => undefined);
   }
 }

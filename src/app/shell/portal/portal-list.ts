@@ -12,7 +12,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $vqPortalApps, App, cacheSignal } from '../../data';
 import { VqColors, VqSearch } from '../../ui';
-import { VqApp } from '../app';
+import { VqAppController } from '../app/app-controller';
 import { VqModule } from '../module';
 import { $vqPortalCookies } from './portal-cookies';
 import {
@@ -191,7 +191,7 @@ import { VqPortalListItemFeatured } from './portal-list-item-featured';
   `,
 })
 export class VqPortalList {
-  private readonly root = inject(VqApp);
+  private readonly root = inject(VqAppController);
   private readonly host = inject(VqModule);
   private readonly entriesCache = inject($vqPortalApps).cache;
   private readonly apps = inject(App).cache;

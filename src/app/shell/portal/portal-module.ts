@@ -11,8 +11,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 import { $vqAuthToken, $vqPortalApps, $vqPortalModule, cacheSignal } from '../../data';
 import { BrowserVisibilityService } from '../../ui';
-import { VqApp } from '../app';
+import { VqAppController } from '../app/app-controller';
 import { VqModule } from '../module';
+import { storePortalEntries } from './portal-entries';
 import { VqPortalList } from './portal-list';
 
 /**
@@ -38,7 +39,7 @@ import { VqPortalList } from './portal-list';
   `,
 })
 export class VqPortalModule {
-  private readonly root = inject(VqApp);
+  private readonly root = inject(VqAppController);
   private readonly host = inject(VqModule);
   private readonly entries = inject($vqPortalApps);
   private readonly settings = inject($vqPortalModule);
@@ -75,13 +76,9 @@ export class VqPortalModule {
   private fetchEntries(): void {
     const where = this.where();
     if (!where) return;
-    const cache = this.entries.cache;
     this.entries
       .queryByModule(where)
-      .$promise.then((list: object[]) => {
-        cache.clear({ module: where.module });
-        cache.push(list);
-      })
+      .$promise.then((list: unknown) => storePortalEntries(this.entries.cache, where.app, list, where.module))
       .catch(() => undefined);
   }
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
 import { ImageId, VqImageLoader } from '../../ui';
-import { VqApp } from '../app';
+import { VqAppController } from '../app/app-controller';
 
 /** The event app's banner across the panel; a tap goes home. */
 @Component({
@@ -22,7 +22,7 @@ import { VqApp } from '../app';
   `,
 })
 export class SidebarLeftBannerComponent {
-  protected readonly root = inject(VqApp, { skipSelf: true });
+  protected readonly root = inject(VqAppController, { skipSelf: true });
   /** The banner of the theme nested in the app record. */
   readonly bannerImage = computed<ImageId | undefined>(() => {
     const image = this.root.getApp()?.['theme']?.['banner_image'];

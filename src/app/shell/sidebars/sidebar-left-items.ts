@@ -12,7 +12,7 @@ import { map } from 'rxjs';
 import { Module, ModuleRecord } from '../../data';
 import { AlignLanguage } from '../../i18n';
 import { VqColors, VqImageLoader } from '../../ui';
-import { VqApp } from '../app';
+import { VqAppController } from '../app/app-controller';
 import { OpenModuleDirective, RouterStateSignals, moduleIdOf } from '../module';
 import { ModulesRoutes } from '../routes/route-tables';
 import { $vqPortalCookies } from '../portal/portal-cookies';
@@ -111,7 +111,7 @@ export function openModuleId(stateName: string, params: Record<string, unknown>)
   `,
 })
 export class SidebarLeftItemsComponent {
-  private readonly root = inject(VqApp, { skipSelf: true });
+  private readonly root = inject(VqAppController, { skipSelf: true });
   private readonly route = inject(RouterStateSignals);
   protected readonly cookies = inject($vqPortalCookies);
   protected readonly selected = { background: 'primary-700' };

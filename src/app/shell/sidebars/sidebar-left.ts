@@ -9,7 +9,7 @@ import {
   forwardRef,
 } from '@angular/core';
 import { VqColors, VqScrollContainer } from '../../ui';
-import { VqApp } from '../app';
+import { VqAppController } from '../app/app-controller';
 import { AppBannerAdComponent } from '../banner-ads';
 import { moduleMenuLayout } from '../navbar/module-menu';
 import { attachSidebar } from './sidebar-panel';
@@ -63,7 +63,7 @@ import { SidebarLeftVelquor } from './sidebar-left-velquor';
 })
 export class SidebarLeftComponent {
   private readonly service = inject(SidebarLeftService);
-  private readonly menu = moduleMenuLayout(inject(VqApp, { skipSelf: true }).modules);
+  private readonly menu = moduleMenuLayout(inject(VqAppController, { skipSelf: true }).modules);
   /** Evaluated once. */
   protected readonly colors = { background: 'primary' };
 

@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { $vqAuthToken, $vqBootstrapper } from '../../data';
 import { AlignLanguage } from '../../i18n';
 import { $vqToast, VqColors, VqScrollContainer } from '../../ui';
-import { VqApp } from '../app';
+import { VqAppController } from '../app/app-controller';
 import { SidebarRightItemsComponent } from './sidebar-right-items';
 import { SidebarRightService } from './sidebar-services';
 import { VqNavItem, VqNavList } from './nav-list';
@@ -117,7 +117,7 @@ export class SidebarRightToolbarComponent {
   `,
 })
 export class SidebarRightRefreshComponent {
-  private readonly root = inject(VqApp, { skipSelf: true });
+  private readonly root = inject(VqAppController, { skipSelf: true });
   private readonly bootstrapper = inject($vqBootstrapper);
   private readonly toast = inject($vqToast);
   private readonly panel = inject(SidebarRightService);

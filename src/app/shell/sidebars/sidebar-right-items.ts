@@ -4,7 +4,7 @@ import { StateService } from '@uirouter/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $vqAuthToken, PollResponse, Session, VQ_SETTINGS, cacheSignal } from '../../data';
 import { AlignLanguage } from '../../i18n';
-import { VqApp } from '../app';
+import { VqAppController } from '../app/app-controller';
 import { $vqContainer } from '../container';
 import { meetingLocationsCheck } from '../limitations';
 import { DevConsoleService } from '../links';
@@ -55,7 +55,7 @@ import { VqNavItem, VqNavList } from './nav-list';
   `,
 })
 export class SidebarRightItemsComponent {
-  private readonly root = inject(VqApp, { skipSelf: true });
+  private readonly root = inject(VqAppController, { skipSelf: true });
   private readonly auth = inject($vqAuthToken);
   private readonly state = inject(StateService);
   private readonly devConsole = inject(DevConsoleService);

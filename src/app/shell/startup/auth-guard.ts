@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TargetState, Transition } from '@uirouter/angular';
-import { $vqAuthAccess } from '../access';
+import { $vqAuthAccess } from '../../data/auth';
 import { SIGN_IN_STATES } from '../routes/route-tables';
 import { AppResolver } from './app-resolver';
 import { redirectTarget } from './hook-target';

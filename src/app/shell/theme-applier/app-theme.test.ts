@@ -3,7 +3,7 @@ import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { $vqOfflineCache, AppImage, AppTheme } from '../../data';
 import { $vqTheme, VQ_FONT_LOADER } from '../../ui';
-import { VqApp } from '../app';
+import { VqAppController } from '../app/app-controller';
 import { AppThemeComponent } from './app-theme';
 import { AppThemeLoaderService } from './app-theme-loader';
 
@@ -47,7 +47,7 @@ describe('vq-app-theme', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
-        { provide: VqApp, useValue: { getApp: () => app() } },
+        { provide: VqAppController, useValue: { getApp: () => app() } },
         { provide: VQ_FONT_LOADER, useValue: fonts },
       ],
     });

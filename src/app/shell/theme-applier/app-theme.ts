@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, untracked } from '@angular/core';
 import { AppImage, AppTheme, cacheSignal } from '../../data';
-import { VqApp } from '../app';
+import { VqAppController } from '../app/app-controller';
 import { AppThemeFields, AppThemeLoaderService } from './app-theme-loader';
 
 /**
@@ -14,7 +14,7 @@ import { AppThemeFields, AppThemeLoaderService } from './app-theme-loader';
   template: '',
 })
 export class AppThemeComponent {
-  private readonly root = inject(VqApp, { skipSelf: true });
+  private readonly root = inject(VqAppController, { skipSelf: true });
   private readonly loader = inject(AppThemeLoaderService);
   private readonly themes = inject(AppTheme).cache;
   private readonly themesVersion = cacheSignal(this.themes);

@@ -42,7 +42,7 @@ describe('vq-colors', () => {
   });
 
   it('gives a "background" its contrast text, which a later key overrides', () => {
-    TestBed.inject($vqTheme).applyTheme('#2196f3', '#f44336', '#ffffff', '#f44336');
+    TestBed.inject($vqTheme).applyTheme('#3f51b5', '#f44336', '#ffffff', '#f44336');
     expect(render({ background: 'primary' }).style.color).toBe('rgba(255, 255, 255, 0.87)');
     const { style } = render({ background: 'background', color: 'accent' });
     expect(style.background).toContain('rgb(255, 255, 255)');

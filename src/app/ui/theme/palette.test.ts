@@ -1,5 +1,5 @@
 import { colord } from 'colord';
-import { generatePalette, parseColor } from './palette';
+import { contrastRatio, generatePalette, parseColor } from './palette';
 import { HueName, ThemeAlgorithm } from './theme-algorithm';
 
 // Expected hues worked out independently (HSL arithmetic of the hue table, rounded half up).
@@ -37,12 +37,31 @@ describe('palette generation', () => {
 
   it('has every hue of the table and sorts them into light and dark, in table order', () => {
     const palette = generatePalette(colord('#2196f3'));
-    expect(palette.contrastDarkColors).toEqual(['50', '100', '200', '300', '400', 'A100', 'A200', 'A400']);
-    expect(palette.contrastLightColors).toEqual(['500', '600', '700', '800', '900', 'A700']);
-    expect(palette.contrastDefaultColor).toBe('light');
+    // Dark text reads better down to 700 of this blue (about 4.7:1 against white's 3.7:1).
+    const dark = ['50', '100', '200', '300', '400', '500', '600', '700', 'A100', 'A200', 'A400'];
+    expect(palette.contrastDarkColors).toEqual(dark);
+    expect(palette.contrastLightColors).toEqual(['800', '900', 'A700']);
+    expect(palette.contrastDefaultColor).toBe('dark');
     expect(palette['50'].contrast).toEqual([0, 0, 0, 0.87]);
     expect(palette['900'].contrast).toEqual([255, 255, 255, 0.87]);
     expect(ThemeAlgorithm.every((row) => palette[row.hue])).toBe(true);
+  });
+
+  // Accent colours of the demo event apps and the default, with the text colour that reads best on them.
+  it.each([
+    ['#ff6f00', 'dark'],
+    ['#26a69a', 'dark'],
+    ['#ffb300', 'dark'],
+    ['#ff4081', 'dark'],
+    ['#283593', 'light'],
+    ['#37474f', 'light'],
+  ])('draws text on %s in the %s contrast colour, at 4.5:1 or more', (input, kind) => {
+    const palette = generatePalette(colord(input));
+    expect(palette.contrastDefaultColor).toBe(kind);
+    const [r, g, b] = palette['500'].value;
+    const [cr, cg, cb, ca] = palette['500'].contrast;
+    const drawn = [cr * ca + r * (1 - ca), cg * ca + g * (1 - ca), cb * ca + b * (1 - ca)] as const;
+    expect(contrastRatio([...drawn], [r, g, b])).toBeGreaterThanOrEqual(4.5);
   });
 
   it('gives a light input the dark default contrast, and keeps its alpha', () => {

@@ -5,8 +5,12 @@ import { $vqThemeIcon } from './theme-icon';
 import { $vqThemeTitle } from './theme-title';
 
 describe('page theme: fonts, CSS, icon and title', () => {
-  afterEach(() => {
+  // Test files share one document, so another file's leftovers are cleared before each case too.
+  const clearPage = () =>
     document.querySelectorAll('[vq-custom-css], link[rel^="apple-touch-icon"]').forEach((e) => e.remove());
+  beforeEach(clearPage);
+  afterEach(() => {
+    clearPage();
     vi.unstubAllGlobals();
   });
 
@@ -116,13 +120,19 @@ describe('page theme: fonts, CSS, icon and title', () => {
   });
 
   describe('$vqThemeTitle', () => {
-    it('sets the page title as text', () => {
+    it("sets the page title as text, and goes back to the page's own title for none", () => {
+      document.head.querySelectorAll('title').forEach((element) => element.remove());
+      const own = document.createElement('title');
+      own.textContent = 'Velquor';
+      document.head.appendChild(own);
       const title = TestBed.inject($vqThemeTitle);
       title.setTitle('Demo <b>Event</b>');
       expect(document.title).toBe('Demo <b>Event</b>');
       expect(document.head.querySelectorAll('title')).toHaveLength(1);
       title.setTitle('');
-      expect(document.title).toBe('');
+      expect(document.title).toBe('Velquor');
+      title.setTitle(null);
+      expect(document.title).toBe('Velquor');
     });
   });
 });

@@ -26,7 +26,9 @@ describe('$vqTheme', () => {
   it('writes every hue and contrast to the page root for the widget kit', () => {
     theme.applyTheme('#2196f3', '#ff4081', '#ffffff', '#f44336');
     expect(root().getPropertyValue('--vq-primary-500')).toBe('rgba(33, 150, 243, 1)');
-    expect(root().getPropertyValue('--vq-primary-500-contrast')).toBe('rgba(255, 255, 255, 0.87)');
+    // White reads at about 3:1 on this blue, dark text at about 5.6:1.
+    expect(root().getPropertyValue('--vq-primary-500-contrast')).toBe('rgba(0, 0, 0, 0.87)');
+    expect(root().getPropertyValue('--vq-primary-900-contrast')).toBe('rgba(255, 255, 255, 0.87)');
     expect(root().getPropertyValue('--vq-primary-A700')).toBe('rgba(0, 69, 123, 1)');
     expect(root().getPropertyValue('--vq-background-500-contrast')).toBe('rgba(0, 0, 0, 0.87)');
     expect(root().getPropertyValue('--vq-warn-50')).toBe('rgba(251, 180, 175, 1)');
@@ -60,8 +62,9 @@ describe('$vqTheme', () => {
     it.each([
       [['accent', 100, 0.3], { value: 'rgba(130, 196, 248, 0.3)', contrast: 'rgba(0, 0, 0, 0.87)' }],
       [['accent', '100', '.3'], { value: 'rgba(130, 196, 248, .3)', contrast: 'rgba(0, 0, 0, 0.87)' }],
-      [['warn'], { value: 'rgba(244, 67, 54, 1)', contrast: 'rgba(255, 255, 255, 0.87)' }],
-      [['primary', '', ''], { value: 'rgba(33, 150, 243, 1)', contrast: 'rgba(255, 255, 255, 0.87)' }],
+      [['warn'], { value: 'rgba(244, 67, 54, 1)', contrast: 'rgba(0, 0, 0, 0.87)' }],
+      [['warn', 900], { value: 'rgba(186, 22, 10, 1)', contrast: 'rgba(255, 255, 255, 0.87)' }],
+      [['primary', '', ''], { value: 'rgba(33, 150, 243, 1)', contrast: 'rgba(0, 0, 0, 0.87)' }],
       [['primary', 'A100'], { value: 'rgba(123, 197, 255, 1)', contrast: 'rgba(0, 0, 0, 0.87)' }],
       [['primary', 'A900'], {}],
       [['primary', 'contrastDarkColors'], {}],
@@ -70,6 +73,23 @@ describe('$vqTheme', () => {
     ])('getColor(%j) gives %j', (args, expected) => {
       expect(theme.getColor(...(args as [string, string?, string?]))).toEqual(expected);
     });
+  });
+
+  it.each([
+    // The demo event app: its warn colour reads on its light grey page and fields as it is.
+    [['#283593', '#ff6f00', '#fafafa', '#c62828'], '500'],
+    // A light warn colour steps down its palette until the message reads on the filled fields (the
+    // hue above it reads about 4.3:1 there).
+    [['#37474f', '#26a69a', '#eceff1', '#e53935'], '800'],
+    // On a dark page it steps up instead.
+    [['#37474f', '#26a69a', '#121212', '#b71c1c'], '50'],
+    // No hue of this grey reads on a grey page: the page's own text colour stands in.
+    [['#37474f', '#26a69a', '#808080', '#808080'], undefined],
+  ])('gives error texts a readable warn hue for %j: %s', (colors, hue) => {
+    theme.applyTheme(...(colors as [string, string, string, string]));
+    expect(root().getPropertyValue('--vq-warn-text')).toBe(
+      hue ? theme.getColor('warn', hue).value : theme.getColor('background').contrast,
+    );
   });
 
   it('answers nothing before the first theme', () => {

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { DEFAULT_THEME_COLORS, HueName, PALETTE_NAMES, PaletteName, ThemeAlgorithm } from './theme-algorithm';
-import { Palette, generatePalette, parseColor, rgbaText } from './palette';
+import { Palette, generatePalette, parseColor, readableHue, rgbaText } from './palette';
 
 /** A theme colour as CSS texts; both fields are absent when the colour does not exist. */
 export interface ThemeColor {
@@ -73,10 +73,24 @@ export class $vqTheme {
       }
     });
     this.light = parsed[2].isLight();
+    root.style.setProperty('--vq-warn-text', this.warnText());
     root.style.setProperty('color-scheme', this.light ? 'light' : 'dark');
     root.classList.toggle('vq-theme-dark', !this.light);
     this.themeColorMeta().content = parsed[0].toHex();
     this.name.set(`default${this.count}`);
+  }
+
+  /**
+   * The warn colour for error texts: the warn hue nearest the base that reads at 4.5:1 on the page and on
+   * the filled fields (darker hues on a light theme, lighter on a dark one), else the page's own text
+   * colour. An organiser's warn colour is chosen for its look and is often too light for a 12 px message.
+   */
+  private warnText(): string {
+    const warn = this.palettes.get('warn')!;
+    const background = this.palettes.get('background')!;
+    const [order, field] = this.light ? [DARKER, '600'] : [LIGHTER, '400'];
+    const hue = readableHue(warn, order, [background['500'].value, background[field as HueName].value]);
+    return rgbaText(hue ? warn[hue].value : background['500'].contrast);
   }
 
   private themeColorMeta(): HTMLMetaElement {
@@ -92,3 +106,6 @@ export class $vqTheme {
 }
 
 const HUES = new Set<string>(ThemeAlgorithm.map((row) => row.hue));
+
+const DARKER: HueName[] = ['500', '600', '700', '800', '900', 'A700'];
+const LIGHTER: HueName[] = ['500', '400', '300', '200', '100', '50'];

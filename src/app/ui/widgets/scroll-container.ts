@@ -8,7 +8,7 @@ export const IOS_SCROLL_NUDGE_DELAY_MS = 1000;
 /** The back-stack entry key of the stored position. */
 export const SCROLL_TOP_KEY = 'scrollTop';
 
-/** The data of the current back-stack entry; the shell provides its navigation service here. */
+/** The data of the current back-stack entry; the app provides its back stack here (`provideBackStack`). */
 export interface BackStackData {
   getData(key: string): unknown;
   setData(key: string, value: unknown): unknown;

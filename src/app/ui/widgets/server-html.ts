@@ -50,7 +50,8 @@ export function serverHtmlSanitizerReady(): boolean {
 /**
  * Sanitises rich text from the server into nodes ready for insertion: formatting markup, inline
  * styles, images, links and (when asked for) frames survive; scripts, event handlers, script and
- * data addresses, style sheets, SVG and anything an inline style could lift over the app do not.
+ * data addresses, style sheets, SVG, forms and their controls, and anything an inline style could lift
+ * over the app do not.
  * Throws until `loadServerHtmlSanitizer` has resolved: unsanitised text is never returned.
  */
 export function sanitizeServerHtml(text: string, options: ServerHtmlOptions = {}): DocumentFragment {
@@ -69,8 +70,10 @@ export function sanitizeServerHtml(text: string, options: ServerHtmlOptions = {}
 
 const BASE_CONFIG: Config = {
   USE_PROFILES: { html: true },
-  FORBID_TAGS: ['style'],
-  FORBID_ATTR: ['srcdoc'],
+  // Form controls too: a record could otherwise draw a "sign in again" form that posts elsewhere. Their
+  // text content stays, as it does for every element dropped here.
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea'],
+  FORBID_ATTR: ['srcdoc', 'formaction'],
   // Lets the content's author leave a link to the browser instead of the app's link handling.
   ADD_ATTR: ['disable-url-handler'],
 };

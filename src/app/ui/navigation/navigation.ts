@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { StateService } from '@uirouter/core';
-// The file itself: the data layer reaches this folder, and the ui index would lead back to it.
-import { deepEqual } from '../../ui/kit/deep-equal';
+// The file itself: the kit's index would bring its widgets onto the first screen with the back stack.
+import { deepEqual } from '../kit/deep-equal';
 
 /** One stamped screen of the back stack. */
 export interface NavigationEntry {

@@ -1,6 +1,6 @@
 import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { $vqAuthToken, $vqPasscodeToken, LoginRecord } from '../../data/auth';
+import { $vqAuthToken, $vqPasscodeToken, LoginRecord } from './tokens';
 import { $vqAuthAccess, AccessApp } from './auth-access';
 
 describe('$vqAuthAccess', () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { $vqAuthToken, $vqPasscodeToken, $vqTokenStorage } from '../../data/auth';
+import { $vqTokenStorage } from './token-storage';
+import { $vqAuthToken, $vqPasscodeToken } from './tokens';
 
 /** What the access rules read of an event app (an `App` record). */
 export interface AccessApp {

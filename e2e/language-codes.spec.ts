@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+import { collectErrors, resetDemo, storeLanguage } from './helpers';
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+test('a stored language that no request header can hold still lets the app load its modules', async ({
+  page,
+}) => {
+  // Left behind on the device by an earlier visit: the browser refuses any request whose header holds it.
+  await storeLanguage(page, 'demo', '日本');
+  const languages = new Set<string | undefined>();
+  const errors = collectErrors(page);
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/'))
+      languages.add(request.headers()['accept-language']);
+  });
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  // The full load's module list goes out once the event app's language is applied.
+  const modules = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/apps/demo/modules/',
+  );
+  await page.goto('/demo');
+  await expect(page).toHaveURL(/\/demo\/modules\/1\/agenda\/list$/);
+  await expect(page.locator('vq-agenda-list-beta .vq-agenda-list-item').first()).toBeVisible();
+  await expect(page.locator('mat-sidenav#left').getByText('Agenda').first()).toBeVisible();
+
+  // The event app's own default takes the place of the unusable value, on the device and in the header.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('language-demo')))
+    .toBe(JSON.stringify({ $$_: 'en' }));
+  const answer = await modules;
+  expect(answer.ok()).toBe(true);
+  expect(answer.request().headers()['accept-language']).toBe('en');
+  expect([...languages].every((code) => code === 'en-gb' || code === 'en')).toBe(true);
+  expect(errors).toEqual([]);
+});

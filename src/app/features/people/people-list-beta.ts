@@ -1,0 +1,141 @@
+import { ScrollingModule, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { StateService } from '@uirouter/core';
+import { ANALYTICS_CLICK, VqAnalytics } from '../../shell/analytics';
+import { $vqTheme, PersonIconOptions, VqVdPersonIcon } from '../../ui';
+import { $vqPeopleFieldVisibility } from './people-visibility';
+import { PeopleRoutes } from './people-routes';
+import { DirectoryPerson, PersonLines, personLines } from './person-rows';
+
+/** The height of one card row, fixed so that long lists can be windowed without measuring. */
+export const PEOPLE_ROW_PX = 76;
+/** How far beyond the visible area rows are drawn while the list is windowed. */
+export const PEOPLE_LIST_BUFFER_PX = 760;
+
+/** One drawn card. */
+interface PersonRow {
+  readonly key: number;
+  readonly person: DirectoryPerson;
+  readonly lines: PersonLines;
+  readonly icon: PersonIconOptions;
+}
+
+/**
+ * The person cards of the directory, a session's speakers, a company's representatives and the meeting
+ * picker. A tap opens the person page, or, in selection mode (the host binds `ngValue`, the chosen ids),
+ * reports the person through `onSelect` and leaves the choice to the host. Hidden people are left out of the drawn rows. Inside
+ * a page that gives it a scrolling area and with more people than a screen holds, only the rows near
+ * the visible part are drawn; inside a page that scrolls as a whole it draws every card.
+ */
+@Component({
+  selector: 'vq-people-list-beta',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [NgTemplateOutlet, ScrollingModule, VqVdPersonIcon],
+  templateUrl: './people-list-beta.html',
+  styleUrl: './people-list-beta.scss',
+})
+export class VqPeopleListBeta {
+  /** The people, in card order; nothing counts as nobody. */
+  readonly people = input<readonly DirectoryPerson[] | null | undefined>([]);
+  /** People for whom it answers true get no card. */
+  readonly hidePersonIf = input<((person: DirectoryPerson) => boolean) | null | undefined>();
+  /** The ids of the chosen people; binding it (an empty list too) puts the list in selection mode. */
+  readonly ngValue = input<readonly unknown[] | null | undefined>();
+  /** A tap on a card in selection mode. */
+  // The binding keeps the name its hosts use.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onSelect = output<DirectoryPerson>();
+
+  private readonly visibility = inject($vqPeopleFieldVisibility);
+  private readonly theme = inject($vqTheme);
+  private readonly state = inject(StateService, { optional: true });
+  private readonly analytics = inject(VqAnalytics, { optional: true });
+  private readonly window = inject(DOCUMENT).defaultView;
+
+  protected readonly rowHeight = PEOPLE_ROW_PX;
+  protected readonly buffer = PEOPLE_LIST_BUFFER_PX;
+  /** Whether the page gives the list a scrolling area to window the cards in. */
+  protected readonly scrollable = inject(VIRTUAL_SCROLLABLE, { optional: true }) !== null;
+
+  private readonly colors = computed(() => {
+    this.theme.themeName();
+    return {
+      accent: this.theme.getColor('accent'),
+      background: this.theme.getColor('background').value,
+    };
+  });
+
+  protected readonly rows = computed((): PersonRow[] => {
+    const hide = this.hidePersonIf();
+    const shows = this.visibility.rule();
+    const { accent, background } = this.colors();
+    const rows: PersonRow[] = [];
+    for (const person of this.people() ?? []) {
+      if (!person || (hide && hide(person))) continue;
+      const picture = typeof person.app_picture === 'number' ? person.app_picture : undefined;
+      rows.push({
+        key: person.id,
+        person,
+        lines: personLines(person, shows),
+        icon: {
+          color: accent.value,
+          backgroundColor: background,
+          image: picture,
+          // A person with a picture shows no initials, not even before it has loaded.
+          text: picture === undefined ? initialsOf(person) : '',
+        },
+      });
+    }
+    return rows;
+  });
+
+  protected readonly selected = computed(() => new Set((this.ngValue() ?? []).map(String)));
+  protected readonly accent = computed(() => this.colors().accent);
+
+  protected readonly windowed = computed(() => this.scrollable && this.rows().length > this.screenful());
+
+  /** Selection mode: the host gives the chosen ids (an empty list included) and hears `onSelect`. */
+  protected readonly selection = computed(() => Array.isArray(this.ngValue()));
+
+  protected tap(row: PersonRow): void {
+    if (this.selection()) {
+      // After the tap has been handled, so a parent that re-renders on the choice sees a settled event.
+      setTimeout(() => this.onSelect.emit(row.person), 0);
+      return;
+    }
+    this.analytics?.createAnalytics({
+      label: 'people_list_item',
+      label_value: row.person.id,
+      event: ANALYTICS_CLICK,
+      parent: this.analytics.getAnalytics(),
+    });
+    const going = this.state?.go(PeopleRoutes.PERSON, { personId: row.person.id });
+    // A refused transition is reported by the router's own error handling.
+    Promise.resolve(going).catch(() => undefined);
+  }
+
+  protected trackRow(_index: number, row: PersonRow): number {
+    return row.key;
+  }
+
+  private screenful(): number {
+    return Math.ceil((this.window?.innerHeight || 800) / PEOPLE_ROW_PX);
+  }
+}
+
+function initialsOf(person: DirectoryPerson): string {
+  if (typeof person.getInitials === 'function') return person.getInitials();
+  const first = (name: unknown) => (typeof name === 'string' && name ? name.charAt(0) : ' ');
+  return (first(person.first_name) + first(person.last_name)).trim().toUpperCase();
+}

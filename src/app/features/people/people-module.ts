@@ -1,0 +1,91 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  effect,
+  inject,
+  untracked,
+} from '@angular/core';
+import { $vqPeopleService, PeopleModule as PeopleModuleSettings, cacheSignal } from '../../data';
+import { deepEqual } from '../../ui';
+import { VQ_AGENDA_HOST } from '../agenda';
+import { VqPeopleModuleListPage } from './people-module-list-page';
+import { $vqPeopleFieldVisibility } from './people-visibility';
+
+/**
+ * The page of a people module. It asks for the module's settings, the people, their social links and
+ * the field visibility once when it opens (none is waited for, none reports its failure) and shows its
+ * list only while the settings record is cached.
+ */
+@Component({
+  selector: 'vq-people-module',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [VqPeopleModuleListPage],
+  template: `
+    @if (isReady()) {
+      <vq-people-module-list-page />
+    }
+  `,
+  styles: `
+    vq-people-module {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+      min-height: 0;
+    }
+  `,
+})
+export class VqPeopleModule {
+  private readonly host = inject(VQ_AGENDA_HOST);
+  private readonly people = inject($vqPeopleService);
+  private readonly visibility = inject($vqPeopleFieldVisibility);
+  private readonly settings = inject(PeopleModuleSettings);
+  private readonly settingsVersion = cacheSignal(this.settings.cache);
+
+  /** The module's settings record, compared by value so that a repeated push changes nothing. */
+  readonly module = computed(
+    () => {
+      this.settingsVersion();
+      const id = this.host.moduleId();
+      return id === undefined ? undefined : (this.settings.cache.single(id) as PeopleSettings | undefined);
+    },
+    { equal: deepEqual },
+  );
+
+  readonly isReady = computed(() => this.module() !== undefined);
+
+  constructor() {
+    let fetched: string | undefined;
+    effect(() => {
+      const urlName = this.host.urlName();
+      const moduleId = this.host.moduleId();
+      if (!urlName || moduleId === undefined || fetched === `${urlName}/${moduleId}`) return;
+      fetched = `${urlName}/${moduleId}`;
+      untracked(() => this.fetch(urlName, moduleId));
+    });
+  }
+
+  getModule(): PeopleSettings | undefined {
+    return this.module();
+  }
+
+  private fetch(urlName: string, moduleId: number): void {
+    const quiet = () => undefined;
+    this.people.fetchPeopleModule(urlName, moduleId).catch(quiet);
+    this.people.fetchSocialInfo(urlName).catch(quiet);
+    this.people.fetchPeople(urlName).catch(quiet);
+    void this.visibility.fetch(urlName);
+  }
+}
+
+/** The fields of a people module's settings that the page reads. */
+export interface PeopleSettings {
+  module: number;
+  people_display?: unknown;
+  people?: unknown;
+  peoplegroups?: unknown;
+  people_ordering?: unknown;
+  [field: string]: unknown;
+}

@@ -1,0 +1,87 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
+import { IconPerson, VqImageLoader, $vqTheme, personInitials } from '../../ui';
+
+/** The icon's palette: border and text in the accent colour, on the theme's background colour. */
+export interface PersonIconColors {
+  'border-color': string | undefined;
+  'background-color': string | undefined;
+  color: string | undefined;
+}
+
+/**
+ * A person's round icon drawn from a template: the picture (loaded size by size as the circle needs) or,
+ * for a person without a picture, the initials; "-" for nobody. A person who has a picture never shows
+ * initials, so a picture that fails to load leaves the circle empty rather than flashing letters.
+ */
+@Component({
+  selector: 'vq-person-icon',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Event apps style "vq-person-icon" from their own CSS.
+  encapsulation: ViewEncapsulation.None,
+  imports: [VqImageLoader],
+  template: `<div
+    class="vq-person-icon-circle layout-row layout-align-center-center"
+    [style.border-color]="getColors()['border-color']"
+    [style.background-color]="getColors()['background-color']"
+    [style.color]="getColors().color"
+    [vq-image-loader]="getImageID()"
+  >
+    <span class="vq-person-icon-text">{{ getInitials() }}</span>
+  </div>`,
+  styles: `
+    vq-person-icon {
+      display: inline-block;
+    }
+    .vq-person-icon-circle {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      box-sizing: border-box;
+      width: 3em;
+      height: 3em;
+      border: 2px solid;
+      border-radius: 50%;
+      overflow: hidden;
+      font-weight: bold;
+      text-align: center;
+      background-position: center;
+      background-repeat: no-repeat;
+      background-size: 100% 100%;
+    }
+  `,
+})
+export class VqPersonIcon {
+  readonly person = input<IconPerson | null | undefined>();
+
+  private readonly theme = inject($vqTheme);
+
+  readonly getPerson = computed(() => this.person() ?? undefined);
+
+  /** The person's picture id; nothing without a person or picture. */
+  readonly getImageID = computed(() => this.person()?.app_picture || undefined);
+
+  /** Nothing for a person with a picture, else the initials; "-" without a person. */
+  readonly getInitials = computed(() => {
+    const person = this.person();
+    if (!person) return '-';
+    return this.getImageID() ? '' : personInitials(person);
+  });
+
+  // Colours are bound as longhands: a "background" shorthand would wipe the loader's picture.
+  readonly getColors = computed<PersonIconColors>(() => {
+    this.theme.themeName();
+    const accent = this.theme.getColor('accent').value;
+    return {
+      'border-color': accent,
+      'background-color': this.theme.getColor('background').value,
+      color: accent,
+    };
+  });
+}

@@ -1,0 +1,56 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { People, cacheSignal } from '../../data';
+import { VqContent, VqSearch } from '../../ui';
+import { VQ_AGENDA_HOST } from '../agenda';
+import { VqPeopleListBeta } from './people-list-beta';
+import { DirectoryPerson, fullNameMatches } from './person-rows';
+
+/**
+ * "Who's attending": every person of the open event app in the cache's order, narrowed by full name.
+ * Reached only from its address; staff are listed like everybody else.
+ */
+@Component({
+  selector: 'vq-whos-attending',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [VqContent, VqSearch, VqPeopleListBeta],
+  template: `
+    <div class="vq-whos-attending">
+      <vq-search [(search)]="search" />
+      <vq-content>
+        <vq-people-list-beta [people]="people()" />
+      </vq-content>
+    </div>
+  `,
+  styles: `
+    vq-whos-attending,
+    .vq-whos-attending {
+      display: block;
+      height: 100%;
+      overflow-y: auto;
+    }
+  `,
+})
+export class VqWhosAttending {
+  private readonly host = inject(VQ_AGENDA_HOST);
+  private readonly resource = inject(People);
+  private readonly version = cacheSignal(this.resource.cache);
+
+  readonly search = signal('');
+
+  readonly people = computed((): DirectoryPerson[] => {
+    this.version();
+    const urlName = this.host.urlName();
+    if (!urlName) return [];
+    const text = this.search();
+    const all = this.resource.cache.query({ app: urlName }) as unknown as DirectoryPerson[];
+    return text ? all.filter((person) => fullNameMatches(person, text)) : all;
+  });
+}

@@ -1,0 +1,22 @@
+import type { Observable } from 'rxjs';
+import type { AppRecord, ModuleRecord } from '../../data';
+import type { AnalyticsNode } from '../analytics';
+
+/**
+ * What the screens below the root of an open event app ask of it. The root (`VqApp`) provides itself
+ * under this class, so that the navbar, the side panels, the theme applier, banner ads, limitation flags
+ * and the portal reach it without importing the root, which itself imports them.
+ */
+export abstract class VqAppController {
+  /** The event app's record; nothing while it is not cached. */
+  abstract getApp(): AppRecord | undefined;
+  /** The event app's modules, after each change of the module cache; not set while the app is missing. */
+  abstract readonly modules: Observable<ModuleRecord[]> | undefined;
+  abstract getAppLimitations(): Record<string, unknown> | undefined;
+  /** The theme record, else the theme nested in the app record, else an empty record. */
+  abstract getTheme(): Record<string, any>;
+  abstract goHome(): void;
+  abstract login(): void;
+  abstract logout(): Promise<unknown>;
+  abstract getAnalytics(): AnalyticsNode | undefined;
+}
