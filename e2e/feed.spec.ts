@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { resetDemo } from './helpers';
 
 // The demo feed (module 9) moderates posts and comments. Ana Ferreira (person 1) wrote the pending post
@@ -7,7 +7,6 @@ import { resetDemo } from './helpers';
 const FEED = '/demo/modules/9/feed';
 const ATTENDEE = 'ana.ferreira@example.org';
 const PASSWORD = 'velquor-demo';
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -15,16 +14,12 @@ function card(page: Page, id: number) {
   return page.locator(`vq-feed-post:has(> [data-post-id="${id}"])`);
 }
 
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .withTags(WCAG)
-    .include('vq-feed-module, vq-feed-post-view')
-    // The person icons draw their initials in the event app's accent colour, whatever its contrast;
-    // they are the people feature's own element and stand beside the person's name.
-    .exclude('.vq-feed-author-icon')
-    .analyze();
-  expect(results.violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.target}`)).toEqual([]);
-}
+/**
+ * The feed's own screens; the shell around them has its own checks. The person icons draw their
+ * initials in the event app's accent colour, whatever its contrast (the demo's orange gives 2.7:1):
+ * that is the icons' and the theme's matter, and the person's name stands beside each icon.
+ */
+const FEED_SCREENS = { include: ['vq-feed-module, vq-feed-post-view'], exclude: ['.vq-feed-author-icon'] };
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/demo/login');
@@ -89,7 +84,7 @@ test('a visitor sees the accepted posts only and is offered the sign-in panel', 
   // Counts for everybody, buttons only for the signed-in.
   await expect(card(page, 20).locator('.vq-feed-post-likes')).toHaveText(/3\s*LIKES/);
   await expect(card(page, 20).getByRole('button', { name: 'Like' })).toBeHidden();
-  await expectAccessible(page);
+  await expectAccessible(page, FEED_SCREENS);
 
   await page.getByRole('button', { name: 'Log in to post' }).click();
   await expect(page.locator('mat-sidenav#right')).toBeVisible();
@@ -139,7 +134,7 @@ test('signed in: one’s own pending post is labelled; a post with a link and a 
     '/api/apps/demo/feedposts/',
   ]);
   await expect(box.getByLabel("What's on your mind?")).toHaveValue('');
-  await expectAccessible(page);
+  await expectAccessible(page, FEED_SCREENS);
 });
 
 test('signed in: like and unlike, comment, and on to the single-post page of the post with 12 comments', async ({
@@ -171,7 +166,7 @@ test('signed in: like and unlike, comment, and on to the single-post page of the
   const single = page.locator('vq-feed-post-view');
   await expect(single.locator('vq-feed-post-comment')).toHaveCount(13);
   await expect(single.locator('vq-feed-post-comment').first()).toContainText('Count me in');
-  await expectAccessible(page);
+  await expectAccessible(page, FEED_SCREENS);
 });
 
 test('a post written elsewhere appears without a reload', async ({ page, request }) => {

@@ -1,17 +1,16 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Injectable,
   ViewEncapsulation,
   computed,
   inject,
   input,
 } from '@angular/core';
 import { People, PeopleRecord, cacheSignal } from '../../data';
-import { $vqTheme, PersonIconOptions, VqVdPersonIcon, personInitials } from '../../ui';
+import { PeopleRoutes, VqPersonIconVd } from '../people';
 
 /** The person page's state, which the author line opens. */
-export const FEED_PERSON_STATE = 'app.person';
+export const FEED_PERSON_STATE = PeopleRoutes.PERSON;
 
 /**
  * The author line: the person's round icon in the accent colour, the full name, and one row of what
@@ -22,10 +21,10 @@ export const FEED_PERSON_STATE = 'app.person';
   selector: 'vq-feed-author-thumbnail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [VqVdPersonIcon],
+  imports: [VqPersonIconVd],
   template: `
     <!-- The name beside it says who it is: the initials add nothing for a screen reader. -->
-    <vq-vd-person-icon class="vq-feed-author-icon" aria-hidden="true" [options]="icon()" />
+    <vq-person-icon-vd class="vq-feed-author-icon" aria-hidden="true" [person]="person()" />
     <div class="vq-feed-author-text">
       <div class="vq-feed-author-name">{{ name() }}</div>
       <div class="vq-feed-author-extra"><ng-content /></div>
@@ -65,7 +64,6 @@ export class VqFeedAuthorThumbnail {
   /** A person id, or a person record (the signed-in person's profile). */
   readonly author = input<unknown>(undefined);
 
-  private readonly colors = inject(FeedIconColors);
   private readonly people = inject(People).cache;
   private readonly peopleVersion = cacheSignal(this.people);
 
@@ -75,17 +73,6 @@ export class VqFeedAuthorThumbnail {
     if (author === undefined || author === null || author === '') return undefined;
     this.peopleVersion();
     return this.people.single(author);
-  });
-
-  /** The person's icon as the people icons draw it: picture or initials, in the accent colour. */
-  readonly icon = computed<PersonIconOptions>(() => {
-    const person = this.person();
-    const colors = this.colors.colors();
-    return {
-      ...colors,
-      image: (person?.['app_picture'] as number | null | undefined) ?? undefined,
-      text: person ? personInitials(person) : '-',
-    };
   });
 
   readonly name = computed(() => {
@@ -98,18 +85,4 @@ export class VqFeedAuthorThumbnail {
   getPerson(): PeopleRecord | undefined {
     return this.person();
   }
-}
-
-/** The icons' two colours, worked out once per theme for every author line of the feed. */
-@Injectable({ providedIn: 'root' })
-export class FeedIconColors {
-  private readonly theme = inject($vqTheme);
-
-  readonly colors = computed(() => {
-    this.theme.themeName();
-    return {
-      color: this.theme.getColor('accent').value,
-      backgroundColor: this.theme.getColor('background').value,
-    };
-  });
 }
