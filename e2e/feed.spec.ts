@@ -86,6 +86,13 @@ test('a visitor sees the accepted posts only and is offered the sign-in panel', 
   await expect(card(page, 20).getByRole('button', { name: 'Like' })).toBeHidden();
   await expectAccessible(page, FEED_SCREENS);
 
+  // The photo opens full screen, and closes again.
+  await card(page, 3).getByRole('button', { name: 'Open photo' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Feed Image' });
+  await expect(dialog.locator('.vq-image-preview-picture')).toHaveCSS('background-image', /^url\(/);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+
   await page.getByRole('button', { name: 'Log in to post' }).click();
   await expect(page.locator('mat-sidenav#right')).toBeVisible();
 });
