@@ -3,11 +3,12 @@
  * same first screen served by the same server. Run with `npx tsx bench/feed.ts`.
  *
  * - open: from the tap on the feed's entry in the side panel (the event app already open on another
- *   module, its full load done) until the first 15 post cards are visible, against loading the static
- *   page of those 15 cards until they are visible;
- * - show more: from the tap on "Show more" until the next 10 cards are on the screen, against
- *   appending the same 10 cards to the static page by script; both sides are timed in the page, up to
- *   the first frame that shows the cards.
+ *   module, its full load done) until the first frame that shows the first 15 post cards is drawn,
+ *   against the static page of those 15 cards from its navigation's start to its first drawn frame;
+ * - show more: from the tap on "Show more" (the page settled) until the first frame that shows the
+ *   next 10 cards is drawn, against appending the same 10 cards to the static page by script.
+ *
+ * Every side is timed in the page's own clock, so the browser's remote control adds nothing to either.
  *
  * The production build is made into dist/velquor-feed-bench (or taken from FEED_BENCH_DIST). The demo
  * server runs in this process, its store seeded through its own operations. Every figure is the median
@@ -17,7 +18,6 @@
 import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 import type { Browser, Page } from '@playwright/test';
 import { buildServer } from '../demo-server/server';
 import type { DemoRecord, DemoStore } from '../demo-server/store';
@@ -122,7 +122,8 @@ body{margin:0;font-family:Roboto,sans-serif;background:#fafafa}.list{max-width:7
 .head{display:flex;gap:12px;padding:12px 16px}.icon{width:40px;height:40px;border:2px solid #f60;border-radius:50%}
 .text{padding:0 16px 12px}.likes,.actions{padding:6px 16px;font-size:13px}.comment{padding:8px 16px}
 </style></head><body><div class="list">${cards}</div><button id="more">Show more</button>
-<script>window.moreCards=${JSON.stringify(more)};</script></body></html>`;
+<script>window.moreCards=${JSON.stringify(more)};
+requestAnimationFrame(() => setTimeout(() => (window.shownAt = performance.now()), 0));</script></body></html>`;
 }
 
 // ---- measuring ---------------------------------------------------------------------------------------
@@ -140,17 +141,25 @@ async function openElsewhere(browser: Browser, base: string): Promise<Page> {
   return page;
 }
 
-/** Milliseconds from the tap on the feed's entry until the 15th card is visible. */
+/** Milliseconds from the tap on the feed's entry until the first frame with 15 cards is drawn. */
 async function timeToOpen(browser: Browser, base: string): Promise<number> {
   const page = await openElsewhere(browser, base);
   await page.evaluate(NOTE_FEED_MARKS);
-  const started = performance.now();
-  await page.getByText(FEED_ENTRY).first().click();
+  await page
+    .getByText(FEED_ENTRY)
+    .first()
+    .evaluate((entry) => entry.setAttribute('data-feed-bench-entry', ''));
+  const took = await timeShown(
+    page,
+    feedCards,
+    FIRST_SCREEN,
+    `document.querySelector('[data-feed-bench-entry]').click()`,
+  );
+  // The cards are in the document; they must be on the screen too.
   await page
     .locator(feedCards)
     .nth(FIRST_SCREEN - 1)
     .waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
-  const took = performance.now() - started;
   const marks = await page.evaluate(
     () => (window as unknown as { feedMarks: Record<string, number> }).feedMarks,
   );
@@ -175,37 +184,60 @@ const NOTE_FEED_MARKS = `
   }).observe(document, { subtree: true, childList: true });
 `;
 
-/** Milliseconds from the navigation until the static page's 15th card is visible. */
+/** Milliseconds from the navigation until the static page's first frame (its 15 cards) is drawn. */
 async function timeToStatic(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
-  const started = performance.now();
-  await page.goto(url, { waitUntil: 'commit' });
+  await page.goto(url);
   await page
     .locator('.card')
     .nth(FIRST_SCREEN - 1)
     .waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
-  const took = performance.now() - started;
+  // The page notes when its first frame was drawn, in its own clock (from the navigation's start).
+  const took = await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
   await context.close();
   return took;
 }
 
 /**
- * Runs in the page: starts `act`, then waits until `count` elements match `selector` and the next frame
- * after that has been drawn; gives the milliseconds in the page's own clock.
+ * Runs in the page: starts `act` and ends once the first frame that shows `count` elements matching
+ * `selector` has been drawn; gives the milliseconds in the page's own clock. A mutation observer sees
+ * the change as it is made. A change made while a frame is being prepared (the frame callbacks run
+ * before its drawing, as the app's change detection may) is in that frame: its drawing is over at the
+ * next task. Any other change waits for the next frame. Both sides are timed the same way.
  */
 const UNTIL_SHOWN = `(async ({ selector, count, act }) => {
+  const shown = () => document.querySelectorAll(selector).length >= count;
+  let preparing = false;
+  let running = true;
+  const frame = () => {
+    if (!running) return;
+    preparing = true;
+    setTimeout(() => (preparing = false), 0);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   const started = performance.now();
-  new Function(act)();
-  await new Promise((resolve) => {
-    const check = () => {
-      if (document.querySelectorAll(selector).length >= count) requestAnimationFrame(() => setTimeout(resolve, 0));
-      else requestAnimationFrame(check);
-    };
-    check();
+  const ended = await new Promise((resolve) => {
+    const drawn = () => setTimeout(() => resolve(performance.now()), 0);
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      if (preparing) drawn();
+      else requestAnimationFrame(drawn);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    new Function(act)();
   });
-  return performance.now() - started;
+  running = false;
+  return ended - started;
 })`;
+
+/** Runs in the page: resolves once a frame has been drawn and the browser has been idle twice. */
+const SETTLED = `new Promise((resolve) =>
+  requestAnimationFrame(() => requestIdleCallback(() => requestIdleCallback(resolve, { timeout: 2000 }), { timeout: 2000 })),
+)`;
 
 async function timeShown(page: Page, selector: string, count: number, act: string): Promise<number> {
   return page.evaluate(([source, args]) => (0, eval)(source)(args) as Promise<number>, [
@@ -220,6 +252,8 @@ async function timeToShowMore(browser: Browser, base: string): Promise<number> {
   const button = page.locator('.vq-feed-show-more-button');
   await button.waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
   await page.waitForLoadState('networkidle');
+  // The reader takes a moment to reach the button: the page has settled (drawn, then idle) by then.
+  await page.evaluate(SETTLED);
   const took = await timeShown(
     page,
     feedCards,

@@ -1,14 +1,18 @@
 import { Injectable, Signal, signal } from '@angular/core';
 import { Settings } from '../../i18n/date-library';
+import { afterPaint } from '../../ui';
 import { FEED_RELATIVE_TIME_INTERVAL_MS } from './feed-routes';
 
 /**
  * One clock for every relative time of the feed, so that a long list runs a single timer. It ticks
- * only while some card follows it.
+ * only while some card follows it. It reads 0 (no time words) until the first cards are on the
+ * screen: the first wording of a relative time loads the browser's locale data, which would hold back
+ * the feed's first picture.
  */
 @Injectable({ providedIn: 'root' })
 export class FeedClock {
-  private readonly tick = signal(Date.now());
+  private readonly tick = signal(0);
+  private started = false;
   private users = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
 
@@ -17,7 +21,11 @@ export class FeedClock {
   /** Starts following the clock; the returned function stops it. */
   follow(): () => void {
     if (this.users++ === 0) {
-      this.tick.set(Date.now());
+      if (this.started) this.tick.set(Date.now());
+      else {
+        this.started = true;
+        afterPaint(() => this.tick.set(Date.now()));
+      }
       this.timer = setInterval(() => this.tick.set(Date.now()), FEED_RELATIVE_TIME_INTERVAL_MS);
     }
     let stopped = false;
@@ -49,7 +57,7 @@ const phrases = new Map<string, string>();
  * writes many of these.
  */
 export function relativeTime(time: number, now: number): string {
-  if (!time) return '';
+  if (!time || !now) return '';
   // A clock a little behind the server's would put a new post in the future.
   const ago = Math.max(0, now - time);
   const locale = Settings.defaultLocale || 'en';

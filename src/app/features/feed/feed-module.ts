@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ViewEncapsulation,
   computed,
   effect,
@@ -19,7 +20,7 @@ import {
 } from '../../data';
 import { VqApp } from '../../shell/app';
 import { VqModule } from '../../shell/module/module';
-import { VqScrollContainer } from '../../ui';
+import { VqScrollContainer, afterPaint } from '../../ui';
 import { VqFeedContainer } from './feed-container';
 import { VqFeedPostSubmit } from './feed-post-submit';
 import { commentShows, postShows } from './feed-rules';
@@ -61,6 +62,7 @@ export class VqFeedModule {
   private readonly root = inject(VqApp);
   private readonly module = inject(VqModule);
   private readonly feed = inject($vqFeedService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly people = inject($vqPeopleService);
   private readonly settings = inject(FeedModule).cache;
   private readonly posts = inject(FeedPost).cache;
@@ -133,12 +135,19 @@ export class VqFeedModule {
     return this.feed.fetchComments(app, module);
   }
 
-  /** The four loads at once; none waits for another, and a failure leaves what the caches hold. */
+  /**
+   * The four loads, none waiting for another; a failure leaves what the caches hold. The lists go out
+   * once the page is drawn: the caches show what they hold at once, and the answers (a feed's every
+   * post and comment) would otherwise be worked in before the first picture.
+   */
   private load(app: string, module: number): void {
     const quiet = () => undefined;
     this.syncFeedModule(app, module).catch(quiet);
-    this.syncPosts(app, module).catch(quiet);
-    this.syncFeedPostComments(app, module).catch(quiet);
-    this.people.fetchPeople(app).catch(quiet);
+    const cancel = afterPaint(() => {
+      this.syncPosts(app, module).catch(quiet);
+      this.syncFeedPostComments(app, module).catch(quiet);
+      this.people.fetchPeople(app).catch(quiet);
+    });
+    this.destroyRef.onDestroy(cancel);
   }
 }

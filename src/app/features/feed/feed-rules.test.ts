@@ -99,7 +99,7 @@ describe('order', () => {
       comment({ id: 2, feed_post: 12, created: '2026-06-11T09:00:00Z' } as Partial<FeedPostCommentRecord>),
       comment({ id: 3, feed_post: 1, created: '2026-06-11T10:00:00Z' } as Partial<FeedPostCommentRecord>),
     ]);
-    expect(byPost.get(1)?.map((item) => item.id)).toEqual([3, 1]);
+    expect(newestFirst(byPost.get(1)!).map((item) => item.id)).toEqual([3, 1]);
     expect(byPost.get(12)?.map((item) => item.id)).toEqual([2]);
     expect(byPost.get(2)).toBeUndefined();
   });

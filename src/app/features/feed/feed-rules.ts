@@ -56,7 +56,10 @@ export function timeOf(created: unknown): number {
   return 0;
 }
 
-/** The comments of each post, by post id, newest first. */
+/**
+ * The comments of each post, by post id, in the order given. A list holds thousands of comments but
+ * shows a few posts: each post's comments are put in order only when it is drawn (`newestFirst`).
+ */
 export function commentsByPost(
   comments: readonly FeedPostCommentRecord[],
 ): Map<unknown, FeedPostCommentRecord[]> {
@@ -66,7 +69,6 @@ export function commentsByPost(
     if (!list) byPost.set(comment.feed_post, (list = []));
     list.push(comment);
   }
-  for (const [post, list] of byPost) byPost.set(post, newestFirst(list));
   return byPost;
 }
 

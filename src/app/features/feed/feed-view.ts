@@ -129,8 +129,15 @@ export class VqFeedView {
   }
   private readonly byPost = computed(() => commentsByPost(this.comments()));
 
+  /** Each post's comments newest first, put in order once per list of comments. */
+  private readonly ordered = new WeakMap<readonly FeedPostCommentRecord[], FeedPostCommentRecord[]>();
+
   protected commentsOf(post: FeedPostRecord): readonly FeedPostCommentRecord[] {
-    return this.byPost().get(post.id) ?? NO_COMMENTS;
+    const list = this.byPost().get(post.id);
+    if (!list) return NO_COMMENTS;
+    let sorted = this.ordered.get(list);
+    if (!sorted) this.ordered.set(list, (sorted = newestFirst(list)));
+    return sorted;
   }
 
   onExceed(): void {
