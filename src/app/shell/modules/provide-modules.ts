@@ -1,5 +1,6 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { $vqBannerAd, $vqDirectlinkModule, Module, provideBootstrapper } from '../../data';
+import { $vqAlertService, ALERTS_BOOTSTRAP, ALERTS_STATES } from '../../features/alerts';
 import {
   AGENDA_BOOTSTRAP,
   AGENDA_MODULE_TYPE,
@@ -22,6 +23,13 @@ import {
   GAMIFICATION_STATES,
 } from '../../features/gamification';
 import { FEED_BOOTSTRAP, FEED_MODULE_TYPE, FEED_STATES } from '../../features/feed';
+import {
+  LIVEPOLLING_BOOTSTRAP,
+  LIVEPOLLING_MODULE_TYPE,
+  SURVEY_BOOTSTRAP,
+  SURVEY_MODULE_TYPE,
+  SURVEY_STATES,
+} from '../../features/polls';
 import { LANGUAGES_STATES } from '../../i18n';
 import {
   DIRECTLINK_MODULE_TYPE,
@@ -32,7 +40,10 @@ import {
   ModuleRedirectorResolver,
   provideModuleType,
 } from '../module';
+import { AccessApp } from '../access';
 import { PORTAL_MODULE_TYPE_ENTRY, PORTAL_STATES } from '../portal';
+import { VQ_ALERT_POPUPS } from '../app/app-seams';
+import { VQ_ALERTS_BADGE } from '../navbar/navbar-seams';
 import { VQ_MODULE_PARENT_PROTECTION, VQ_MODULE_REDIRECT } from '../routes/hook-seams';
 import { provideRouteStates } from '../routes/router-config';
 import { SidebarRightService } from '../sidebars/sidebar-services';
@@ -76,6 +87,26 @@ export const AgendaModuleTypes: EnvironmentProviders = makeEnvironmentProviders(
   { provide: VQ_RIGHT_SIDE_PANEL, useExisting: SidebarRightService },
 ]);
 
+/** The alerts: their page, their place in the full load, the root's pop-ups and the navbar's count. */
+export const AlertsModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(ALERTS_STATES),
+  ALERTS_BOOTSTRAP,
+  {
+    provide: VQ_ALERT_POPUPS,
+    useFactory: () => {
+      const alerts = inject($vqAlertService);
+      return (app: unknown) => alerts.setAlertObservable(app as AccessApp | undefined);
+    },
+  },
+  {
+    provide: VQ_ALERTS_BADGE,
+    useFactory: () => {
+      const alerts = inject($vqAlertService);
+      return () => alerts.getBadge();
+    },
+  },
+]);
+
 /** The people directory: its module page (its settings and people in the full load) and "Who's attending". */
 export const PeopleModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
   provideRouteStates(PEOPLE_STATES),
@@ -110,6 +141,19 @@ export const GamificationModule: EnvironmentProviders = makeEnvironmentProviders
   GAMIFICATION_BOOTSTRAP,
 ]);
 
+/** Surveys with their stepper and "My Surveys", and the live polls with their module type. */
+export const SurveysModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(SURVEY_STATES),
+  provideModuleType(SURVEY_MODULE_TYPE),
+  SURVEY_BOOTSTRAP,
+]);
+
+/** The live-polling module type and the live poll groups of the full load. */
+export const LivepollingModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideModuleType(LIVEPOLLING_MODULE_TYPE),
+  LIVEPOLLING_BOOTSTRAP,
+]);
+
 /** The feed: its module page and single-post page, its posts and comments in the full load. */
 export const FeedModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
   provideRouteStates(FEED_STATES),
@@ -119,7 +163,8 @@ export const FeedModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
 
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
- * HTML, directlink and portal types, the banner ads, the agenda's pages, the language picker and the feed.
+ * HTML, directlink and portal types, the banner ads, the agenda's pages, the language picker, the
+ * alerts and the feed.
  */
 export function provideModules(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -135,6 +180,9 @@ export function provideModules(): EnvironmentProviders {
     DocumentsModuleTypes,
     NotesModule,
     SessionPageModule,
+    SurveysModule,
+    LivepollingModule,
+    AlertsModule,
     FeedModuleTypes,
   ]);
 }

@@ -1,4 +1,5 @@
 // The theme engine: palettes and colours, fonts, icon, CSS, title and the splash screen.
+export * from './background';
 export * from './colors';
 export * from './palette';
 export * from './splashscreen';
