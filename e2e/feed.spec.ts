@@ -14,12 +14,8 @@ function card(page: Page, id: number) {
   return page.locator(`vq-feed-post:has(> [data-post-id="${id}"])`);
 }
 
-/**
- * The feed's own screens; the shell around them has its own checks. The person icons draw their
- * initials in the event app's accent colour, whatever its contrast (the demo's orange gives 2.7:1):
- * that is the icons' and the theme's matter, and the person's name stands beside each icon.
- */
-const FEED_SCREENS = { include: ['vq-feed-module, vq-feed-post-view'], exclude: ['.vq-feed-author-icon'] };
+/** The feed's own screens; the shell around them has its own checks. */
+const FEED_SCREENS = { include: ['vq-feed-module, vq-feed-post-view'] };
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/demo/login');
