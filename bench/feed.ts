@@ -21,6 +21,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { buildServer } from '../demo-server/server';
 import type { DemoRecord, DemoStore } from '../demo-server/store';
+import { quietAlertPopups } from '../e2e/helpers';
 import { NotRun, appBuild, launchChromium, median, root } from './harness';
 
 const WARM_UP = 2;
@@ -135,6 +136,8 @@ const feedCards = 'vq-feed-post:not(.vq-feed-ahead)';
 async function openElsewhere(browser: Browser, base: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
+  // The demo event's pop-up alerts would cover the side panel.
+  await quietAlertPopups(page);
   await page.goto(`${base}/${APP}/modules/${START_MODULE}`);
   await page.getByText(FEED_ENTRY).first().waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
   await page.waitForLoadState('networkidle');
