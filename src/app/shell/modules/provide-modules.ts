@@ -27,6 +27,7 @@ import {
   GAMIFICATION_MODULE_TYPE,
   GAMIFICATION_STATES,
 } from '../../features/gamification';
+import { FEED_BOOTSTRAP, FEED_MODULE_TYPE, FEED_STATES } from '../../features/feed';
 import {
   LIVEPOLLING_BOOTSTRAP,
   LIVEPOLLING_MODULE_TYPE,
@@ -191,10 +192,17 @@ export const SocialMediaModule: EnvironmentProviders = makeEnvironmentProviders(
   provideModuleType(SOCIAL_MEDIA_MODULE_TYPE),
 ]);
 
+/** The feed: its module page and single-post page, its posts and comments in the full load. */
+export const FeedModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(FEED_STATES),
+  provideModuleType(FEED_MODULE_TYPE),
+  FEED_BOOTSTRAP,
+]);
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
- * HTML, directlink and portal types, the banner ads, the agenda's pages, the language picker and the
- * alerts.
+ * HTML, directlink and portal types, the banner ads, the agenda's pages, the language picker, the
+ * alerts and the feed.
  */
 export function provideModules(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -218,6 +226,7 @@ export function provideModules(): EnvironmentProviders {
     InfoboothModule,
     IframeWidgetModules,
     SocialMediaModule,
+    FeedModuleTypes,
   ]);
 }
 
