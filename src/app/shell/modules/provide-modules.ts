@@ -21,6 +21,7 @@ import {
   GAMIFICATION_MODULE_TYPE,
   GAMIFICATION_STATES,
 } from '../../features/gamification';
+import { QANDA_BOOTSTRAP, QANDA_MODULE_TYPE, QANDA_STATES } from '../../features/qanda';
 import { LANGUAGES_STATES } from '../../i18n';
 import {
   DIRECTLINK_MODULE_TYPE,
@@ -109,6 +110,13 @@ export const GamificationModule: EnvironmentProviders = makeEnvironmentProviders
   GAMIFICATION_BOOTSTRAP,
 ]);
 
+/** Q&A: the module page, one Q&A's page, and the Q&As, questions and votes in the full load. */
+export const QandaModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(QANDA_STATES),
+  provideModuleType(QANDA_MODULE_TYPE),
+  QANDA_BOOTSTRAP,
+]);
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
  * HTML, directlink and portal types, the banner ads, the agenda's pages and the language picker.
@@ -127,6 +135,7 @@ export function provideModules(): EnvironmentProviders {
     DocumentsModuleTypes,
     NotesModule,
     SessionPageModule,
+    QandaModule,
   ]);
 }
 
