@@ -204,7 +204,8 @@ describe('start-up bundles', () => {
       expect(visitor).not.toHaveProperty(key);
     expect(ana.vqnote).toEqual([expect.objectContaining({ user: 'ana.ferreira@example.org' })]);
     expect(ana.chat.map((chat: any) => chat.id)).toEqual([1]);
-    for (const key of ['feedmodule', 'qandamodule', 'surveymodule', 'challengemodule', 'livepollingmodule', 'documentmodule', 'mapmodule'])
+    expect(visitor.qandamodule).toHaveLength(2);
+    for (const key of ['feedmodule', 'surveymodule', 'challengemodule', 'livepollingmodule', 'documentmodule', 'mapmodule'])
       expect(visitor[key]).toHaveLength(1);
     // Every settings record is under its module's id.
     for (const key of Object.keys(visitor).filter((name) => name.endsWith('module') || name === 'portal' || name === 'social-media'))

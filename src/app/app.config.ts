@@ -18,6 +18,7 @@ import {
 } from './data';
 import { LoginModule, SignedInPersonLoader } from './account';
 import { GamificationSignOut } from './features/gamification';
+import { ChatSignOut } from './features/chat';
 import { LanguageSyncService, provideVelquorI18n } from './i18n';
 import {
   AppPreload,
@@ -82,6 +83,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(SignedInPersonLoader).start()),
     // A signed-out person's completions and attempts leave the device with them.
     provideAppInitializer(() => inject(GamificationSignOut).start()),
+    // A signed-out person's conversations leave the device with them.
+    provideAppInitializer(() => inject(ChatSignOut).start()),
     // Reopens the event app last opened from the container's code screen; after the first state.
     provideContainer(),
     // The global transition hooks, after every feature's run step.

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { $vqBannerAd, $vqDirectlinkModule, Module, provideBootstrapper } from '../../data';
 import {
   AGENDA_BOOTSTRAP,
@@ -21,6 +21,7 @@ import {
   GAMIFICATION_MODULE_TYPE,
   GAMIFICATION_STATES,
 } from '../../features/gamification';
+import { $vqChatService, CHAT_BOOTSTRAP, CHAT_STATES } from '../../features/chat';
 import { QANDA_BOOTSTRAP, QANDA_MODULE_TYPE, QANDA_STATES } from '../../features/qanda';
 import { LANGUAGES_STATES } from '../../i18n';
 import {
@@ -35,6 +36,7 @@ import {
 import { PORTAL_MODULE_TYPE_ENTRY, PORTAL_STATES } from '../portal';
 import { VQ_MODULE_PARENT_PROTECTION, VQ_MODULE_REDIRECT } from '../routes/hook-seams';
 import { provideRouteStates } from '../routes/router-config';
+import { VQ_CHATS_BADGE } from '../navbar/navbar-seams';
 import { SidebarRightService } from '../sidebars/sidebar-services';
 
 /** The module host: its state, its two global hooks, and the modules in the full and signed-in loads. */
@@ -117,6 +119,19 @@ export const QandaModule: EnvironmentProviders = makeEnvironmentProviders([
   QANDA_BOOTSTRAP,
 ]);
 
+/** Chat: "My Chats", the conversation, the navbar's unread count and the chats in the signed-in load. */
+export const ChatModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(CHAT_STATES),
+  CHAT_BOOTSTRAP,
+  {
+    provide: VQ_CHATS_BADGE,
+    useFactory: () => {
+      const service = inject($vqChatService);
+      return () => service.getBadgeNumber();
+    },
+  },
+]);
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
  * HTML, directlink and portal types, the banner ads, the agenda's pages and the language picker.
@@ -136,6 +151,7 @@ export function provideModules(): EnvironmentProviders {
     NotesModule,
     SessionPageModule,
     QandaModule,
+    ChatModule,
   ]);
 }
 
