@@ -18,7 +18,8 @@ import {
 } from './data';
 import { LoginModule, SignedInPersonLoader } from './account';
 import { GamificationSignOut } from './features/gamification';
-import { ChatSignOut } from './features/chat';
+import { ChatSignOut, prefetchChatPages } from './features/chat';
+import { prefetchQandaPage } from './features/qanda';
 import { LanguageSyncService, provideVelquorI18n } from './i18n';
 import {
   AppPreload,
@@ -85,9 +86,18 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(GamificationSignOut).start()),
     // A signed-out person's conversations leave the device with them.
     provideAppInitializer(() => inject(ChatSignOut).start()),
+    // The Q&A and chat pages' code comes once the browser is idle, so their first opening downloads nothing.
+    provideAppInitializer(() => whenIdle(() => [prefetchQandaPage(), prefetchChatPages()])),
     // Reopens the event app last opened from the container's code screen; after the first state.
     provideContainer(),
     // The global transition hooks, after every feature's run step.
     provideAppInitializer(() => inject(DorvelRun).start()),
   ],
 };
+
+/** Runs the fetches once the browser is idle (a while after start where it cannot tell); failures are let go. */
+function whenIdle(fetches: () => Promise<unknown>[]): void {
+  const run = () => fetches().forEach((fetch) => fetch.catch(() => undefined));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 2000);
+}

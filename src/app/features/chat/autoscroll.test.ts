@@ -34,6 +34,15 @@ describe('autoscroll', () => {
     expect(div.scrollTop).toBe(1100);
   });
 
+  it('stays pinned when content is added before the scroll event of its own re-pin', () => {
+    const div = element();
+    vi.advanceTimersByTime(AUTOSCROLL_REPIN_MS);
+    Object.defineProperty(div, 'scrollHeight', { value: 1075, configurable: true });
+    div.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(AUTOSCROLL_REPIN_MS);
+    expect(div.scrollTop).toBe(975);
+  });
+
   it('stays where a reader scrolled up to, and pins again within 20 px of the bottom', () => {
     const div = element();
     div.scrollTop = 700;

@@ -15,3 +15,9 @@ export const AUTOSCROLL_TOLERANCE_PX = 20;
 
 /** The prefix of the list line of a last message of one's own, in every language. */
 export const CHAT_YOU = 'You';
+
+/** The newest messages drawn at first, and the older ones added each time the reader nears the top. */
+export const CHAT_ROWS_STEP = 30;
+
+/** How close (px) to the top of the drawn messages the reader comes before older ones are drawn. */
+export const CHAT_ROWS_MARGIN_PX = 200;

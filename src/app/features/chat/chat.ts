@@ -3,6 +3,8 @@ import {
   Component,
   ViewEncapsulation,
   computed,
+  Injector,
+  afterNextRender,
   effect,
   inject,
   input,
@@ -22,7 +24,7 @@ import { VQ_AGENDA_HOST } from '../agenda';
 import { Autoscroll } from './autoscroll';
 import { VqChatHeader } from './chat-header';
 import { VqChatMessage } from './chat-message';
-import { CHAT_TIME_BREAK_MS } from './chat-routes';
+import { CHAT_ROWS_MARGIN_PX, CHAT_ROWS_STEP, CHAT_TIME_BREAK_MS } from './chat-routes';
 import { ChatFields, MessageFields, chatMessages, isPeer, isTimeBreak, otherPeer } from './chat-rules';
 import { chatTime } from './chat-times';
 
@@ -61,6 +63,7 @@ export class VqChat {
   private readonly messages = inject(ChatMessage);
   private readonly people = inject(People);
   private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
   private readonly chatVersion = cacheSignal(this.chats.cache);
   private readonly messageVersion = cacheSignal(this.messages.cache);
   private readonly peopleVersion = cacheSignal(this.people.cache);
@@ -100,13 +103,20 @@ export class VqChat {
     return chatMessages(this.messages.cache.query() as unknown as MessageFields[], this.chatId());
   });
 
-  /** Each message with the time label before it, when it has one. */
+  /**
+   * How many of the oldest messages are not drawn: a long chat shows its last screen at once. Fixed
+   * once the messages are there, so that new ones are added below and no drawn row goes away.
+   */
+  private readonly hidden = signal<number | undefined>(undefined);
+
+  /** The drawn messages, each with the time label before it when it has one. */
   protected readonly rows = computed(() => {
     this.language();
     const messages = this.getMessages();
-    return messages.map((message, index) => ({
+    const from = Math.min(this.hidden() ?? Math.max(0, messages.length - CHAT_ROWS_STEP), messages.length);
+    return messages.slice(from).map((message, index) => ({
       message,
-      label: isTimeBreak(message.created, messages[index - 1]?.created, CHAT_TIME_BREAK_MS)
+      label: isTimeBreak(message.created, messages[from + index - 1]?.created, CHAT_TIME_BREAK_MS)
         ? this.getMessageTime(message)
         : '',
     }));
@@ -116,6 +126,11 @@ export class VqChat {
 
   constructor() {
     inject($vqNavigation).stamp();
+    effect(() => {
+      const count = this.getMessages().length;
+      if (count && untracked(() => this.hidden()) === undefined)
+        this.hidden.set(Math.max(0, count - CHAT_ROWS_STEP));
+    });
     let opened: string | undefined;
     effect(() => {
       const urlName = this.host.urlName();
@@ -123,6 +138,18 @@ export class VqChat {
       if (!urlName || id === undefined || opened === `${urlName}/${id}`) return;
       opened = `${urlName}/${id}`;
       untracked(() => this.open(urlName, id));
+    });
+  }
+
+  /** Near the top, draws older messages and keeps the ones in view where they stood. */
+  protected onScroll(event: Event): void {
+    const element = event.target as HTMLElement;
+    const hidden = this.hidden() ?? 0;
+    if (element.scrollTop > CHAT_ROWS_MARGIN_PX || hidden === 0) return;
+    const fromBottom = element.scrollHeight - element.scrollTop;
+    this.hidden.set(Math.max(0, hidden - CHAT_ROWS_STEP));
+    afterNextRender(() => (element.scrollTop = element.scrollHeight - fromBottom), {
+      injector: this.injector,
     });
   }
 

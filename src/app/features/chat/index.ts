@@ -4,3 +4,4 @@
 export * from './chat-routes';
 export * from './chat-service';
 export * from './chat-states';
+export * from './chat-prefetch';

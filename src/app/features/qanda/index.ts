@@ -3,3 +3,4 @@
 // with their first opening, not at start-up.
 export * from './qanda-routes';
 export * from './qanda-states';
+export * from './qanda-prefetch';

@@ -18,3 +18,9 @@ export const QANDA_QUESTION_MAX_LENGTH = 500;
 
 /** The asker's name of a question without a person. */
 export const QANDA_ANONYMOUS = 'Anonymous';
+
+/** Question rows drawn at first, and added each time the reader nears the end of the drawn ones. */
+export const QANDA_ROWS_STEP = 20;
+
+/** How close (px) to the end of the drawn rows the reader comes before more are drawn. */
+export const QANDA_ROWS_MARGIN_PX = 600;

@@ -8,6 +8,7 @@ import {
   effect,
   inject,
   input,
+  signal,
   untracked,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -25,7 +26,7 @@ import { QandaAsker } from './qanda-asker';
 import { QandaContext } from './qanda-context';
 import { VqQandaAskQuestion } from './qanda-ask-question';
 import { VqQandaQuestionListItem } from './qanda-question-list-item';
-import { QANDA_ANONYMOUS, QANDA_WIDE_QUERY } from './qanda-routes';
+import { QANDA_ANONYMOUS, QANDA_ROWS_MARGIN_PX, QANDA_ROWS_STEP, QANDA_WIDE_QUERY } from './qanda-routes';
 import {
   QandaFields,
   QuestionFields,
@@ -54,6 +55,7 @@ import {
     VQ_TRANSLATE,
   ],
   providers: [{ provide: QandaContext, useExisting: VqQanda }],
+  host: { '(scroll)': 'onScroll($event)' },
   templateUrl: './qanda.html',
   styleUrl: './qanda.scss',
 })
@@ -110,11 +112,16 @@ export class VqQanda implements QandaContext {
     return !!qanda && isLimitReached(qanda, this.getQuestions(), this.askers.asker());
   });
 
-  /** What each row is given. */
+  /** How many rows are drawn: a long Q&A shows its first screen at once and draws on as it is read. */
+  private readonly limit = signal(QANDA_ROWS_STEP);
+
+  /** What each drawn row is given. */
   protected readonly rows = computed(() => {
     const qanda = this.getQanda();
     if (!qanda) return [];
-    return this.getQuestions().map((question) => ({ question, pending: isPending(qanda, question) }));
+    return this.getQuestions()
+      .slice(0, this.limit())
+      .map((question) => ({ question, pending: isPending(qanda, question) }));
   });
 
   constructor() {
@@ -151,6 +158,12 @@ export class VqQanda implements QandaContext {
     this.service.fetchQanda(urlName, id).catch(quiet);
     this.service.fetchQandaQuestions(urlName).catch(quiet);
     this.service.fetchQandaVotes(urlName).catch(quiet);
+  }
+
+  protected onScroll(event: Event): void {
+    const element = event.target as HTMLElement;
+    if (element.scrollTop + element.clientHeight < element.scrollHeight - QANDA_ROWS_MARGIN_PX) return;
+    if (this.limit() < this.getQuestions().length) this.limit.update((limit) => limit + QANDA_ROWS_STEP);
   }
 
   isUsersQuestion(question: QuestionFields): boolean {
