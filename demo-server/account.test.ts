@@ -150,6 +150,7 @@ describe('the own profile', () => {
     expect(status).toBe(200);
     expect(body).toMatchObject({
       id: 1,
+      user: 2,
       personal_agenda: [3, 9],
       read_alerts: [2],
       archived_alerts: [3],
@@ -205,8 +206,9 @@ describe('start-up bundles', () => {
     expect(ana.vqnote).toEqual([expect.objectContaining({ user: 'ana.ferreira@example.org' })]);
     expect(ana.chat.map((chat: any) => chat.id)).toEqual([1]);
     expect(visitor.qandamodule).toHaveLength(2);
-    for (const key of ['feedmodule', 'surveymodule', 'challengemodule', 'livepollingmodule', 'documentmodule', 'mapmodule'])
+    for (const key of ['feedmodule', 'challengemodule', 'livepollingmodule', 'documentmodule', 'mapmodule'])
       expect(visitor[key]).toHaveLength(1);
+    expect(visitor.surveymodule).toHaveLength(2);
     // Every settings record is under its module's id.
     for (const key of Object.keys(visitor).filter((name) => name.endsWith('module') || name === 'portal' || name === 'social-media'))
       for (const settings of visitor[key]) expect(settings.id).toBe(settings.module);

@@ -326,6 +326,7 @@ function registerAlerts(api: Api): void {
 
   // The signed-in person's read receipt or archive entry of the alert in the path, where there is one.
   const mark = (request: FastifyRequest, kind: 'alertReceipts' | 'alertArchives') => {
+    if (store.failing.has('alert-receipts')) throw new HttpError(500, { detail: 'A server error occurred.' });
     const context = access.readable(request);
     const person = requirePerson(context);
     const alert = collections.load(alerts, context, idParam(request, 'id'));
@@ -1072,6 +1073,8 @@ function registerPolls(api: Api): void {
         id: store.nextId(family.kind),
         poll: copy['id'],
       });
+      // Options belong to choice details only; a rating or text detail sharing an id has none.
+      if (family.kind !== 'choicePolls') continue;
       for (const choice of store.where('pollChoices', { app: context.url, poll: each['id'] }))
         collections.store(choices, context, {
           ...structuredClone(choice),
@@ -1141,6 +1144,9 @@ function registerPolls(api: Api): void {
     POST: (request, reply) => {
       const context = access.readable(request);
       const body = isPlainObject(request.body) ? request.body : {};
+      // What the app sent, as it sent it: tests read it back to see the context and the anonymous id.
+      request.log.info({ app: context.url, body }, 'poll response submitted');
+      store.pollSubmissions.push({ app: context.url, body: structuredClone(body) });
       const errors: Record<string, string[]> = {};
       for (const field of ['response_type', 'poll'])
         if (body[field] === undefined || body[field] === null || body[field] === '')

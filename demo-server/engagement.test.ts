@@ -194,6 +194,45 @@ describe('alerts', () => {
     expect((await post('ana', 'apps/demo/alerts/9/read/')).status).toBe(404);
   });
 
+  it('lists each kind of alert: pop-up, normal, in the future and for one people group', async () => {
+    const alerts = (await get('visitor', 'apps/demo/alerts/')).body as any[];
+    expect(alerts.map((a) => [a.id, a.alert_type, a.groups.length > 0, a.start > '2027'])).toEqual([
+      [1, 'popup', false, false],
+      [2, 'standard', false, false],
+      [3, 'standard', true, false],
+      [4, 'popup', false, true],
+      [5, 'popup', true, false],
+      [6, 'standard', false, false],
+    ]);
+  });
+
+  it('answers every receipt with 500 while switched to fail, leaving the profile as it was', async () => {
+    await demo.server.inject({
+      method: 'POST',
+      url: '/api/__test__/fail',
+      payload: { name: 'alert-receipts' },
+    });
+    for (const kind of ['read', 'unread', 'archive', 'unarchive']) {
+      expect((await post('ana', `apps/demo/alerts/1/${kind}/`)).status).toBe(500);
+    }
+    expect((await get('ana', 'apps/demo/edit-profile/')).body).toMatchObject({
+      read_alerts: [2],
+      archived_alerts: [3],
+    });
+    await demo.server.inject({
+      method: 'POST',
+      url: '/api/__test__/fail',
+      payload: { name: 'alert-receipts', on: false },
+    });
+    expect((await post('ana', 'apps/demo/alerts/1/read/')).status).toBeLessThan(300);
+    const refused = await demo.server.inject({
+      method: 'POST',
+      url: '/api/__test__/fail',
+      payload: { name: 'feed' },
+    });
+    expect(refused.statusCode).toBe(400);
+  });
+
   it("an organiser's new pop-up alert goes out to everybody", async () => {
     const messages = published();
     const { status, body } = await post('organiser', 'apps/demo/alerts/', {
@@ -595,6 +634,33 @@ describe('polls', () => {
       'choicepoll.delete',
       'choicepollchoice.delete',
     ]);
+  });
+
+  it('the test hook moves a live poll, and the submitted bodies are kept as they were sent', async () => {
+    const messages = published();
+    const moved = await post('visitor', '__test__/live-poll', {
+      app: 'demo',
+      id: 1,
+      content_type: 'pollintermission',
+      object_id: 2,
+    });
+    expect(moved.body).toMatchObject({
+      id: 1,
+      content_type: 'pollintermission',
+      object_id: 2,
+      can_answer: true,
+    });
+    expect(messages).toEqual([['demo', 'livepollgroup.update', moved.body]]);
+    expect((await submit('visitor', { poll: 4, response: [5], anonymous_id: ANON })).body).toEqual({
+      detail: 'This poll is not open for answers.',
+    });
+    await post('visitor', '__test__/live-poll', { app: 'demo', id: 1, content_type: 'poll', object_id: 5 });
+    expect((await submit('visitor', { poll: 5, response: 4, anonymous_id: ANON })).status).toBe(201);
+    expect((await get('visitor', '__test__/poll-submissions')).body).toEqual([
+      { app: 'demo', body: { response_type: 'asd', poll: 4, response: [5], anonymous_id: ANON } },
+      { app: 'demo', body: { response_type: 'asd', poll: 5, response: 4, anonymous_id: ANON } },
+    ]);
+    expect((await post('visitor', '__test__/live-poll', { app: 'demo', id: 99 })).status).toBe(404);
   });
 
   it("answers are also read by poll type; e-mailing one's answers is one's own", async () => {

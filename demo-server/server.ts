@@ -32,6 +32,9 @@ export interface DemoServerOptions {
 
 const NOT_FOUND = { detail: 'Not found.' };
 
+/** The endpoint families that the test hook `fail` can switch to 500. */
+export const FAILABLE = ['alert-receipts'];
+
 /** The demo server: REST API below /api/, realtime socket at /, and optionally the built app. */
 export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   const server = Fastify({
@@ -134,6 +137,30 @@ function registerTestHooks(
     return { delivered: hub.publish(body['channel'] as string, body['name'] as string, data) };
   });
 
+  // Moves a live poll group's pointer as the organiser's console does, and tells the app's channel.
+  server.post('/api/__test__/live-poll', async (request) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const live = store.find('livePollGroups', { app: body['app'], id: body['id'] });
+    if (!live) throw new HttpError(404, { detail: 'Not found.' });
+    for (const field of ['content_type', 'object_id', 'can_answer'])
+      if (body[field] !== undefined) live[field] = body[field];
+    hub.publish(String(live['app']), 'livepollgroup.update', JSON.stringify(live));
+    return live;
+  });
+
+  server.get('/api/__test__/poll-submissions', async () => store.pollSubmissions);
+
+  // Switches a family of endpoints to answer 500 until it is switched back or the data is reset.
+  server.post('/api/__test__/fail', async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof body['name'] !== 'string' || !FAILABLE.includes(body['name'])) {
+      throw new HttpError(400, { name: [`Expected one of: ${FAILABLE.join(', ')}.`] });
+    }
+    if (body['on'] === false) store.failing.delete(body['name']);
+    else store.failing.add(body['name']);
+    return { failing: [...store.failing] };
+  });
+
   server.post('/api/__test__/disconnect', async () => {
     const dropped = hub.openSockets;
     hub.dropSockets();
@@ -144,4 +171,8 @@ function registerTestHooks(
 function pathOf(url: string): string {
   const query = url.indexOf('?');
   return query === -1 ? url : url.slice(0, query);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectAccessible as expectPageAccessible } from './axe';
+import { expectAccessible } from './axe';
 import { DEMO_ATTENDEE, collectErrors, publish, resetDemo, signInOnLoginScreen } from './helpers';
 
 // The demo event's Q&A module 10 lists every Q&A by name; the Workshop Q&A (3) is moderated and takes
@@ -10,11 +10,6 @@ const WORKSHOP = '/demo/qanda/3';
 const SIGN_IN_REQUIRED = '/demo/qanda/2';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
-
-// The navbar's own buttons belong to the shell and are checked with it (its feature button's label
-// leaves out the count it shows).
-const expectAccessible = (page: Page) =>
-  expectPageAccessible(page, { exclude: ['.vq-navbar-profile-person', '.navbar-right-chat'] });
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/demo/login');

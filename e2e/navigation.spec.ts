@@ -1,7 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors, resetDemo } from './helpers';
+import { expectAccessible } from './axe';
+import { collectErrors, quietAlertPopups, resetDemo } from './helpers';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 const leftPanel = 'mat-sidenav#left';
 const rightPanel = 'mat-sidenav#right';
@@ -18,6 +22,7 @@ test('a module opens from its entry in the side panel, and back returns to the p
   await page.locator(`${leftPanel} .vq-sidebar-left-item`, { hasText: 'About the Event' }).click();
   await expect(page).toHaveURL(/\/demo\/modules\/4\/html$/);
   await expect(page.locator('vq-html-module h2')).toHaveText('Welcome to the Velquor Demo Conference');
+  await expectAccessible(page);
   await expect(page.locator('.vq-module-view[data-module-id="4"]')).toBeVisible();
   await expect(page.locator(`${leftPanel} .vq-sidebar-left-item[data-module-id="4"]`)).toHaveClass(
     /vq-sidebar-left-item-open/,
@@ -36,6 +41,7 @@ test('a directlink module runs its action in place, also when its address is typ
   await page.locator(`${leftPanel} .vq-sidebar-left-item`, { hasText: 'Wi-Fi Help' }).click();
   const dialog = page.getByRole('dialog', { name: 'Action Popup' });
   await expect(dialog).toContainText('Join the network Velquor-Guest; no password is needed.');
+  await expectAccessible(page);
   await expect(page).toHaveURL(/\/agenda\/list$/);
   await dialog.getByRole('button', { name: 'close' }).click();
   await expect(dialog).toHaveCount(0);
@@ -122,6 +128,7 @@ test("the portal's search narrows its list, and an entry opens its event app wit
   const cards = page.locator('vq-portal-list-item, vq-portal-list-item-featured');
   await expect(cards).toHaveCount(2);
   await expect(page.locator('vq-portal-list-item')).toContainText('Velquor Insiders Day');
+  await expectAccessible(page);
 
   await page.locator('vq-portal-list .list-search-input').fill('partner');
   await expect(cards).toHaveCount(1);
@@ -141,6 +148,18 @@ test("the portal's search narrows its list, and an entry opens its event app wit
   await expect(page.frameLocator('iframe.vq-portal-info-map-frame').locator('#map')).toHaveText(
     'Hudson Yards',
   );
+  // The actions are drawn in the primary bar's contrast colour, not in the bar's own colour.
+  const contrast = await page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--vq-primary-500-contrast)';
+    document.body.append(probe);
+    const color = getComputedStyle(probe).color;
+    probe.remove();
+    return color;
+  });
+  await expect(page.locator('.vq-portal-info-actions-card .vq-portal-enter')).toHaveCSS('color', contrast);
+  // The outside map is no page of the app's: the check covers the app's own parts.
+  await expectAccessible(page, { exclude: ['iframe.vq-portal-info-map-frame'] });
   await page.locator('.vq-portal-info-actions-card .vq-portal-enter').click();
   await expect(page).toHaveURL(/\/other(\/|$)/);
   await expect(page).toHaveTitle('Velquor Partner Summit');
@@ -150,10 +169,4 @@ test("the portal's search narrows its list, and an entry opens its event app wit
   await back.click();
   await expect(page).toHaveURL(/\/demo\/modules\/1\/agenda\/list$/);
   expect(errors).toEqual([]);
-});
-
-test.fixme('crop and upload a small picture and see it', async () => {
-  // No screen of this build offers a picture upload yet: the profile editor and the notes, which
-  // carry the upload, are not built. The upload sequence itself is covered by the demo server's tests
-  // (demo-server/upload.test.ts) and the upload service's unit tests.
 });

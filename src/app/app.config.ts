@@ -17,6 +17,7 @@ import {
   provideVelquorData,
 } from './data';
 import { LoginModule, SignedInPersonLoader } from './account';
+import { AlertsNative } from './features/alerts';
 import { GamificationSignOut } from './features/gamification';
 import { ChatSignOut, prefetchChatPages } from './features/chat';
 import { prefetchQandaPage } from './features/qanda';
@@ -41,6 +42,7 @@ import {
   onesignalInterceptor,
   provideBackStack,
   provideVqAnimations,
+  provideVqIcons,
 } from './ui';
 
 // Every provider and start-up step of the app, in the order in which they must run.
@@ -69,6 +71,7 @@ export const appConfig: ApplicationConfig = {
     // The sign-in states and the handler of a login that can no longer be refreshed.
     LoginModule,
     provideLinks(),
+    provideVqIcons(),
     provideAppInitializer(() => inject(HtmlDirective).start()),
     provideAppInitializer(() => inject(ThemeStartup).start()),
     provideAppInitializer(() => inject(LiveUpdateService).start()),
@@ -88,6 +91,9 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(ChatSignOut).start()),
     // The Q&A and chat pages' code comes once the browser is idle, so their first opening downloads nothing.
     provideAppInitializer(() => whenIdle(() => [prefetchQandaPage(), prefetchChatPages()])),
+    // The home-screen badge follows the unread alerts; then push is set up for the open event app.
+    provideAppInitializer(() => inject(AlertsNative).startBadge()),
+    provideAppInitializer(() => inject(AlertsNative).startPush()),
     // Reopens the event app last opened from the container's code screen; after the first state.
     provideContainer(),
     // The global transition hooks, after every feature's run step.

@@ -10,6 +10,12 @@ export * from './widgets';
 // The UI kit.
 export * from './kit';
 
+// The named icons.
+export * from './icons';
+
+// The rich-text editor (its editor and Quill load only where a field is drawn).
+export * from './editor';
+
 // The in-app back stack.
 export * from './navigation';
 

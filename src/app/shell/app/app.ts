@@ -34,7 +34,7 @@ import {
 } from '../../data';
 import { $vqBootstrapper } from '../../data/bootstrap';
 import { $vqi18nToken, LanguagePickerApp, LanguageSyncService, TranslateClasses } from '../../i18n';
-import { $vqNavigation, $vqThemeTitle, ColorMap, VqColors, afterPaint } from '../../ui';
+import { $vqNavigation, $vqThemeTitle, ColorMap, VqBackgroundHost, VqColors, afterPaint } from '../../ui';
 import {
   $vqAnalytics,
   ANALYTICS_ENTER_LOGGEDIN_USER,
@@ -88,6 +88,7 @@ export const APP_LOAD_FAILED_TEXT =
     // The screens below reach this component through these classes, never by importing it.
     { provide: VqAppController, useExisting: forwardRef(() => VqApp) },
     { provide: VqAppLayoutHost, useExisting: forwardRef(() => VqApp) },
+    { provide: VqBackgroundHost, useExisting: forwardRef(() => VqApp) },
     // The language picker reads the open event app through this class.
     { provide: LanguagePickerApp, useExisting: forwardRef(() => VqApp) },
   ],

@@ -1,5 +1,6 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { $vqBannerAd, $vqDirectlinkModule, Module, provideBootstrapper } from '../../data';
+import { $vqAlertService, ALERTS_BOOTSTRAP, ALERTS_STATES } from '../../features/alerts';
 import {
   AGENDA_BOOTSTRAP,
   AGENDA_MODULE_TYPE,
@@ -23,6 +24,13 @@ import {
 } from '../../features/gamification';
 import { $vqChatService, CHAT_BOOTSTRAP, CHAT_STATES } from '../../features/chat';
 import { QANDA_BOOTSTRAP, QANDA_MODULE_TYPE, QANDA_STATES } from '../../features/qanda';
+import {
+  LIVEPOLLING_BOOTSTRAP,
+  LIVEPOLLING_MODULE_TYPE,
+  SURVEY_BOOTSTRAP,
+  SURVEY_MODULE_TYPE,
+  SURVEY_STATES,
+} from '../../features/polls';
 import { LANGUAGES_STATES } from '../../i18n';
 import {
   DIRECTLINK_MODULE_TYPE,
@@ -33,10 +41,12 @@ import {
   ModuleRedirectorResolver,
   provideModuleType,
 } from '../module';
+import { AccessApp } from '../access';
 import { PORTAL_MODULE_TYPE_ENTRY, PORTAL_STATES } from '../portal';
+import { VQ_ALERT_POPUPS } from '../app/app-seams';
+import { VQ_ALERTS_BADGE, VQ_CHATS_BADGE } from '../navbar/navbar-seams';
 import { VQ_MODULE_PARENT_PROTECTION, VQ_MODULE_REDIRECT } from '../routes/hook-seams';
 import { provideRouteStates } from '../routes/router-config';
-import { VQ_CHATS_BADGE } from '../navbar/navbar-seams';
 import { SidebarRightService } from '../sidebars/sidebar-services';
 
 /** The module host: its state, its two global hooks, and the modules in the full and signed-in loads. */
@@ -76,6 +86,26 @@ export const AgendaModuleTypes: EnvironmentProviders = makeEnvironmentProviders(
   provideModuleType(AGENDA_MODULE_TYPE),
   AGENDA_BOOTSTRAP,
   { provide: VQ_RIGHT_SIDE_PANEL, useExisting: SidebarRightService },
+]);
+
+/** The alerts: their page, their place in the full load, the root's pop-ups and the navbar's count. */
+export const AlertsModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(ALERTS_STATES),
+  ALERTS_BOOTSTRAP,
+  {
+    provide: VQ_ALERT_POPUPS,
+    useFactory: () => {
+      const alerts = inject($vqAlertService);
+      return (app: unknown) => alerts.setAlertObservable(app as AccessApp | undefined);
+    },
+  },
+  {
+    provide: VQ_ALERTS_BADGE,
+    useFactory: () => {
+      const alerts = inject($vqAlertService);
+      return () => alerts.getBadge();
+    },
+  },
 ]);
 
 /** The people directory: its module page (its settings and people in the full load) and "Who's attending". */
@@ -132,9 +162,23 @@ export const ChatModule: EnvironmentProviders = makeEnvironmentProviders([
   },
 ]);
 
+/** Surveys with their stepper and "My Surveys", and the live polls with their module type. */
+export const SurveysModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(SURVEY_STATES),
+  provideModuleType(SURVEY_MODULE_TYPE),
+  SURVEY_BOOTSTRAP,
+]);
+
+/** The live-polling module type and the live poll groups of the full load. */
+export const LivepollingModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideModuleType(LIVEPOLLING_MODULE_TYPE),
+  LIVEPOLLING_BOOTSTRAP,
+]);
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
- * HTML, directlink and portal types, the banner ads, the agenda's pages and the language picker.
+ * HTML, directlink and portal types, the banner ads, the agenda's pages, the language picker and the
+ * alerts.
  */
 export function provideModules(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -152,6 +196,9 @@ export function provideModules(): EnvironmentProviders {
     SessionPageModule,
     QandaModule,
     ChatModule,
+    SurveysModule,
+    LivepollingModule,
+    AlertsModule,
   ]);
 }
 

@@ -1,6 +1,8 @@
 // The theme engine: palettes and colours, fonts, icon, CSS, title and the splash screen.
+export * from './background';
 export * from './colors';
 export * from './palette';
+export * from './readable-color';
 export * from './splashscreen';
 export * from './theme';
 export * from './theme-algorithm';

@@ -1,0 +1,191 @@
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { quietAlertPopups, resetDemo } from './helpers';
+
+// The demo accounts (demo-server/README.md): every fixture account's password is "velquor-demo".
+const ATTENDEE = 'ana.ferreira@example.org';
+const PASSWORD = 'velquor-demo';
+const SURVEYS = '/demo/modules/11/survey';
+
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/demo/login');
+  const login = page.locator('vq-login');
+  await login.getByLabel('Email Address').fill(ATTENDEE);
+  await login.getByRole('button', { name: 'Confirm' }).click();
+  await login.getByLabel('Password').fill(PASSWORD);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(page).not.toHaveURL(/\/login/);
+}
+
+/** The answers the demo server took since the reset, as the app sent them. */
+async function submissions(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  const answer = await request.get('/api/__test__/poll-submissions');
+  return ((await answer.json()) as { body: Record<string, unknown> }[]).map((each) => each.body);
+}
+
+/** Moves the live poll as the organiser's console does. */
+async function moveLivePoll(request: APIRequestContext, pointer: Record<string, unknown>): Promise<void> {
+  const answer = await request.post('/api/__test__/live-poll', { data: { app: 'demo', id: 1, ...pointer } });
+  expect(answer.ok()).toBe(true);
+}
+
+function groupRow(page: Page, title: string) {
+  return page.locator('.vq-poll-groups-list-item').filter({ hasText: title });
+}
+
+test('a survey is answered poll by poll, shows its progress and completion, and opens again with the answers given', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signIn(page);
+  await page.goto(SURVEYS);
+
+  await expect(groupRow(page, 'Event Feedback')).toContainText('0/3');
+  await expect(groupRow(page, 'Speaker Feedback')).toContainText('2/2');
+  await expectAccessible(page);
+  await groupRow(page, 'Event Feedback').click();
+
+  const submit = page.locator('vq-poll-submit .vq-poll-submit-button');
+  await expect(page.getByRole('heading', { name: '1 of 4' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '1 of 4' })).toHaveAttribute('aria-valuenow', '25');
+  await expect(submit).toBeDisabled();
+  await page.getByRole('button', { name: '4', exact: true }).click();
+  await expect(submit).toBeEnabled();
+  await submit.click();
+  await expect(submit).toHaveText(/Sending/i);
+
+  await expect(page.getByRole('heading', { name: '2 of 4' })).toBeVisible();
+  await expect(page.getByText('You can select up to 2 answers')).toBeVisible();
+  await page.getByRole('radio', { name: 'Product' }).click();
+  await page.getByRole('radio', { name: 'Design' }).click();
+  await expect(page.getByRole('radio', { name: 'Engineering' })).toHaveAttribute('aria-disabled', 'true');
+  await page.getByRole('radio', { name: 'Engineering' }).click({ force: true });
+  await expect(page.getByRole('radio', { name: 'Engineering' })).toHaveAttribute('aria-checked', 'false');
+  await expectAccessible(page);
+  await submit.click();
+
+  await expect(page.getByRole('heading', { name: '3 of 4' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Almost done: one last question.' })).toBeVisible();
+  await expect(submit).toHaveCount(0);
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByRole('heading', { name: '4 of 4' })).toBeVisible();
+  await page.getByLabel('Enter your answer here').fill('More coffee breaks.');
+  await submit.click();
+
+  await expect(page).toHaveURL(/\/poll-complete/);
+  await expect(page.getByRole('heading', { name: 'Thank you for your feedback!' })).toBeVisible();
+  await expectAccessible(page);
+  expect(await submissions(request)).toEqual([
+    { anonymous_id: null, response_type: 'asd', response: 4, poll: 1, object_id: null, content_type: null },
+    {
+      anonymous_id: null,
+      response_type: 'asd',
+      response: [1, 3],
+      poll: 2,
+      object_id: null,
+      content_type: null,
+    },
+    {
+      anonymous_id: null,
+      response_type: 'asd',
+      response: 'More coffee breaks.',
+      poll: 3,
+      object_id: null,
+      content_type: null,
+    },
+  ]);
+
+  // Continue returns to the list the stepper was opened from; the answers arrived by realtime message.
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(new RegExp(`${SURVEYS}$`));
+  await expect(groupRow(page, 'Event Feedback')).toContainText('3/3');
+
+  await groupRow(page, 'Event Feedback').click();
+  await expect(page.getByRole('button', { name: '4', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: '5', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('radio', { name: 'Product' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'Design' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByLabel('Enter your answer here')).toHaveValue('More coffee breaks.');
+
+  // "My Surveys" lists the surveys answered, and sends the answers by e-mail.
+  await page.getByRole('button', { name: 'Show Profile' }).first().click();
+  await page.locator('mat-sidenav#right').getByText('My Surveys').click();
+  await expect(page).toHaveURL(/\/demo\/survey\/personal$/);
+  await expect(groupRow(page, 'Event Feedback')).toContainText('3/3');
+  await expect(groupRow(page, 'Speaker Feedback')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'EMAIL MY SURVEYS' }).click();
+  await expect(page.getByText('Surveys have been sent')).toBeVisible();
+});
+
+test('the live poll follows the organiser from poll to intermission and back, and takes an answer while open', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  // The live-polling module forwards to its live poll, leaving its own page off the back stack.
+  await page.goto('/demo/modules/12');
+  await expect(page).toHaveURL(/\/demo\/live-polling\/1$/);
+  await expect(page.getByRole('heading', { name: 'How do you follow up after an event?' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'E-mail' })).toBeVisible();
+  await expectAccessible(page);
+
+  await moveLivePoll(request, { content_type: 'pollintermission', object_id: 2 });
+  await expect(page.getByRole('heading', { name: 'Results are coming up on the big screen.' })).toBeVisible();
+  await expect(page.locator('vq-poll')).toHaveCount(0);
+  await expect(page.locator('vq-poll-submit')).toHaveCount(0);
+  await expectAccessible(page);
+
+  await moveLivePoll(request, { content_type: 'poll', object_id: 5 });
+  await expect(page.getByRole('heading', { name: 'How clear was the keynote?' })).toBeVisible();
+  await page.getByRole('button', { name: '5', exact: true }).click();
+  await page.locator('vq-poll-submit .vq-poll-submit-button').click();
+  await expect(page.getByText('Response submitted!')).toBeVisible();
+  const [sent] = await submissions(request);
+  expect(sent).toEqual({
+    response: 5,
+    response_type: 'asd',
+    poll: 5,
+    anonymous_id: expect.stringMatching(/^[0-9a-f-]{36}$/),
+  });
+
+  await moveLivePoll(request, { can_answer: false });
+  await expect(page.locator('.vq-live-poll-closed')).toHaveText(/Closed/i);
+  await expect(page.locator('vq-poll-submit')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'How clear was the keynote?' })).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('a chosen-survey module lists its surveys in its order; a sign-in survey opens the side panel to a visitor, and once signed in its slider starts from the earlier answer', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/demo/modules/21/survey');
+  await expect(page.locator('.vq-poll-groups-list-item-title')).toHaveText([
+    'Speaker Feedback',
+    'Event Feedback',
+  ]);
+  await groupRow(page, 'Speaker Feedback').click();
+  await expect(page.locator('mat-sidenav#right')).toBeVisible();
+  await expect(page).toHaveURL(/\/demo\/modules\/21\/survey$/);
+
+  await signIn(page);
+  await page.goto('/demo/modules/21/survey');
+  await groupRow(page, 'Speaker Feedback').click();
+  await expect(page.getByRole('heading', { name: '1 of 2' })).toBeVisible();
+  // The answer given outside sessions (8), not the one given for session 7 (0).
+  await expect(page.getByRole('slider', { name: 'rating' })).toHaveValue('8');
+  await expect(page.getByText('Not at all likely')).toBeVisible();
+  await expectAccessible(page);
+});

@@ -1,0 +1,2 @@
+// The named icons (social networks, web site, add to agenda, placeholder).
+export * from './icons';
