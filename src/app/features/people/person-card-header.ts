@@ -41,18 +41,20 @@ export interface PersonContact extends DirectoryPerson {
     @let who = person();
     @if (who) {
       <header class="vq-person-card-header" [vq-colors]="{ background: 'primary' }">
-        <button
-          type="button"
-          class="vq-person-card-header-picture"
-          [attr.aria-label]="'Picture'"
-          (click)="openProfileImage()"
-        >
-          <vq-person-icon [person]="$any(who)" class="vq-person-card-header-icon" />
-        </button>
+        @if (hasPicture()) {
+          <button
+            type="button"
+            class="vq-person-card-header-picture"
+            aria-label="Picture"
+            (click)="openProfileImage()"
+          >
+            <vq-person-icon [person]="$any(who)" class="vq-person-card-header-icon" />
+          </button>
+        } @else {
+          <vq-person-icon [person]="$any(who)" class="vq-person-card-header-icon" aria-hidden="true" />
+        }
         <h1 class="vq-person-card-header-name">
-          <span if-people-field-visible="title">{{ who.title }}</span>
-          <span if-people-field-visible="first_name">{{ who.first_name }}</span>
-          <span if-people-field-visible="last_name">{{ who.last_name }}</span>
+          {{ name() }}
         </h1>
         <div class="vq-person-card-header-captions">
           @if (who.job_title) {
@@ -117,12 +119,11 @@ export interface PersonContact extends DirectoryPerson {
       cursor: pointer;
       border-radius: 50%;
     }
+    /* The icon is 3em wide: 5em here, 3em collapsed. */
     .vq-person-card-header-icon {
-      font-size: 5em;
+      font-size: calc(5em / 3);
     }
     .vq-person-card-header-name {
-      display: flex;
-      gap: 0.3em;
       margin: 8px 0 4px;
       font-size: 20px;
       font-weight: 500;
@@ -143,7 +144,7 @@ export interface PersonContact extends DirectoryPerson {
       gap: 8px;
     }
     .flexible-header .vq-person-card-header-icon {
-      font-size: 3em;
+      font-size: 1em;
     }
     .flexible-header .vq-person-card-header-name {
       font-size: 14px;
@@ -171,6 +172,22 @@ export class VqPersonCardHeader {
     () => !!this.page && this.page.wide() && this.page.scheduleMeetingEnabled(),
   );
 
+  protected readonly hasPicture = computed(() => {
+    const picture = this.person()?.app_picture;
+    return picture !== null && picture !== undefined && picture !== '';
+  });
+
+  /** Title, first and last name, each as its field's visibility allows. */
+  protected readonly name = computed(() => {
+    const who = this.person();
+    const visible = this.visibility.rule();
+    return (['title', 'first_name', 'last_name'] as const)
+      .filter((field) => visible([field]))
+      .map((field) => who?.[field])
+      .filter((part) => typeof part === 'string' && part.trim())
+      .join(' ');
+  });
+
   /** The contact buttons whose field is set, linkable and visible. */
   protected readonly buttons = computed(() => {
     const who = this.person();
@@ -195,9 +212,8 @@ export class VqPersonCardHeader {
   }
 
   openProfileImage(): void {
-    const picture = this.person()?.app_picture;
-    if (picture === null || picture === undefined || picture === '') return;
-    void this.preview.show({ image: picture, url_name: this.host.urlName() });
+    if (!this.hasPicture()) return;
+    void this.preview.show({ image: this.person()?.app_picture, url_name: this.host.urlName() });
   }
 
   /** Mail and phone go to the device's application in place of the page; a website through the link handling. */

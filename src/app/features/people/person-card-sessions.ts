@@ -54,7 +54,11 @@ export function personSessions(
   if (personId === undefined) return [];
   const byModule = new Map<unknown, SessionRecord[]>();
   for (const session of sessions) {
-    const record = session as unknown as { speakers?: unknown; participant_groups?: unknown; agenda?: unknown };
+    const record = session as unknown as {
+      speakers?: unknown;
+      participant_groups?: unknown;
+      agenda?: unknown;
+    };
     if (!takesPart(personId, record)) continue;
     const list = byModule.get(record.agenda) ?? [];
     list.push(session);

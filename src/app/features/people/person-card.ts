@@ -104,7 +104,9 @@ export class VqPersonCard implements PersonPage {
   readonly getPerson = computed((): PersonPageRecord | undefined => {
     this.peopleVersion();
     const id = this.personId();
-    return id === undefined ? undefined : (this.peopleResource.cache.single(id) as unknown as PersonPageRecord);
+    return id === undefined
+      ? undefined
+      : (this.peopleResource.cache.single(id) as unknown as PersonPageRecord);
   });
 
   readonly getApp = computed(() => this.host.app());
@@ -158,16 +160,18 @@ export class VqPersonCard implements PersonPage {
     const personId = this.personId();
     if (this.chatRequest() || !me || !urlName || personId === undefined) return Promise.resolve();
     this.chatRequest.set(true);
-    return this.chats
-      .create({ app: urlName }, { app: urlName, peers: [personId, me.id] })
-      .$promise.then((answer) => {
-        this.chats.cache.push(answer as object);
-        const chatId = (answer as { id?: unknown }).id;
-        return Promise.resolve(this.state?.go(PeopleRoutes.CHAT, { chatId })).then(() => undefined);
-      })
-      // A failure leaves the user here; the shared HTTP error handling reports it.
-      .catch(() => undefined)
-      .finally(() => this.chatRequest.set(false));
+    return (
+      this.chats
+        .create({ app: urlName }, { app: urlName, peers: [personId, me.id] })
+        .$promise.then((answer) => {
+          this.chats.cache.push(answer as object);
+          const chatId = (answer as { id?: unknown }).id;
+          return Promise.resolve(this.state?.go(PeopleRoutes.CHAT, { chatId })).then(() => undefined);
+        })
+        // A failure leaves the user here; the shared HTTP error handling reports it.
+        .catch(() => undefined)
+        .finally(() => this.chatRequest.set(false))
+    );
   }
 
   onClickScheduleMeeting(): void {
