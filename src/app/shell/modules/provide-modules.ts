@@ -7,6 +7,7 @@ import {
   VQ_RIGHT_SIDE_PANEL,
 } from '../../features/agenda';
 import { DOCUMENTS_BOOTSTRAP, DOCUMENTS_MODULE_TYPE, DOCUMENTS_STATES } from '../../features/documents';
+import { COMPANIES_BOOTSTRAP, COMPANIES_MODULE_TYPE, COMPANIES_STATES } from '../../features/companies';
 import { NOTES_BOOTSTRAP, NOTES_STATES } from '../../features/notes';
 import { SESSION_STATES, provideSessionPage } from '../../features/session';
 import {
@@ -90,6 +91,13 @@ export const PeopleModuleTypes: EnvironmentProviders = makeEnvironmentProviders(
   { provide: VQ_PEOPLE_BANNER_AD, useValue: AppBannerAdComponent },
 ]);
 
+/** The companies directory: its module pages, the company and group pages, their records in the full load. */
+export const CompaniesModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(COMPANIES_STATES),
+  provideModuleType(COMPANIES_MODULE_TYPE),
+  COMPANIES_BOOTSTRAP,
+]);
+
 /** The documents module type: its page and list (its settings and documents in the full load). */
 export const DocumentsModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
   provideRouteStates(DOCUMENTS_STATES),
@@ -149,6 +157,7 @@ export function provideModules(): EnvironmentProviders {
     SessionPageModule,
     SurveysModule,
     LivepollingModule,
+    CompaniesModuleTypes,
   ]);
 }
 
