@@ -11,6 +11,10 @@ const config = {
       // The app hides the native splash itself once the event app has loaded.
       launchAutoHide: false,
     },
+    Badge: {
+      // The home-screen badge is cleared whenever the app is opened; the unread count then sets it again.
+      autoClear: true,
+    },
   },
 };
 

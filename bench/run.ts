@@ -7,6 +7,7 @@ const benches = [
   'bench/i18n-size.ts',
   'bench/render.ts',
   'bench/agenda.ts',
+  'bench/people.ts',
   'bench/startup.ts',
 ];
 let failed = false;

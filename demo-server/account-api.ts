@@ -1,4 +1,4 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, timingSafeEqual } from 'node:crypto';
 import { type AppContext, NO_PERMISSION, NOT_AUTHENTICATED, requirePerson, requireUser } from './access';
 import { isWebAddress } from './collections';
 import { personalAgendaOf, publicPerson } from './content-api';
@@ -89,10 +89,7 @@ export function registerAccount(api: Api): void {
   routes.add('users/get-download-token/', {
     GET: (request) => {
       if (!request.vqUser) throw new HttpError(401, NOT_AUTHENTICATED);
-      return {
-        token: randomBytes(24).toString('hex'),
-        expires: new Date(Date.now() + DOWNLOAD_TOKEN_LIFETIME_MS).toISOString(),
-      };
+      return api.auth.issueDownload(request.vqUser, DOWNLOAD_TOKEN_LIFETIME_MS);
     },
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Access, idParam, NOT_FOUND, requireOrganiser } from './access';
 import { registerAccount } from './account-api';
+import { registerCalendar } from './calendar';
 import { serializeApp } from './app-record';
 import type { DemoAuth } from './auth';
 import { Collections, filterByQuery } from './collections';
@@ -129,6 +130,7 @@ export function registerApi(server: FastifyInstance, context: ApiContext): void 
   registerOrderings(store, routes, collections, (request) => access.readable(request));
 
   registerContent(api);
+  registerCalendar(api);
   registerEngagement(api);
   registerAccount(api);
   registerSignIn(api);

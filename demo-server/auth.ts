@@ -29,6 +29,8 @@ export type Authentication =
 export class DemoAuth {
   private tokens = new Map<string, IssuedToken>();
   private refreshTokens = new Map<string, number>();
+  /** Download tokens: good for links (`?token=`) only, never as a login. */
+  private downloadTokens = new Map<string, IssuedToken>();
 
   constructor(
     private readonly store: DemoStore,
@@ -41,6 +43,7 @@ export class DemoAuth {
   reset(): void {
     this.tokens.clear();
     this.refreshTokens.clear();
+    this.downloadTokens.clear();
     for (const user of this.store.list('users')) {
       if (typeof user['refresh_token'] === 'string')
         this.refreshTokens.set(user['refresh_token'], Number(user['id']));
@@ -74,6 +77,26 @@ export class DemoAuth {
     }
     const user = this.store.find('users', { id: issued.userId });
     return user ? { kind: 'user', user } : { kind: 'invalid', detail: 'Invalid token.' };
+  }
+
+  /** A new download token of a signed-in user, good for `lifetimeMs`. */
+  issueDownload(user: DemoRecord, lifetimeMs: number): { token: string; expires: string } {
+    const token = randomBytes(24).toString('hex');
+    const expiresMs = this.now() + lifetimeMs;
+    this.downloadTokens.set(token, { userId: Number(user['id']), exp: expiresMs / 1000 });
+    return { token, expires: new Date(expiresMs).toISOString() };
+  }
+
+  /** The user of a download token that is known and not expired; nothing otherwise. */
+  downloadUser(token: unknown): DemoRecord | undefined {
+    if (typeof token !== 'string') return undefined;
+    const issued = this.downloadTokens.get(token);
+    if (!issued) return undefined;
+    if (issued.exp * 1000 <= this.now()) {
+      this.downloadTokens.delete(token);
+      return undefined;
+    }
+    return this.store.find('users', { id: issued.userId });
   }
 
   private issue(user: DemoRecord): LoginRecord {

@@ -326,6 +326,7 @@ function registerAlerts(api: Api): void {
 
   // The signed-in person's read receipt or archive entry of the alert in the path, where there is one.
   const mark = (request: FastifyRequest, kind: 'alertReceipts' | 'alertArchives') => {
+    if (store.failing.has('alert-receipts')) throw new HttpError(500, { detail: 'A server error occurred.' });
     const context = access.readable(request);
     const person = requirePerson(context);
     const alert = collections.load(alerts, context, idParam(request, 'id'));

@@ -194,6 +194,45 @@ describe('alerts', () => {
     expect((await post('ana', 'apps/demo/alerts/9/read/')).status).toBe(404);
   });
 
+  it('lists each kind of alert: pop-up, normal, in the future and for one people group', async () => {
+    const alerts = (await get('visitor', 'apps/demo/alerts/')).body as any[];
+    expect(alerts.map((a) => [a.id, a.alert_type, a.groups.length > 0, a.start > '2027'])).toEqual([
+      [1, 'popup', false, false],
+      [2, 'standard', false, false],
+      [3, 'standard', true, false],
+      [4, 'popup', false, true],
+      [5, 'popup', true, false],
+      [6, 'standard', false, false],
+    ]);
+  });
+
+  it('answers every receipt with 500 while switched to fail, leaving the profile as it was', async () => {
+    await demo.server.inject({
+      method: 'POST',
+      url: '/api/__test__/fail',
+      payload: { name: 'alert-receipts' },
+    });
+    for (const kind of ['read', 'unread', 'archive', 'unarchive']) {
+      expect((await post('ana', `apps/demo/alerts/1/${kind}/`)).status).toBe(500);
+    }
+    expect((await get('ana', 'apps/demo/edit-profile/')).body).toMatchObject({
+      read_alerts: [2],
+      archived_alerts: [3],
+    });
+    await demo.server.inject({
+      method: 'POST',
+      url: '/api/__test__/fail',
+      payload: { name: 'alert-receipts', on: false },
+    });
+    expect((await post('ana', 'apps/demo/alerts/1/read/')).status).toBeLessThan(300);
+    const refused = await demo.server.inject({
+      method: 'POST',
+      url: '/api/__test__/fail',
+      payload: { name: 'feed' },
+    });
+    expect(refused.statusCode).toBe(400);
+  });
+
   it("an organiser's new pop-up alert goes out to everybody", async () => {
     const messages = published();
     const { status, body } = await post('organiser', 'apps/demo/alerts/', {

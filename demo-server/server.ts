@@ -32,6 +32,9 @@ export interface DemoServerOptions {
 
 const NOT_FOUND = { detail: 'Not found.' };
 
+/** The endpoint families that the test hook `fail` can switch to 500. */
+export const FAILABLE = ['alert-receipts'];
+
 /** The demo server: REST API below /api/, realtime socket at /, and optionally the built app. */
 export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   const server = Fastify({
@@ -146,6 +149,17 @@ function registerTestHooks(
   });
 
   server.get('/api/__test__/poll-submissions', async () => store.pollSubmissions);
+
+  // Switches a family of endpoints to answer 500 until it is switched back or the data is reset.
+  server.post('/api/__test__/fail', async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof body['name'] !== 'string' || !FAILABLE.includes(body['name'])) {
+      throw new HttpError(400, { name: [`Expected one of: ${FAILABLE.join(', ')}.`] });
+    }
+    if (body['on'] === false) store.failing.delete(body['name']);
+    else store.failing.add(body['name']);
+    return { failing: [...store.failing] };
+  });
 
   server.post('/api/__test__/disconnect', async () => {
     const dropped = hub.openSockets;

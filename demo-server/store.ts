@@ -115,6 +115,8 @@ const DATA_DIR = new URL('./data/', import.meta.url);
 export class DemoStore {
   private readonly fixtures: Record<Kind, DemoRecord[]>;
   private data!: Record<Kind, DemoRecord[]>;
+  /** Endpoint families that tests have switched to answer 500 (see the test hook `fail`). */
+  readonly failing = new Set<string>();
 
   constructor() {
     const fixtures = {} as Record<Kind, DemoRecord[]>;
@@ -135,6 +137,7 @@ export class DemoStore {
   reset(): void {
     this.data = structuredClone(this.fixtures);
     this.pollSubmissions.length = 0;
+    this.failing.clear();
   }
 
   /** The records of one kind, optionally only those of one event app (by url name). */

@@ -54,7 +54,12 @@ export function demoServer() {
     const response = await server.inject({ ...options, headers });
     return {
       status: response.statusCode,
-      body: response.body ? response.json() : undefined,
+      // JSON bodies parsed; any other (a calendar file) as its text.
+      body: !response.body
+        ? undefined
+        : String(response.headers['content-type'] ?? '').startsWith('application/json')
+          ? response.json()
+          : response.body,
       headers: response.headers,
     };
   };

@@ -1,13 +1,16 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { resetDemo } from './helpers';
+import { quietAlertPopups, resetDemo } from './helpers';
 
 // The demo event runs on 11 and 12 June 2026 in Lisbon (UTC+1 in June) on the 24-hour clock.
 const AGENDA = '/demo/modules/1/agenda/list';
 // During the second session of the first day ("Designing for the Hallway Track", 10:00-10:45 in Lisbon).
 const DURING_THE_EVENT = new Date('2026-06-11T09:15:00Z');
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 function cards(page: Page) {
   return page.locator('vq-agenda-list-beta .vq-agenda-list-item');

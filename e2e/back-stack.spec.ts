@@ -1,13 +1,16 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_ATTENDEE, resetDemo, signInOnLoginScreen } from './helpers';
+import { DEMO_ATTENDEE, quietAlertPopups, resetDemo, signInOnLoginScreen } from './helpers';
 
 // What a screen keeps on its back-stack entry (day, tracks, filter bar) must be there when the user comes
 // back to it through the app's own navigation, here a sign-in started from the agenda.
 const AGENDA = '/demo/modules/1/agenda/list';
 const DURING_THE_EVENT = new Date('2026-06-11T09:15:00Z');
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 function cards(page: Page) {
   return page.locator('vq-agenda-list-beta .vq-agenda-list-item');

@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { offlineEntry, publish, resetDemo } from './helpers';
+import { offlineEntry, publish, quietAlertPopups, resetDemo } from './helpers';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 const DEMO_NAME = 'Velquor Demo Conference';
 

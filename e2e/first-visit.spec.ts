@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { offlineEntry, resetDemo } from './helpers';
+import { offlineEntry, quietAlertPopups, resetDemo } from './helpers';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 test('a first visit shorter than the save timer still leaves an offline copy to reopen from', async ({
   page,

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible as expectPageAccessible } from './axe';
-import { resetDemo } from './helpers';
+import { quietAlertPopups, resetDemo } from './helpers';
 
 // The demo accounts (demo-server/README.md): every fixture account's password is "velquor-demo".
 // Bruno Costa (person 2) plays the demo's treasure hunt and leads it with 30 points; Chloé Martin
@@ -12,7 +12,10 @@ const MODULE = '/demo/modules/13/gamification';
 const WIDE = { width: 1280, height: 800 };
 const NARROW = { width: 420, height: 860 };
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 /** Signs in on the login screen and accepts the terms that a first sign-in in the event app shows. */
 async function signIn(page: Page, email: string): Promise<void> {

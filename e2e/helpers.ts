@@ -103,3 +103,21 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(String(error)));
   return errors;
 }
+
+/** The demo event's started pop-up alerts (demo-server/data/alerts.json). */
+export const DEMO_POPUP_ALERTS = [1, 5];
+
+/**
+ * Marks the demo event's pop-up alerts read on the device before the page's first load, so that no
+ * pop-up covers the screen a test of another feature drives. A list the app has written is kept.
+ */
+export async function quietAlertPopups(page: Page): Promise<void> {
+  await page.addInitScript((ids) => {
+    try {
+      if (localStorage.getItem('alert:read') === null)
+        localStorage.setItem('alert:read', JSON.stringify(ids));
+    } catch {
+      // A document without storage of its own (a sandboxed frame, a blank page) has no pop-ups either.
+    }
+  }, DEMO_POPUP_ALERTS);
+}

@@ -1,9 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
 import en from '../src/app/i18n/tables/app/en';
 import es from '../src/app/i18n/tables/app/es';
-import { resetDemo, storeLanguage } from './helpers';
+import { quietAlertPopups, resetDemo, storeLanguage } from './helpers';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 const AGENDA = /\/demo\/modules\/1\/agenda\/list$/;
 

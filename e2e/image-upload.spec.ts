@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { expectAccessible } from './axe';
-import { resetDemo } from './helpers';
+import { quietAlertPopups, resetDemo } from './helpers';
 
 // No screen of the app offers a picture upload yet (the profile editor is still to come): the road runs
 // on a page of its own (e2e/harness) that carries the app's whole configuration around the upload steps
@@ -21,7 +21,10 @@ test.beforeAll(() => {
   execFileSync('npx', ['ng', 'build', '--configuration=production,upload-harness'], { stdio: 'ignore' });
 });
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 /** Serves the harness build under /__harness__/; any path without a file of its own gets its page. */
 async function serveHarness(page: Page): Promise<void> {

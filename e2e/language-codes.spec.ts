@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors, resetDemo, storeLanguage } from './helpers';
+import { collectErrors, quietAlertPopups, resetDemo, storeLanguage } from './helpers';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 test('a stored language that no request header can hold still lets the app load its modules', async ({
   page,

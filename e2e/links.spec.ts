@@ -1,7 +1,10 @@
 import { APIRequestContext, expect, test } from '@playwright/test';
-import { resetDemo } from './helpers';
+import { quietAlertPopups, resetDemo } from './helpers';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 /** Rewrites the demo's "About the Event" page as its organiser, the way the maker's editor would. */
 async function setAboutPage(request: APIRequestContext, html: string): Promise<void> {

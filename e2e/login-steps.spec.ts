@@ -1,8 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_ATTENDEE, resetDemo, signInOnLoginScreen } from './helpers';
+import { DEMO_ATTENDEE, quietAlertPopups, resetDemo, signInOnLoginScreen } from './helpers';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 test('each sign-in step opens without messages on fields nobody has touched', async ({ page }) => {
   await page.goto('/private-demo/login');

@@ -1,8 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { collectErrors, resetDemo } from './helpers';
+import { collectErrors, quietAlertPopups, resetDemo } from './helpers';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 const leftPanel = 'mat-sidenav#left';
 const rightPanel = 'mat-sidenav#right';
@@ -145,7 +148,18 @@ test("the portal's search narrows its list, and an entry opens its event app wit
   await expect(page.frameLocator('iframe.vq-portal-info-map-frame').locator('#map')).toHaveText(
     'Hudson Yards',
   );
-  await expectAccessible(page);
+  // The actions are drawn in the primary bar's contrast colour, not in the bar's own colour.
+  const contrast = await page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--vq-primary-500-contrast)';
+    document.body.append(probe);
+    const color = getComputedStyle(probe).color;
+    probe.remove();
+    return color;
+  });
+  await expect(page.locator('.vq-portal-info-actions-card .vq-portal-enter')).toHaveCSS('color', contrast);
+  // The outside map is no page of the app's: the check covers the app's own parts.
+  await expectAccessible(page, { exclude: ['iframe.vq-portal-info-map-frame'] });
   await page.locator('.vq-portal-info-actions-card .vq-portal-enter').click();
   await expect(page).toHaveURL(/\/other(\/|$)/);
   await expect(page).toHaveTitle('Velquor Partner Summit');

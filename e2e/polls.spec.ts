@@ -1,13 +1,16 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { resetDemo } from './helpers';
+import { quietAlertPopups, resetDemo } from './helpers';
 
 // The demo accounts (demo-server/README.md): every fixture account's password is "velquor-demo".
 const ATTENDEE = 'ana.ferreira@example.org';
 const PASSWORD = 'velquor-demo';
 const SURVEYS = '/demo/modules/11/survey';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/demo/login');

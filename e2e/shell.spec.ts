@@ -1,8 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { resetDemo } from './helpers';
+import { quietAlertPopups, resetDemo } from './helpers';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 const FAILED = 'There was an issue loading the app. Please check your connection and try again.';
 
@@ -50,11 +53,23 @@ test('a path that names no screen opens the event app of its first segment', asy
   await expect(page).toHaveURL(/\/demo(\/modules\/.*)?$/);
 });
 
-test('a page that names no event app shows the error page', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('.vq-error-page-message')).toBeVisible();
-  await expect(page.locator('#vq-splashscreen')).toBeHidden();
-  await expectAccessible(page);
+test('a page that names no event app says so, with no button that could do nothing', async ({ page }) => {
+  for (const address of ['/', '/error']) {
+    await page.goto(address);
+    await expect(page.locator('.vq-error-page-message')).toHaveText(
+      'No event app is named in this address. Please open the link to your event.',
+    );
+    await expect(page.locator('#vq-splashscreen')).toBeHidden();
+    await expect(page.getByRole('button')).toHaveCount(0);
+    await expectAccessible(page);
+  }
+});
+
+test("the error page's TRY AGAIN leads back to the in-app address it names", async ({ page }) => {
+  await page.goto('/error?redirect=%2Fdemo%2Fmodules%2F4');
+  await expect(page.locator('.vq-error-page-message')).toContainText('check your connection');
+  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await expect(page).toHaveURL(/\/demo\/modules\/4\/html$/);
 });
 
 test('an event app that requires sign-in shows its page without the chrome and loads nothing more', async ({

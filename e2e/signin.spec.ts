@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { resetDemo } from './helpers';
+import { quietAlertPopups, resetDemo } from './helpers';
 
 // The demo accounts (demo-server/README.md): every fixture account's password is "velquor-demo".
 const ATTENDEE = 'ana.ferreira@example.org';
@@ -11,7 +11,10 @@ const AGENDA = '/demo/modules/1/agenda/list';
 const DURING_THE_EVENT = new Date('2026-06-11T09:15:00Z');
 const SESSION = 'Designing for the Hallway Track';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 function loginCard(page: Page) {
   return page.locator('vq-login');

@@ -1,7 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import { publish, resetDemo, rgba } from './helpers';
+import { publish, quietAlertPopups, resetDemo, rgba } from './helpers';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 // The widget kit's own primary colour, shown while no event app's theme is applied.
 const KIT_PRIMARY = '#3f51b5';

@@ -17,6 +17,7 @@ import {
   provideVelquorData,
 } from './data';
 import { LoginModule, SignedInPersonLoader } from './account';
+import { AlertsNative } from './features/alerts';
 import { GamificationSignOut } from './features/gamification';
 import { LanguageSyncService, provideVelquorI18n } from './i18n';
 import {
@@ -84,6 +85,9 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(SignedInPersonLoader).start()),
     // A signed-out person's completions and attempts leave the device with them.
     provideAppInitializer(() => inject(GamificationSignOut).start()),
+    // The home-screen badge follows the unread alerts; then push is set up for the open event app.
+    provideAppInitializer(() => inject(AlertsNative).startBadge()),
+    provideAppInitializer(() => inject(AlertsNative).startPush()),
     // Reopens the event app last opened from the container's code screen; after the first state.
     provideContainer(),
     // The global transition hooks, after every feature's run step.

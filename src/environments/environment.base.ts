@@ -18,4 +18,5 @@ export const baseEnvironment: VelquorSettings = {
   staffEmailDomain: 'velquor.example',
   developerMarker: '+vqdev',
   container: false,
+  pageApp: '',
 };

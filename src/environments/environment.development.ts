@@ -2,9 +2,10 @@ import { VelquorSettings } from './settings';
 import { baseEnvironment } from './environment.base';
 
 // `ng serve` and `ng test`: the dev server proxies the API to the demo server; the realtime socket is
-// reached directly on the demo server's port.
+// reached directly on the demo server's port. The dev server's bare address opens the demo event.
 export const environment: VelquorSettings = {
   ...baseEnvironment,
   production: false,
   realtimePort: 4310,
+  pageApp: 'demo',
 };

@@ -30,4 +30,9 @@ export interface VelquorSettings {
   developerMarker: string;
   /** Whether this build is the multi-event container. */
   container: boolean;
+  /**
+   * The page's global `APP` (the url name of the event app to open) for pages that set none; empty for
+   * none. The development build names the demo event, so the dev server's bare address opens it.
+   */
+  pageApp: string;
 }

@@ -13,7 +13,7 @@ import { VelquorApi, segment } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 // Parts of the shell by their own folders, not the whole shell: the shell registers the agenda's states.
 import { HrefDirective, VQ_DOWNLOAD_TOKEN, VQ_SYSTEM_BROWSER } from '../../shell/links';
-import { $vqTheme, device } from '../../ui';
+import { $vqTheme } from '../../ui';
 import { VQ_AGENDA_HOST } from './agenda-host';
 
 /** The Google Calendar page that shows a published calendar. */
@@ -73,7 +73,6 @@ export class VqAgendaModuleDownload {
   private readonly api = inject(VelquorApi);
   private readonly downloadToken = inject(VQ_DOWNLOAD_TOKEN);
   private readonly browser = inject(VQ_SYSTEM_BROWSER);
-  private readonly device = inject(device);
   private readonly theme = inject($vqTheme);
 
   /** The menu, for the trigger of the projected control. */
@@ -110,9 +109,12 @@ export class VqAgendaModuleDownload {
     return `${GOOGLE_CALENDAR_EMBED_URL}?src=${encodeURIComponent(id)}&ctz=${encodeURIComponent(GOOGLE_CALENDAR_ZONE)}`;
   }
 
-  /** On the web the browser follows the link; the native shell hands it to the system browser. */
+  /**
+   * The calendar file opens outside the app, in the link handling's system browser: a window of its own
+   * on the web, the system browser in the native shell. Followed in place, the download would replace the
+   * app (or, where it fails, show the server's error instead of it).
+   */
   onClickICAL(event: Event, url: string): boolean {
-    if (!this.device.isNative()) return true;
     event.preventDefault();
     this.browser.open(url);
     return false;

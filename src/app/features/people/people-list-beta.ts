@@ -14,6 +14,7 @@ import { StateService } from '@uirouter/core';
 import { ANALYTICS_CLICK, VqAnalytics } from '../../shell/analytics';
 import { $vqTheme, PersonIconOptions, VqVdPersonIcon } from '../../ui';
 import { $vqPeopleFieldVisibility } from './people-visibility';
+import { readableOn } from './readable-color';
 import { PeopleRoutes } from './people-routes';
 import { DirectoryPerson, PersonLines, personLines } from './person-rows';
 
@@ -102,6 +103,10 @@ export class VqPeopleListBeta {
 
   protected readonly selected = computed(() => new Set((this.ngValue() ?? []).map(String)));
   protected readonly accent = computed(() => this.colors().accent);
+  protected readonly initialsColor = computed(() => {
+    const { accent, background } = this.colors();
+    return readableOn(accent.value, background) ?? null;
+  });
 
   protected readonly windowed = computed(() => this.scrollable && this.rows().length > this.screenful());
 

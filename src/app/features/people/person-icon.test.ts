@@ -58,13 +58,16 @@ describe('vq-person-icon', () => {
     const host = (fixture.nativeElement as HTMLElement).querySelector('vq-person-icon')!;
     expect(host.classList).toContain('big');
     expect(circle(fixture).style.borderColor).toBe('rgb(255, 64, 129)');
-    expect(circle(fixture).style.color).toBe('rgb(255, 64, 129)');
     expect(circle(fixture).style.backgroundColor).toBe('rgb(250, 250, 250)');
+    // That pink is too pale for text on the pale background: the initials take the dark text colour.
+    expect(circle(fixture).style.color).toBe('rgba(0, 0, 0, 0.87)');
 
     TestBed.inject($vqTheme).applyTheme('#3f51b5', '#00ff00', '#000000', '#f44336');
     await fixture.whenStable();
     expect(circle(fixture).style.borderColor).toBe('rgb(0, 255, 0)');
     expect(circle(fixture).style.backgroundColor).toBe('rgb(0, 0, 0)');
+    // Bright green reads on black: the accent itself.
+    expect(circle(fixture).style.color).toBe('rgb(0, 255, 0)');
   });
 
   it('a person with a picture shows no initials, before and after the picture loads (or if it never does)', async () => {

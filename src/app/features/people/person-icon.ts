@@ -7,6 +7,7 @@ import {
   input,
 } from '@angular/core';
 import { IconPerson, VqImageLoader, $vqTheme, personInitials } from '../../ui';
+import { readableOn } from './readable-color';
 
 /** The icon's palette: border and text in the accent colour, on the theme's background colour. */
 export interface PersonIconColors {
@@ -78,10 +79,12 @@ export class VqPersonIcon {
   readonly getColors = computed<PersonIconColors>(() => {
     this.theme.themeName();
     const accent = this.theme.getColor('accent').value;
+    const background = this.theme.getColor('background').value;
     return {
       'border-color': accent,
-      'background-color': this.theme.getColor('background').value,
-      color: accent,
+      'background-color': background,
+      // The accent, unless it would be unreadable on the background.
+      color: readableOn(accent, background),
     };
   });
 }

@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -7,22 +8,23 @@ import {
   signal,
 } from '@angular/core';
 import { People, cacheSignal } from '../../data';
-import { VqContent, VqSearch } from '../../ui';
+import { VqContent, VqScrollContainer, VqSearch } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VqPeopleListBeta } from './people-list-beta';
 import { DirectoryPerson, fullNameMatches } from './person-rows';
 
 /**
  * "Who's attending": every person of the open event app in the cache's order, narrowed by full name.
- * Reached only from its address; staff are listed like everybody else.
+ * Reached only from its address; staff are listed like everybody else. Its own scrolling area lets a
+ * long list draw only the cards near the visible part.
  */
 @Component({
   selector: 'vq-whos-attending',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [VqContent, VqSearch, VqPeopleListBeta],
+  imports: [ScrollingModule, VqContent, VqScrollContainer, VqSearch, VqPeopleListBeta],
   template: `
-    <div class="vq-whos-attending">
+    <div class="vq-whos-attending" vq-scroll-container cdkVirtualScrollingElement>
       <vq-search [(search)]="search" />
       <vq-content>
         <vq-people-list-beta [people]="people()" />

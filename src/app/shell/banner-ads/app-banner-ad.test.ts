@@ -30,6 +30,9 @@ describe('vq-app-banner-ad', () => {
   let fixture: ComponentFixture<Host>;
 
   function setUp(providers: unknown[] = []) {
+    // The analytics category names a signed-in user: a login left on the device by another test file
+    // must not count here.
+    localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),

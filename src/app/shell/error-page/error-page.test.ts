@@ -2,11 +2,21 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { StateService, TargetState, Transition, UrlService } from '@uirouter/angular';
+import { UIRouter } from '@uirouter/core';
 import { $vqSplashscreen } from '../../ui';
+import { URL_NAME_TYPE, urlNameType } from '../routes/url-name-type';
 import { ErrorPageComponent } from './error-page';
 import { RedirectResolver } from './error-page-routes';
 import { isHttpFailure } from './quiet-http-rejections';
 import { inAppReturnPath } from './safe-redirect';
+
+/** A router with the state "app" as the shell declares it: its url name is never empty. */
+function appRouter(): UIRouter {
+  const router = new UIRouter();
+  router.urlService.config.type(URL_NAME_TYPE, urlNameType);
+  router.stateRegistry.register({ name: 'app', url: '/{appUrl:' + URL_NAME_TYPE + '}' });
+  return router;
+}
 
 describe('the error page', () => {
   it.each([
@@ -79,11 +89,30 @@ describe('the error page', () => {
       expect(emitted).toEqual(['/demo/modules/5']);
     });
 
-    it('offers no way back to an address off the app, or to a state it cannot open', () => {
-      for (const redirect of ['https://evil.example/', { valid: () => false }, undefined]) {
+    it('leads back to the event app that was showing', () => {
+      const target = appRouter().stateService.target('app', { appUrl: 'demo' });
+      const element = render(target).nativeElement as HTMLElement;
+      expect(element.querySelector('h2')?.textContent).toContain('ERROR_PAGE_MESSAGE');
+      element.querySelector<HTMLButtonElement>('button')!.click();
+      expect(TestBed.inject(StateService).go).toHaveBeenCalledWith(
+        expect.objectContaining({ name: 'app' }),
+        { appUrl: 'demo' },
+        expect.anything(),
+      );
+    });
+
+    it('says that no event app is named, with no button, where there is no way back', () => {
+      const router = appRouter();
+      for (const redirect of [
+        'https://evil.example/',
+        router.stateService.target('app', { appUrl: undefined }),
+        router.stateService.target('app', { appUrl: '' }),
+        router.stateService.target('no.such.state'),
+        undefined,
+      ]) {
         const element = render(redirect).nativeElement as HTMLElement;
         expect(element.querySelector('button')).toBeNull();
-        expect(element.textContent?.trim()).toBe('ERROR_PAGE_MESSAGE');
+        expect(element.textContent?.trim()).toBe('ERROR_PAGE_NO_APP');
       }
     });
   });

@@ -1,5 +1,6 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { $vqBannerAd, $vqDirectlinkModule, Module, provideBootstrapper } from '../../data';
+import { $vqAlertService, ALERTS_BOOTSTRAP, ALERTS_STATES } from '../../features/alerts';
 import {
   AGENDA_BOOTSTRAP,
   AGENDA_MODULE_TYPE,
@@ -39,7 +40,10 @@ import {
   ModuleRedirectorResolver,
   provideModuleType,
 } from '../module';
+import { AccessApp } from '../access';
 import { PORTAL_MODULE_TYPE_ENTRY, PORTAL_STATES } from '../portal';
+import { VQ_ALERT_POPUPS } from '../app/app-seams';
+import { VQ_ALERTS_BADGE } from '../navbar/navbar-seams';
 import { VQ_MODULE_PARENT_PROTECTION, VQ_MODULE_REDIRECT } from '../routes/hook-seams';
 import { provideRouteStates } from '../routes/router-config';
 import { SidebarRightService } from '../sidebars/sidebar-services';
@@ -81,6 +85,26 @@ export const AgendaModuleTypes: EnvironmentProviders = makeEnvironmentProviders(
   provideModuleType(AGENDA_MODULE_TYPE),
   AGENDA_BOOTSTRAP,
   { provide: VQ_RIGHT_SIDE_PANEL, useExisting: SidebarRightService },
+]);
+
+/** The alerts: their page, their place in the full load, the root's pop-ups and the navbar's count. */
+export const AlertsModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(ALERTS_STATES),
+  ALERTS_BOOTSTRAP,
+  {
+    provide: VQ_ALERT_POPUPS,
+    useFactory: () => {
+      const alerts = inject($vqAlertService);
+      return (app: unknown) => alerts.setAlertObservable(app as AccessApp | undefined);
+    },
+  },
+  {
+    provide: VQ_ALERTS_BADGE,
+    useFactory: () => {
+      const alerts = inject($vqAlertService);
+      return () => alerts.getBadge();
+    },
+  },
 ]);
 
 /** The people directory: its module page (its settings and people in the full load) and "Who's attending". */
@@ -139,7 +163,8 @@ export const LivepollingModule: EnvironmentProviders = makeEnvironmentProviders(
 
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
- * HTML, directlink and portal types, the banner ads, the agenda's pages and the language picker.
+ * HTML, directlink and portal types, the banner ads, the agenda's pages, the language picker and the
+ * alerts.
  */
 export function provideModules(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -157,6 +182,7 @@ export function provideModules(): EnvironmentProviders {
     SessionPageModule,
     SurveysModule,
     LivepollingModule,
+    AlertsModule,
     CompaniesModuleTypes,
   ]);
 }

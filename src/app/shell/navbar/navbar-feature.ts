@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MdBadge } from '../../ui';
@@ -10,10 +10,11 @@ import { MdBadge } from '../../ui';
   encapsulation: ViewEncapsulation.None,
   imports: [MatButtonModule, MatIconModule, MdBadge],
   template: `
-    <button mat-icon-button type="button" class="vq-navbar-feature-button" [attr.aria-label]="icon()">
+    <!-- The count is part of the button's name, so that the name holds all the text the button shows. -->
+    <button mat-icon-button type="button" class="vq-navbar-feature-button" [attr.aria-label]="label()">
       <mat-icon>{{ icon() }}</mat-icon>
       @if (badge()) {
-        <md-badge class="md-accent">{{ badge() }}</md-badge>
+        <md-badge class="md-accent" aria-hidden="true">{{ badge() }}</md-badge>
       }
     </button>
   `,
@@ -32,4 +33,9 @@ import { MdBadge } from '../../ui';
 export class VqNavbarFeature {
   readonly badge = input<number | null | undefined>(0, { alias: 'vqBadge' });
   readonly icon = input<string | undefined>(undefined, { alias: 'vqIcon' });
+
+  protected readonly label = computed(() => {
+    const badge = this.badge();
+    return badge ? `${this.icon() ?? ''} ${badge}` : this.icon();
+  });
 }

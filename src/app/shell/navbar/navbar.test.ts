@@ -32,10 +32,10 @@ describe('the navbar', () => {
   });
 
   it.each([
-    [3, '3'],
-    [0, undefined],
-    [null, undefined],
-  ])('a feature button with the count %j shows the badge %j', (count, badge) => {
+    [3, '3', 'notifications 3'],
+    [0, undefined, 'notifications'],
+    [null, undefined, 'notifications'],
+  ])('a feature button with the count %j shows the badge %j, named %j', (count, badge, name) => {
     const fixture = TestBed.createComponent(VqNavbarFeature);
     fixture.componentRef.setInput('vqIcon', 'notifications');
     fixture.componentRef.setInput('vqBadge', count);
@@ -43,5 +43,6 @@ describe('the navbar', () => {
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('mat-icon')?.textContent).toBe('notifications');
     expect(element.querySelector('md-badge')?.textContent ?? undefined).toBe(badge);
+    expect(element.querySelector('button')?.getAttribute('aria-label')).toBe(name);
   });
 });

@@ -46,8 +46,10 @@ import { PortalEntry } from './portal-filters';
       gap: 8px;
       padding: 8px;
     }
-    .vq-portal-info-actions .mat-mdc-button {
-      color: inherit;
+    /* The bar's own contrast colour: Material's label colour (the primary colour) would vanish on it. */
+    .vq-portal-info-actions {
+      --mat-button-text-label-text-color: var(--vq-primary-500-contrast);
+      --mat-button-text-state-layer-color: var(--vq-primary-500-contrast);
     }
   `,
 })

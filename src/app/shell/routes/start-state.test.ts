@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { StateService, UIRouterGlobals, UrlService } from '@uirouter/angular';
+import { VQ_SETTINGS } from '../../data';
 import { VQ_NATIVE_SHELL } from '../../ui';
 import { FakeNativeShell } from '../../ui/device/testing';
 import { AppStartState } from './start-state';
@@ -8,13 +9,16 @@ describe('the start state', () => {
   let calls: string[];
   let shell: FakeNativeShell;
   let globals: { transition: unknown; current: { name: string } };
+  let pageApp: string;
 
   beforeEach(() => {
     calls = [];
     shell = new FakeNativeShell();
     globals = { transition: null, current: { name: '' } };
+    pageApp = '';
     TestBed.configureTestingModule({
       providers: [
+        { provide: VQ_SETTINGS, useFactory: () => ({ pageApp }) },
         { provide: VQ_NATIVE_SHELL, useValue: shell },
         { provide: UIRouterGlobals, useValue: globals },
         {
@@ -46,13 +50,26 @@ describe('the start state', () => {
     ['a native build for demo', 'com.velquor.demo', true, undefined, 'go app {"appUrl":"demo"}'],
     ['the container build', 'com.velquor.container', true, undefined, 'go container {} unless busy'],
     ['a web page that sets APP', '', false, 'demo', 'go app {"appUrl":"demo"}'],
-  ])('%s opens its first state, then follows the page URL', async (_case, bundle, native, app, first) => {
-    shell.native = native;
-    shell.bundle = bundle;
-    if (app) (window as { APP?: unknown }).APP = app;
-    await start();
-    expect(calls).toEqual([first, 'listen', 'sync']);
-  });
+    ["a web page's APP over the build's", '', false, 'other', 'go app {"appUrl":"other"}', 'demo'],
+    [
+      'a build that names the APP of pages that set none',
+      '',
+      false,
+      undefined,
+      'go app {"appUrl":"demo"}',
+      'demo',
+    ],
+  ])(
+    '%s opens its first state, then follows the page URL',
+    async (_case, bundle, native, app, first, built = '') => {
+      shell.native = native;
+      shell.bundle = bundle;
+      pageApp = built;
+      if (app) (window as { APP?: unknown }).APP = app;
+      await start();
+      expect(calls).toEqual([first, 'listen', 'sync']);
+    },
+  );
 
   it('leaves the web build to its URL, and shows the error page when that opens nothing', async () => {
     vi.useFakeTimers();

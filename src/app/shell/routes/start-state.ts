@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { StateService, UIRouterGlobals, UrlService } from '@uirouter/angular';
+import { VQ_SETTINGS } from '../../data';
 import { device } from '../../ui';
 import { CONTAINER_URL_NAME, ContainerRoutes } from '../container';
 import { ErrorPageRoutes } from '../error-page/error-page-routes';
@@ -7,7 +8,8 @@ import { AppRoutes } from './route-tables';
 
 /**
  * The first state: the native build's own event app (the container build's code screen), else the
- * event app that the web page names in its global `APP`. Then the page URL is followed, so that an
+ * event app that the web page names in its global `APP` (or, where the page sets none, the build's
+ * `pageApp` setting). Then the page URL is followed, so that an
  * address naming a screen wins over both; when nothing at all opens, the error page shows instead of an
  * endless splash screen.
  */
@@ -18,6 +20,7 @@ export class AppStartState {
   private readonly globals = inject(UIRouterGlobals);
   private readonly urls = inject(UrlService);
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly settings = inject(VQ_SETTINGS);
   private started = false;
 
   async start(): Promise<void> {
@@ -30,7 +33,7 @@ export class AppStartState {
     } else if (nativeUrl) {
       this.go(AppRoutes.APP, { appUrl: nativeUrl });
     } else {
-      const pageApp = (this.window as { APP?: unknown } | null)?.APP;
+      const pageApp = (this.window as { APP?: unknown } | null)?.APP ?? this.settings.pageApp;
       if (typeof pageApp === 'string' && pageApp !== '') this.go(AppRoutes.APP, { appUrl: pageApp });
     }
     this.urls.listen();

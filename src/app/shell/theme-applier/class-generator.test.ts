@@ -6,10 +6,12 @@ import { ClassGeneratorDirective, fieldClasses } from './class-generator';
   selector: 'vq-host',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ClassGeneratorDirective],
-  template: `<div class="row vq-field-stale" vq-class-generator [vq-class-generator-value]="value()"></div>`,
+  template: `<div class="row vq-field-stale" vq-class-generator [vq-class-generator-value]="value()"></div>
+    <span>{{ other() }}</span>`,
 })
 class Host {
   readonly value = signal<unknown>(undefined);
+  readonly other = signal(0);
 }
 
 describe('vq-class-generator', () => {
@@ -58,7 +60,7 @@ describe('vq-class-generator', () => {
       await fixture.whenStable();
       return element.getAttribute('class');
     };
-    return { element, set };
+    return { element, set, fixture };
   }
 
   it('adds nothing while no value was ever set', async () => {
@@ -72,6 +74,18 @@ describe('vq-class-generator', () => {
     element.classList.add('selected');
     expect(await set({ id: 2 })).toBe('row selected vq-field-id-2');
     expect(await set(undefined)).toBe('row selected');
+  });
+
+  it('follows a change inside the same record at the next render of the app', async () => {
+    const { element, set, fixture } = await render();
+    const record: Record<string, unknown> = { id: 1, times: [{ room: 'A' }] };
+    expect(await set(record)).toBe('row vq-field-id-1 vq-field-times-0-room-A');
+    record['id'] = 2;
+    (record['times'] as Record<string, unknown>[])[0]['room'] = 'B';
+    // Whatever else changes on the page renders the app again.
+    fixture.componentInstance.other.set(1);
+    await fixture.whenStable();
+    expect(element.getAttribute('class')).toBe('row vq-field-id-2 vq-field-times-0-room-B');
   });
 
   it('does not throw in any check for a circular value, and still writes what it can', async () => {

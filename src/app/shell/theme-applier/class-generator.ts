@@ -1,4 +1,4 @@
-import { Directive, ElementRef, effect, inject, input, untracked } from '@angular/core';
+import { Directive, ElementRef, afterEveryRender, inject, input } from '@angular/core';
 
 /** Every class the generator writes begins with this, so that it can find its own classes again. */
 export const CLASS_GENERATOR_PREFIX = 'vq-field-';
@@ -23,10 +23,9 @@ export class ClassGeneratorDirective {
   private strays: string[] = [];
 
   constructor() {
-    effect(() => {
-      const value = this.vqClassGeneratorValue();
-      untracked(() => this.write(value));
-    });
+    // Records are shared and changed in place (a realtime update, an edit), so a new value is not the
+    // only change: the content is compared after every render of the app, by the text it gives.
+    afterEveryRender({ write: () => this.write(this.vqClassGeneratorValue()) });
   }
 
   private write(value: unknown): void {

@@ -2,6 +2,7 @@ import { InjectionToken } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
+import { Badge } from '@capawesome/capacitor-badge';
 import { StatusBar } from '@capacitor/status-bar';
 
 /** Name under which the shell registers its home-screen badge plugin. */
@@ -17,6 +18,8 @@ export interface ShellListener {
 /** The home-screen badge as the shell's badge plugin offers it. */
 export interface BadgePlugin {
   isSupported(): Promise<{ isSupported: boolean }>;
+  /** Whether the person lets the app show a badge ("granted"). */
+  checkPermissions(): Promise<{ display: 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' }>;
   set(options: { count: number }): Promise<void>;
   clear(): Promise<void>;
 }
@@ -59,7 +62,6 @@ export const VQ_NATIVE_SHELL = new InjectionToken<NativeShell>('VQ_NATIVE_SHELL'
   factory: () => capacitorShell,
 });
 
-let badge: BadgePlugin | undefined;
 let liveUpdate: LiveUpdater | undefined;
 
 const capacitorShell: NativeShell = {
@@ -74,7 +76,8 @@ const capacitorShell: NativeShell = {
     await StatusBar.setBackgroundColor({ color: '#000000' });
     await StatusBar.setOverlaysWebView({ overlay: false });
   },
-  badge: () => (badge ??= registerPlugin<BadgePlugin>(BADGE_PLUGIN)),
+  // The badge library registers itself under BADGE_PLUGIN.
+  badge: () => Badge,
   liveUpdater: () => {
     if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable(LIVE_UPDATE_PLUGIN)) return undefined;
     return (liveUpdate ??= registerPlugin<LiveUpdater>(LIVE_UPDATE_PLUGIN));

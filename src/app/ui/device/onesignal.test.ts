@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { VQ_SETTINGS, VelquorSettings } from '../../data';
 import { BADGE_PLUGIN, VQ_NATIVE_SHELL } from './native-shell';
-import { PUSH_SETUP_RETRY_MS, PUSH_USER_ID_POLL_MS, onesignal } from './onesignal';
+import { Subject, of } from 'rxjs';
+import { PUSH_SETUP_RETRY_MS, PUSH_USER_ID_POLL_MS, PushAppLookup, onesignal } from './onesignal';
 import { OnesignalInterceptor } from './onesignal-interceptor';
 import { VQ_PUSH_SDK } from './push-sdk';
 import { FakeNativeShell, FakePushPlugin, FakePushSdk } from './testing';
@@ -89,59 +90,101 @@ describe('onesignal', () => {
   });
 
   describe('setup', () => {
-    it('retries every 5 s until the event app and its push id are known, then initialises once', async () => {
+    beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+    it('retries every 5 s, logging why, until the event app and its push id are known, then initialises once', async () => {
       const plugin = new FakePushPlugin([{ userId: 'device-42' }]);
       const push = setUp(plugin);
-      let app: { url_name?: string; os_app?: string } | undefined;
-      push.setup(() => app);
+      let lookup: PushAppLookup = {};
+      push.setup(() => lookup);
       await vi.advanceTimersByTimeAsync(0);
+      expect(console.error).toHaveBeenLastCalledWith('Push notifications failed with message: No app URL!');
+      expect(console.info).toHaveBeenLastCalledWith('Trying again in 5000ms');
+
+      const failures: [PushAppLookup, string][] = [
+        [{ urlName: 'demo' }, 'App has not loaded yet.'],
+        [{ urlName: 'demo', app: { url_name: 'demo', os_app: '' } }, 'App as no os_app value.'],
+      ];
+      for (const [next, reason] of failures) {
+        lookup = next;
+        await vi.advanceTimersByTimeAsync(PUSH_SETUP_RETRY_MS);
+        expect(console.error).toHaveBeenLastCalledWith('Push notifications failed with message: ' + reason);
+      }
       expect(identity.setApp).not.toHaveBeenCalled();
 
-      app = { url_name: 'demo', os_app: '' };
-      await vi.advanceTimersByTimeAsync(PUSH_SETUP_RETRY_MS);
-      expect(identity.setApp).not.toHaveBeenCalled();
-
-      app = { url_name: 'demo', os_app: 'push-id' };
+      lookup = { urlName: 'demo', app: { url_name: 'demo', os_app: 'push-id' } };
       await vi.advanceTimersByTimeAsync(PUSH_SETUP_RETRY_MS - 1);
       expect(identity.setApp).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(identity.setApp).toHaveBeenCalledWith('demo');
+      expect(console.info).toHaveBeenCalledWith('Push notifications set up.');
       expect(plugin.calls[0]).toBe('startInit push-id');
 
-      push.setup(() => app);
+      // Another event app later (portal, container) registers nothing more.
+      push.setup(() => ({ urlName: 'other', app: { os_app: 'other-push-id' } }));
       await vi.advanceTimersByTimeAsync(10 * PUSH_SETUP_RETRY_MS);
       expect(identity.setApp).toHaveBeenCalledTimes(1);
+      expect(console.error).toHaveBeenCalledTimes(3);
     });
 
-    it('uses the container entry point and push id in the multi-event build', async () => {
+    it('uses the container entry point and push id in the multi-event build at the first attempt', async () => {
       const plugin = new FakePushPlugin([{ userId: 'device-42' }]);
       const push = setUp(plugin);
       shell.bundle = 'com.velquor.container';
-      push.setup(() => ({ url_name: 'demo', os_app: 'demo-push-id' }));
+      push.setup(() => ({}));
       await vi.advanceTimersByTimeAsync(0);
       expect(identity.setApp).toHaveBeenCalledWith('container');
       expect(plugin.calls[0]).toBe('startInit container-push-id');
     });
 
-    it('does nothing on the web', async () => {
-      setUp(undefined, false).setup(() => ({ url_name: 'demo', os_app: 'push-id' }));
+    it('does nothing on the web but say so', async () => {
+      setUp(undefined, false).setup(() => ({ urlName: 'demo', app: { os_app: 'push-id' } }));
       await vi.advanceTimersByTimeAsync(10 * PUSH_SETUP_RETRY_MS);
       expect(identity.setApp).not.toHaveBeenCalled();
+      expect(console.info).toHaveBeenCalledExactlyOnceWith(
+        'Device is not native. Suppressing push notifications.',
+      );
     });
   });
 
-  it('keeps the home-screen badge where the device allows it, cleared at zero', async () => {
-    const push = setUp();
-    await push.setBadge(3);
-    expect(shell.badgeCalls).toEqual([]);
-    shell.plugins.add(BADGE_PLUGIN);
-    await push.setBadge(3);
-    await push.setBadge(0);
-    expect(shell.badgeCalls).toEqual(['set 3', 'clear']);
-    shell.badgeSupported = false;
-    await push.setBadge(5);
-    expect(shell.badgeCalls).toEqual(['set 3', 'clear']);
-    shell.native = false;
-    await expect(push.setBadge(5)).resolves.toBeUndefined();
+  describe('followBadge', () => {
+    it('follows the counts once the badge is permitted, clearing it at zero', async () => {
+      const push = setUp();
+      shell.plugins.add(BADGE_PLUGIN);
+      const counts = new Subject<number>();
+      push.followBadge(() => counts);
+      expect(console.info).toHaveBeenCalledWith('Checking badge support!');
+      await vi.advanceTimersByTimeAsync(0);
+      counts.next(3);
+      counts.next(0);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shell.badgeCalls).toEqual(['set 3', 'clear']);
+      expect(console.info).toHaveBeenCalledWith('Updating badge to: 3');
+      expect(console.info).toHaveBeenCalledWith('Updating badge to: 0');
+    });
+
+    it('leaves the badge alone when the person refuses it', async () => {
+      const push = setUp();
+      shell.plugins.add(BADGE_PLUGIN);
+      shell.badgePermission = 'denied';
+      const counts = vi.fn(() => of(4));
+      push.followBadge(counts);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(counts).not.toHaveBeenCalled();
+      expect(shell.badgeCalls).toEqual([]);
+    });
+
+    it.each([
+      ['on the web', false, true],
+      ['in a shell without the badge plugin', true, false],
+    ])('suppresses badges %s', async (_name, native, plugin) => {
+      const push = setUp(undefined, native);
+      if (plugin) shell.plugins.add(BADGE_PLUGIN);
+      const counts = vi.fn(() => of(4));
+      push.followBadge(counts);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(console.info).toHaveBeenCalledExactlyOnceWith('Not native. Badges suppressed.');
+      expect(counts).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { VQ_SETTINGS } from '../../data';
 import { device } from './device';
 import { BADGE_PLUGIN, VQ_NATIVE_SHELL } from './native-shell';
@@ -19,6 +20,12 @@ export interface PushApp {
   os_app?: string | null;
 }
 
+/** The open event app at one push set-up attempt: the router's url name and its cached record. */
+export interface PushAppLookup {
+  urlName?: string;
+  app?: PushApp | null;
+}
+
 /** The push service and the home-screen badge. */
 @Injectable({ providedIn: 'root' })
 export class onesignal {
@@ -28,10 +35,11 @@ export class onesignal {
   private readonly interceptor = inject(OnesignalInterceptor);
   private readonly settings = inject(VQ_SETTINGS);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly destroyRef = inject(DestroyRef);
   private settingUp = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
+    this.destroyRef.onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
   }
 
   /** Sets the push service up for an entry point; does nothing without both values. Never fails. */
@@ -49,26 +57,61 @@ export class onesignal {
 
   /**
    * On a native device, sets push up once: the multi-event build with its own push id, any other build
-   * with the open event app's url name and push id, trying again every PUSH_SETUP_RETRY_MS while those are
-   * not known yet. Later calls do nothing.
+   * with the open event app's url name and push id, trying again every PUSH_SETUP_RETRY_MS (without
+   * limit) while those are not known yet. Later calls, and later event apps, do nothing.
    */
-  setup(currentApp: () => PushApp | null | undefined): void {
-    if (this.settingUp || !this.device.isNative()) return;
+  setup(currentApp: () => PushAppLookup): void {
+    if (!this.device.isNative()) {
+      console.info('Device is not native. Suppressing push notifications.');
+      return;
+    }
+    if (this.settingUp) return;
     this.settingUp = true;
     const attempt = async () => {
-      const target = await this.pushTarget(currentApp);
-      if (target) this.initialise(target.entryPoint, target.appId);
-      else this.later(attempt, PUSH_SETUP_RETRY_MS);
+      try {
+        const { entryPoint, appId } = await this.pushTarget(currentApp);
+        console.info('Push notifications set up.');
+        this.initialise(entryPoint, appId);
+      } catch (error) {
+        console.error('Push notifications failed with message: ' + failureText(error));
+        console.info(`Trying again in ${PUSH_SETUP_RETRY_MS}ms`);
+        this.later(() => void attempt(), PUSH_SETUP_RETRY_MS);
+      }
     };
     void attempt();
   }
 
-  /** Shows the count on the home-screen icon where the device allows it; zero clears it. */
+  /**
+   * Keeps the home-screen badge equal to the counts given, where the shell has the badge plugin and
+   * the person lets the app show one; nothing on the web. The plugin clears the badge by itself when
+   * the app opens (its `autoClear` setting in the shell's configuration).
+   */
+  followBadge(counts: () => Observable<number>): void {
+    if (!this.device.isNative() || !this.shell.isPluginAvailable(BADGE_PLUGIN)) {
+      console.info('Not native. Badges suppressed.');
+      return;
+    }
+    console.info('Checking badge support!');
+    this.shell
+      .badge()
+      .checkPermissions()
+      .then(
+        (status) => {
+          if (status?.display !== 'granted') return;
+          const subscription = counts().subscribe((count) => void this.setBadge(count));
+          this.destroyRef.onDestroy(() => subscription.unsubscribe());
+        },
+        // A shell that cannot tell is treated as one that refuses: the badge stays as it is.
+        () => undefined,
+      );
+  }
+
+  /** Shows the count on the home-screen icon; zero clears it rather than showing a 0. */
   async setBadge(count: number): Promise<void> {
     if (!this.device.isNative() || !this.shell.isPluginAvailable(BADGE_PLUGIN)) return;
+    console.info('Updating badge to: ' + count);
     try {
       const badge = this.shell.badge();
-      if (!(await badge.isSupported()).isSupported) return;
       if (count > 0) await badge.set({ count });
       else await badge.clear();
     } catch {
@@ -76,16 +119,17 @@ export class onesignal {
     }
   }
 
-  private async pushTarget(
-    currentApp: () => PushApp | null | undefined,
-  ): Promise<{ entryPoint: string; appId: string } | undefined> {
+  private async pushTarget(currentApp: () => PushAppLookup): Promise<{ entryPoint: string; appId: string }> {
     const nativeUrl = await this.device.getNativeAppUrl();
+    // The container build's id is a build setting; without one `initialise` sets nothing up.
     if (nativeUrl === CONTAINER_ENTRY_POINT) {
-      const appId = this.settings.containerPushAppId;
-      return appId ? { entryPoint: CONTAINER_ENTRY_POINT, appId } : undefined;
+      return { entryPoint: CONTAINER_ENTRY_POINT, appId: this.settings.containerPushAppId };
     }
-    const app = currentApp();
-    return app?.url_name && app.os_app ? { entryPoint: app.url_name, appId: app.os_app } : undefined;
+    const { urlName, app } = currentApp();
+    if (!urlName) throw new Error('No app URL!');
+    if (!app) throw new Error('App has not loaded yet.');
+    if (!app.os_app) throw new Error('App as no os_app value.');
+    return { entryPoint: urlName, appId: app.os_app };
   }
 
   private initialiseNative(appId: string): void {
@@ -126,4 +170,8 @@ export class onesignal {
     }, ms);
     this.timers.add(timer);
   }
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

@@ -103,4 +103,5 @@ export default {
   ERROR_EMAIL_MAXLENGTH: '',
   ERROR_POLL_ANSWER_MAXLENGTH: '',
   ERROR_PAGE_MESSAGE: 'Diese Seite konnte nicht geöffnet werden. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  ERROR_PAGE_NO_APP: 'Diese Adresse nennt keine Event-App. Bitte öffnen Sie den Link zu Ihrer Veranstaltung.',
 } satisfies TranslationTable;

@@ -103,4 +103,5 @@ export default {
   ERROR_EMAIL_MAXLENGTH: '',
   ERROR_POLL_ANSWER_MAXLENGTH: '',
   ERROR_PAGE_MESSAGE: 'Impossible d\'ouvrir cette page. Vérifiez votre connexion et réessayez.',
+  ERROR_PAGE_NO_APP: 'Cette adresse n\'indique aucune application d\'événement. Ouvrez le lien de votre événement.',
 } satisfies TranslationTable;

@@ -103,4 +103,5 @@ export default {
   ERROR_EMAIL_MAXLENGTH: '',
   ERROR_POLL_ANSWER_MAXLENGTH: '',
   ERROR_PAGE_MESSAGE: 'このページを開けませんでした。接続を確認して、もう一度お試しください。',
+  ERROR_PAGE_NO_APP: 'このアドレスにはイベントアプリが指定されていません。イベントのリンクを開いてください。',
 } satisfies TranslationTable;

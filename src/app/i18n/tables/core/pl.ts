@@ -103,4 +103,5 @@ export default {
   ERROR_EMAIL_MAXLENGTH: '',
   ERROR_POLL_ANSWER_MAXLENGTH: 'Twoja odpowiedź jest za długa.',
   ERROR_PAGE_MESSAGE: 'Nie udało się otworzyć tej strony. Sprawdź połączenie i spróbuj ponownie.',
+  ERROR_PAGE_NO_APP: 'Ten adres nie wskazuje żadnej aplikacji wydarzenia. Otwórz link do swojego wydarzenia.',
 } satisfies TranslationTable;

@@ -103,4 +103,5 @@ export default {
   ERROR_EMAIL_MAXLENGTH: '',
   ERROR_POLL_ANSWER_MAXLENGTH: '',
   ERROR_PAGE_MESSAGE: 'Não foi possível abrir esta página. Verifique a sua ligação e tente novamente.',
+  ERROR_PAGE_NO_APP: 'Este endereço não indica nenhuma app de evento. Abra a ligação do seu evento.',
 } satisfies TranslationTable;

@@ -103,4 +103,5 @@ export default {
   ERROR_EMAIL_MAXLENGTH: '',
   ERROR_POLL_ANSWER_MAXLENGTH: '',
   ERROR_PAGE_MESSAGE: 'Не удалось открыть эту страницу. Проверьте подключение и попробуйте ещё раз.',
+  ERROR_PAGE_NO_APP: 'В этом адресе не указано приложение мероприятия. Откройте ссылку на ваше мероприятие.',
 } satisfies TranslationTable;

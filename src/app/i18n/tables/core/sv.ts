@@ -103,4 +103,5 @@ export default {
   ERROR_EMAIL_MAXLENGTH: '',
   ERROR_POLL_ANSWER_MAXLENGTH: '',
   ERROR_PAGE_MESSAGE: 'Sidan kunde inte öppnas. Kontrollera din anslutning och försök igen.',
+  ERROR_PAGE_NO_APP: 'Den här adressen anger ingen evenemangsapp. Öppna länken till ditt evenemang.',
 } satisfies TranslationTable;

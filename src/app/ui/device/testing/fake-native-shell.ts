@@ -12,6 +12,7 @@ export class FakeNativeShell implements NativeShell {
   globalObject: any = {};
   readonly badgeCalls: string[] = [];
   badgeSupported = true;
+  badgePermission: 'granted' | 'denied' = 'granted';
   private readonly listeners = new Map<string, Set<() => void>>();
 
   /** Fires the shell's pause or resume event. */
@@ -45,6 +46,7 @@ export class FakeNativeShell implements NativeShell {
   badge(): BadgePlugin {
     return {
       isSupported: async () => ({ isSupported: this.badgeSupported }),
+      checkPermissions: async () => ({ display: this.badgePermission }),
       set: async ({ count }) => void this.badgeCalls.push(`set ${count}`),
       clear: async () => void this.badgeCalls.push('clear'),
     };
