@@ -1,12 +1,22 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_ATTENDEE, collectErrors, publish, resetDemo, signInOnLoginScreen } from './helpers';
+import {
+  DEMO_ATTENDEE,
+  collectErrors,
+  publish,
+  quietAlertPopups,
+  resetDemo,
+  signInOnLoginScreen,
+} from './helpers';
 
 // Grace Kim of Lumora: an e-mail address, a picture-less icon, a "Profile" group with a paragraph
 // and a portfolio address stored without its scheme.
 const GRACE = '/demo/people/7';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/demo/login');
