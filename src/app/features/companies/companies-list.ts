@@ -1,19 +1,24 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ViewEncapsulation,
   computed,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { StateService } from '@uirouter/core';
 import { AppImage, CompanyGroup, Map as LocationMap, Pindrop, cacheSignal } from '../../data';
 import { ANALYTICS_CLICK, VqAnalytics } from '../../shell/analytics';
-import { $vqTheme } from '../../ui';
+import { $vqTheme, afterPaint } from '../../ui';
 import { CompaniesRoutes } from './companies-routes';
 import { ListedCompany } from './company-rules';
 import { $vqCompanyFieldVisibility } from './company-visibility';
+
+/** More than a screenful of cards: drawn first, before the rest. */
+const FIRST_CARDS = 24;
 
 /** One drawn card: what it shows, computed once per list. */
 interface CompanyCard {
@@ -38,7 +43,7 @@ interface CompanyCard {
   imports: [MatIconModule],
   template: `
     <ul class="vq-companies-list" role="list">
-      @for (card of cards(); track card.id) {
+      @for (card of shown(); track card.id) {
         <li class="vq-company-list-item">
           <a class="vq-company-card" [href]="'#company-' + card.id" (click)="open($event, card.id)">
             @if (card.showLogo) {
@@ -97,6 +102,13 @@ export class VdCompaniesList {
     };
   });
 
+  /** How many cards are drawn: a first screenful, then, once that is painted, all of them. */
+  private readonly limit = signal(FIRST_CARDS);
+  protected readonly shown = computed(() => {
+    const cards = this.cards();
+    return cards.length > this.limit() ? cards.slice(0, this.limit()) : cards;
+  });
+
   protected readonly cards = computed((): CompanyCard[] => {
     this.imageVersion();
     this.mapVersion();
@@ -128,6 +140,11 @@ export class VdCompaniesList {
       };
     });
   });
+
+  constructor() {
+    const cancel = afterPaint(() => this.limit.set(Infinity));
+    inject(DestroyRef).onDestroy(cancel);
+  }
 
   protected open(event: Event, id: number): void {
     event.preventDefault();

@@ -8,14 +8,18 @@ import { VqCompanygroupList } from './companygroup-list';
 // The companies feature's state components. Each page and what it places (cards, people, documents,
 // custom fields) loads with its first opening, so the first screen does not carry them.
 
+// The module page fetches its list's code beside its own, so the list does not wait for it in turn.
 @Component({
   selector: 'vq-companies-module-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VqCompaniesModule],
+  imports: [VqCompaniesModule, VqCompaniesModuleList],
   host: { style: 'display: contents' },
   template: `
     @defer (on immediate) {
       <vq-companies-module />
+    }
+    @defer (when false; prefetch on immediate) {
+      <vq-companies-module-list />
     }
   `,
 })
