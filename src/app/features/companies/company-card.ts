@@ -12,6 +12,7 @@ import { MatIconModule } from '@angular/material/icon';
 import {
   $vqAuthToken,
   $vqDocument,
+  $vqMapService,
   Company,
   CompanyGroup,
   CompanySocialInfo,
@@ -92,6 +93,7 @@ export class VqCompanyCard {
   private readonly peopleResource = inject(People);
   private readonly documentsResource = inject($vqDocument);
   private readonly links = inject(UrlHandlerService);
+  private readonly maps = inject($vqMapService);
   private readonly visibility = inject($vqCompanyFieldVisibility);
   private readonly companyVersion = cacheSignal(this.companies.cache);
   private readonly visibilityVersion = cacheSignal(this.visibilityResource.cache);

@@ -48,13 +48,13 @@ import { VqCustomFields } from './custom-fields';
               }
               @case ('text') {
                 @if (entry.group) {
-                  <b>{{ field.key }}:</b>
+                  <b>{{ field.key }}:</b>{{ ' ' }}
                 }
                 {{ value }}
               }
               @case ('url') {
                 @if (entry.group) {
-                  <b>{{ field.key }}:</b>
+                  <b>{{ field.key }}:</b>{{ ' ' }}
                 }
                 @let link = linkOf(value);
                 @if (link) {
