@@ -142,8 +142,18 @@ export class VdCompaniesList {
   });
 
   constructor() {
-    const cancel = afterPaint(() => this.limit.set(Infinity));
-    inject(DestroyRef).onDestroy(cancel);
+    // The rest follows in small steps, each in a task of its own, so none holds up the first screen.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const grow = () => {
+      if (this.limit() >= this.cards().length) return this.limit.set(Infinity);
+      this.limit.update((limit) => limit + FIRST_CARDS);
+      timer = setTimeout(grow, 0);
+    };
+    const cancel = afterPaint(grow);
+    inject(DestroyRef).onDestroy(() => {
+      cancel();
+      clearTimeout(timer);
+    });
   }
 
   protected open(event: Event, id: number): void {
