@@ -213,7 +213,8 @@ export class VqPersonCardHeader {
 
   openProfileImage(): void {
     if (!this.hasPicture()) return;
-    void this.preview.show({ image: this.person()?.app_picture, url_name: this.host.urlName() });
+    const image = this.person()?.app_picture as number | string;
+    void this.preview.show({ image, url_name: this.host.urlName() });
   }
 
   /** Mail and phone go to the device's application in place of the page; a website through the link handling. */
