@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { UrlHandlerService } from '../../shell/links';
+import { VQ_ICONS } from '../../ui';
 import { $vqSocialMediaParser } from './social-media-parser';
 import { webLink } from './web-link';
 
@@ -37,11 +38,17 @@ export interface SocialLink {
           [attr.aria-label]="site()"
           (click)="open($event, link.url)"
         >
-          <mat-icon [svgIcon]="site()" aria-hidden="true" />
+          @if (hasIcon()) {
+            <mat-icon [svgIcon]="site()" aria-hidden="true" />
+          } @else {
+            <mat-icon aria-hidden="true">link</mat-icon>
+          }
         </a>
       } @else {
         <span class="vq-social-media-text">
-          <mat-icon [svgIcon]="site()" aria-hidden="true" />
+          @if (hasIcon()) {
+            <mat-icon [svgIcon]="site()" aria-hidden="true" />
+          }
           <span>{{ link.text }}</span>
         </span>
       }
@@ -69,6 +76,8 @@ export class VqSocialMedia {
   private readonly links$ = inject(UrlHandlerService);
 
   protected readonly site = computed(() => String(this.socialMedia()?.site ?? ''));
+  /** A site without a drawing of its own (a plain website) gets the generic link icon. */
+  protected readonly hasIcon = computed(() => Object.hasOwn(VQ_ICONS, this.site()));
 
   readonly links = computed((): SocialLink[] => socialLinks(this.socialMedia(), this.parsers));
 
