@@ -8,6 +8,7 @@ const benches = [
   'bench/render.ts',
   'bench/agenda.ts',
   'bench/people.ts',
+  'bench/companies.ts',
   'bench/feed.ts',
   'bench/engagement.ts',
   'bench/startup.ts',
