@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { throttle } from 'lodash-es';
+// Deep imports: the lodash-es index would tie every lodash module that a lazy screen uses to the first screen.
+import throttle from 'lodash-es/throttle';
 import { $vqOfflineCache, ResourceCache, randomUuid } from '../cache';
 import type { Params } from '../resource';
 
