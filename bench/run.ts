@@ -8,6 +8,7 @@ const benches = [
   'bench/render.ts',
   'bench/agenda.ts',
   'bench/people.ts',
+  'bench/large.ts',
   'bench/startup.ts',
 ];
 let failed = false;
