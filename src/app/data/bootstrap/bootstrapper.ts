@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { $vqAuthAccess, $vqAuthToken, $vqTokenStorage } from '../auth';
 import type { ResourceCache } from '../cache';
+import { FETCH_WINDOW } from '../fetch/resource-service';
 import { App } from '../records';
 import { Params, ResourceBase, segment } from '../resource';
 import { BootstrapResource, VQ_BOOTSTRAP_DECLARATIONS } from './bootstrap-declarations';
@@ -105,8 +106,17 @@ export class $vqBootstrapper {
     });
   }
 
+  /**
+   * Signed out, a list that a start-up bundle or a fetch service brought within the fetch window is not
+   * asked for again (once its window has passed, the full load asks for it as ever). A signed-in load
+   * asks for everything: its lists can depend on the person.
+   */
   private queryInto(resource: Resource, params: Params, block: string): Promise<void> {
-    return call(resource, 'query', params).then((answer) => replaceBlock(resource.cache, answer, block));
+    const query = () =>
+      call(resource, 'query', params).then((answer) => replaceBlock(resource.cache, answer, block));
+    return params['user'] === undefined
+      ? resource.cache.fetchWhole(block, FETCH_WINDOW, 'load', query)
+      : query();
   }
 
   private moduleInto(resource: Resource, type: string, urlName: string, block: string): Promise<void> {
