@@ -162,7 +162,10 @@ export class ResourceCache<R extends object = any> {
    * one, all of them.
    */
   clear(condition?: CacheCondition | null, block?: string): this {
-    this.drop(condition, block ?? this.offline.getBlock());
+    const target = block ?? this.offline.getBlock();
+    // A cleared block no longer holds its app's whole list.
+    if (!this.whole.get(target)?.pending) this.whole.delete(target);
+    this.drop(condition, target);
     this.written();
     return this;
   }
