@@ -11,6 +11,7 @@ const benches = [
   'bench/companies.ts',
   'bench/feed.ts',
   'bench/engagement.ts',
+  'bench/large.ts',
   'bench/startup.ts',
 ];
 let failed = false;

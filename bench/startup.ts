@@ -1,7 +1,9 @@
 /*
  * Start-up of the event app, in Chromium, against a static HTML page with the same side-panel entries
+ * and against the floor (bench/floor: the least page of the same stack showing those entries), all
  * served by the same server; and the size of the JavaScript that the page loads before it can start.
- * Run with `npx tsx bench/startup.ts`.
+ * Run with `npx tsx bench/startup.ts`. It prints app/static, floor/static and app/floor, cold and warm;
+ * the goals are set against the floor.
  *
  * - cold: from the navigation to /demo until the left side panel's first module entry is visible, in a
  *   fresh browser context (empty cache and storage), against the static page's first load;
@@ -21,7 +23,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { Browser, Page } from '@playwright/test';
-import type { ChildProcess } from 'node:child_process';
+import { type ChildProcess, execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import {
   NotRun,
@@ -29,15 +31,17 @@ import {
   freePort,
   launchChromium,
   median,
+  root,
   startDemoServer,
   stopDemoServer,
 } from './harness';
 
 const WARM_UP = 2;
 const ROUNDS = 7;
-const COLD_GOAL = 3;
-const WARM_GOAL = 1.5;
-const INITIAL_GZIP_GOAL_KB = 250;
+/** Against the floor: what the stack itself costs is not counted against the app. */
+const COLD_GOAL = 1.5;
+const WARM_GOAL = 1.3;
+const INITIAL_GZIP_GOAL_KB = 220;
 const APP = 'demo';
 /** Longer than the root screen's offline save interval (30 s), so that one save has run. */
 const SAVE_CLOCK_MS = 31_000;
@@ -47,6 +51,7 @@ const SAVED_TIMEOUT_MS = 10_000;
 /** The left side panel's module entries (locked open on a wide screen). */
 const FIRST_ENTRY = 'mat-sidenav#left .vq-sidebar-left-item';
 const STATIC_ENTRY = '#left .entry';
+const FLOOR_ENTRY = 'mat-sidenav#left .entry';
 const VIEWPORT = { width: 1280, height: 800 };
 
 // ---- the initial JavaScript --------------------------------------------------------------------------
@@ -86,6 +91,21 @@ function initialScripts(built: string): InitialScripts {
 
 /** `import … from"./x.js"`, `export … from"./x.js"` and `import"./x.js"` of esbuild's output. */
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["'](\.\/[^"']+\.js)["']/g;
+
+// ---- the floor ---------------------------------------------------------------------------------------
+
+/** The floor's production build (the workspace's `floor` project), or the folder in FLOOR_BENCH_DIST. */
+function floorBuild(): string {
+  const given = process.env['FLOOR_BENCH_DIST'];
+  if (given) return given;
+  const output = mkdtempSync(join(tmpdir(), 'velquor-floor-build-'));
+  try {
+    execFileSync('npx', ['ng', 'build', 'floor', `--output-path=${output}`], { cwd: root, stdio: 'ignore' });
+  } catch {
+    throw new NotRun('the floor did not build (`npx ng build floor` tells why)');
+  }
+  return join(output, 'browser');
+}
 
 // ---- the static page ---------------------------------------------------------------------------------
 
@@ -164,13 +184,13 @@ async function appVisit(browser: Browser, origin: string): Promise<Visit> {
   }
 }
 
-/** The static page's first load, then its second in the same context. */
-async function staticVisit(browser: Browser, url: string): Promise<Visit> {
+/** A page's first load, then its second in the same context (the static page, the floor). */
+async function pageVisit(browser: Browser, url: string, selector: string): Promise<Visit> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    const cold = await timeToVisible(page, url, STATIC_ENTRY);
-    const warm = await timeToVisible(page, url, STATIC_ENTRY);
+    const cold = await timeToVisible(page, url, selector);
+    const warm = await timeToVisible(page, url, selector);
     return { cold, warm };
   } finally {
     await context.close();
@@ -232,34 +252,45 @@ async function main(): Promise<number> {
     writeFileSync(join(folder, 'startup-bench', 'index.html'), staticPage(entries));
     const staticUrl = `${origin}/startup-bench/index.html`;
 
+    // The floor, built into its own folder and served beside the app under /floor/.
+    cpSync(floorBuild(), join(folder, 'floor'), { recursive: true });
+    const floorUrl = `${origin}/floor/index.html`;
+
     const app = await rounds(() => appVisit(browser, origin));
-    const plain = await rounds(() => staticVisit(browser, staticUrl));
+    const plain = await rounds(() => pageVisit(browser, staticUrl, STATIC_ENTRY));
+    const floor = await rounds(() => pageVisit(browser, floorUrl, FLOOR_ENTRY));
 
     const ms = (n: number) => `${n.toFixed(0)} ms`;
     const kb = (n: number) => `${(n / 1000).toFixed(1)} kB`;
     console.log(
       `startup: ${entries.length} module entries; medians of ${ROUNDS} rounds after ${WARM_UP} warm-up rounds`,
     );
-    console.log(`startup: cold ${ms(app.cold)} vs static ${ms(plain.cold)}`);
-    console.log(`startup: warm ${ms(app.warm)} vs static ${ms(plain.warm)}`);
+    const x = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+    for (const kind of ['cold', 'warm'] as const) {
+      console.log(
+        `startup: ${kind}: app ${ms(app[kind])}, floor ${ms(floor[kind])}, static ${ms(plain[kind])}; ` +
+          `app/static ${x(app[kind], plain[kind])}, floor/static ${x(floor[kind], plain[kind])}, ` +
+          `app/floor ${x(app[kind], floor[kind])}`,
+      );
+    }
     console.log(
       `startup: initial JavaScript ${scripts.files} files, ${kb(scripts.raw)} raw, ${kb(scripts.gzip)} gzip ` +
         `(raw/gzip ${(scripts.raw / scripts.gzip).toFixed(2)})`,
     );
     const results = [
       verdict(
-        'cold start vs the static page',
-        app.cold / plain.cold,
+        'cold start vs the floor',
+        app.cold / floor.cold,
         COLD_GOAL,
         'x',
-        `${ms(app.cold)} vs ${ms(plain.cold)}`,
+        `${ms(app.cold)} vs ${ms(floor.cold)}`,
       ),
       verdict(
-        'warm start vs the static page',
-        app.warm / plain.warm,
+        'warm start vs the floor',
+        app.warm / floor.warm,
         WARM_GOAL,
         'x',
-        `${ms(app.warm)} vs ${ms(plain.warm)}`,
+        `${ms(app.warm)} vs ${ms(floor.warm)}`,
       ),
       verdict(
         'initial JavaScript, gzip',

@@ -5,6 +5,7 @@ import { DemoAuth } from './auth';
 import { HttpError } from './patch';
 import { RealtimeHub } from './realtime';
 import { serveStatic } from './static';
+import { loadLargeEvent, largeEventSize } from './large-event';
 import { DemoStore, type DemoRecord } from './store';
 import { registerStubs } from './stubs';
 import { registerUploads } from './upload';
@@ -162,6 +163,14 @@ function registerTestHooks(
       if (body[field] !== undefined) live[field] = body[field];
     hub.publish(String(live['app']), 'livepollgroup.update', JSON.stringify(live));
     return live;
+  });
+
+  // Puts the large generated event in the demo event's place until the next reset; the body may give
+  // smaller counts (sessions, people, companies, documents, tracks, days) for quick browser tests.
+  server.post('/api/__test__/large-event', async (request) => {
+    const size = largeEventSize(request.body);
+    const records = loadLargeEvent(store, size);
+    return { size, sessions: records.sessions.length, people: records.people.length };
   });
 
   server.get('/api/__test__/poll-submissions', async () => store.pollSubmissions);

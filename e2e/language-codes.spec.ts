@@ -19,10 +19,6 @@ test('a stored language that no request header can hold still lets the app load 
   });
 
   await page.setViewportSize({ width: 1280, height: 800 });
-  // The full load's module list goes out once the event app's language is applied.
-  const modules = page.waitForResponse(
-    (response) => new URL(response.url()).pathname === '/api/apps/demo/modules/',
-  );
   await page.goto('/demo');
   await expect(page).toHaveURL(/\/demo\/modules\/1\/agenda\/list$/);
   await expect(page.locator('vq-agenda-list-beta .vq-agenda-list-item').first()).toBeVisible();
@@ -32,9 +28,8 @@ test('a stored language that no request header can hold still lets the app load 
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('language-demo')))
     .toBe(JSON.stringify({ $$_: 'en' }));
-  const answer = await modules;
-  expect(answer.ok()).toBe(true);
-  expect(answer.request().headers()['accept-language']).toBe('en');
+  // The requests after the language is applied (the agenda's own) ask for it.
+  expect(languages).toContain('en');
   expect([...languages].every((code) => code === 'en-gb' || code === 'en')).toBe(true);
   expect(errors).toEqual([]);
 });

@@ -56,7 +56,7 @@ test('a person page shows the custom group "Profile" and hides the e-mail once t
   expect(errors).toEqual([]);
 });
 
-test('the chat entry sends one POST for two taps and asks for the chat; at 959 px it sits in the bottom bar', async ({
+test('the chat entry sends one POST for two taps and opens the chat; at 959 px it sits in the bottom bar', async ({
   page,
 }) => {
   await signIn(page);
@@ -67,7 +67,6 @@ test('the chat entry sends one POST for two taps and asks for the chat; at 959 p
   const bar = page.locator('.vq-person-card-tab-bar');
   await expect(bar.getByRole('button', { name: 'Chat' })).toBeVisible();
   await expect(page.locator('vq-person-card-header .vq-person-card-header-chat')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/i14-person-959.png' });
 
   const posts: string[] = [];
   page.on('request', (sent) => {
@@ -78,8 +77,9 @@ test('the chat entry sends one POST for two taps and asks for the chat; at 959 p
   await bar.getByRole('button', { name: 'Chat' }).dblclick();
   const answer = await answered;
   expect(answer.ok()).toBe(true);
-  // The chat screen ("app.chat") is declared by the chat feature; its own tests follow the way in.
-  await expect(bar.getByRole('button', { name: 'Chat' })).toBeEnabled();
+  const chat = (await answer.json()) as { id: number };
+  await expect(page).toHaveURL(new RegExp(`/demo/chat/${chat.id}$`));
+  await expect(page.locator('vq-chat')).toBeVisible();
   expect(posts).toHaveLength(1);
   expect(JSON.parse(posts[0])).toEqual({ app: 'demo', peers: [7, 1] });
 });

@@ -10,9 +10,9 @@ test.beforeEach(async ({ request, page }) => {
 const FAILED = 'There was an issue loading the app. Please check your connection and try again.';
 
 test('opening an event app takes the splash screen away once its root screen is there', async ({ page }) => {
-  const fullLoad = page.waitForRequest(/\/api\/apps\/demo\/images\//);
+  const bundle = page.waitForResponse(/\/api\/bootstrap\/demo\/general\//);
   await page.goto('/demo');
-  await fullLoad;
+  await bundle;
   await expect(page.locator('vq-app .app-content')).toBeVisible();
   await expect(page.locator('#vq-splashscreen')).toBeHidden();
   await expect(page).toHaveTitle('Velquor Demo Conference');

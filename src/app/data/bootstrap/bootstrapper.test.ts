@@ -74,6 +74,33 @@ describe('$vqBootstrapper', () => {
     expect(localStorage.getItem(BOOTSTRAP_KEY)).toBe('{"$$_":"demo"}');
   });
 
+  it('at start skips a list that a bundle has just brought; a load a person asks for fetches it', async () => {
+    posts().push([{ id: 9 }], 'demo');
+    posts().markWhole('demo');
+    const start = boot().full('demo', { reuseFresh: true });
+    await nextTurn();
+    server.expectOne(API + 'apps/demo/limitations/').flush({ app: 'demo', chat: true });
+    server.expectNone(API + 'apps/demo/feedposts/');
+    server.expectOne(API + 'apps/demo/feedpostcomments/').flush([]);
+    server.expectOne(API + 'apps/demo/module-types/feed/').flush([]);
+    await start;
+    expect(
+      posts()
+        .query()
+        .map((post) => post.id),
+    ).toEqual([9]);
+
+    const refresh = boot().full('demo');
+    await nextTurn();
+    answerAll();
+    await refresh;
+    expect(
+      posts()
+        .query()
+        .map((post) => post.id),
+    ).toEqual([1]);
+  });
+
   it('adds the auth list once the app is cached and someone is signed in, each class asked once', async () => {
     signIn();
     cacheApp();

@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { $vqAuthAccess, $vqAuthToken, $vqTokenStorage } from '../auth';
 import type { ResourceCache } from '../cache';
+import { FETCH_WINDOW } from '../fetch/resource-service';
 import { App } from '../records';
 import { Params, ResourceBase, segment } from '../resource';
 import { BootstrapResource, VQ_BOOTSTRAP_DECLARATIONS } from './bootstrap-declarations';
@@ -49,13 +50,14 @@ export class $vqBootstrapper {
    * Fetches every declared list for the event app `urlName`; resolves once all are written and
    * remembers the app, rejects with the first failure (later answers are still written).
    */
-  full(urlName: string): Promise<void> {
+  full(urlName: string, options: { reuseFresh?: boolean } = {}): Promise<void> {
     const signedIn = this.authToken.isAuthenticated();
     const lists =
       signedIn && this.appRecord(urlName) ? [...this.queryList, ...this.authList] : this.queryList;
+    const reuse = !!options.reuseFresh;
     return this.run(urlName, (params, block) => [
       ...this.getList.map((resource) => this.getInto(resource, params, block)),
-      ...unique(lists).map((resource) => this.queryInto(resource, params, block)),
+      ...unique(lists).map((resource) => this.queryInto(resource, params, block, reuse)),
       ...this.moduleList.map(([resource, type]) => this.moduleInto(resource, type, urlName, block)),
     ]).then(() => {
       this.storage.put(BOOTSTRAP_KEY, urlName);
@@ -105,8 +107,17 @@ export class $vqBootstrapper {
     });
   }
 
-  private queryInto(resource: Resource, params: Params, block: string): Promise<void> {
-    return call(resource, 'query', params).then((answer) => replaceBlock(resource.cache, answer, block));
+  /**
+   * With `reuse` (the root screen's load at start) and signed out, a list that a start-up bundle or a
+   * fetch service brought within the fetch window is not asked for again. A signed-in load, and every
+   * load that a person asks for (refresh, another language), asks for everything.
+   */
+  private queryInto(resource: Resource, params: Params, block: string, reuse = false): Promise<void> {
+    const query = () =>
+      call(resource, 'query', params).then((answer) => replaceBlock(resource.cache, answer, block));
+    return reuse && params['user'] === undefined
+      ? resource.cache.fetchWhole(block, FETCH_WINDOW, 'load', query)
+      : query();
   }
 
   private moduleInto(resource: Resource, type: string, urlName: string, block: string): Promise<void> {

@@ -331,3 +331,51 @@ describe('ResourceCache', () => {
     expect(cache.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 });
+
+describe('ResourceCache whole lists', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('answers a whole-list fetch that another source just brought, shares one on its way, and asks once the window passed', async () => {
+    vi.useFakeTimers();
+    const cache = makeCache();
+    const fetched: string[] = [];
+    const fetch = (name: string) => () => {
+      fetched.push(name);
+      return Promise.resolve();
+    };
+    // A bundle brought the list: the full load and the fetch service skip it within the window.
+    cache.markWhole('a');
+    await cache.fetchWhole('a', 1000, 'load', fetch('load'));
+    await cache.fetchWhole('a', 1000, 'fetch', fetch('fetch'));
+    expect(fetched).toEqual([]);
+    // Another block has its own lists.
+    await cache.fetchWhole('b', 1000, 'fetch', fetch('fetch b'));
+    // Past the window everyone asks again; a source's own earlier fetch never holds it back.
+    vi.advanceTimersByTime(1000);
+    await cache.fetchWhole('a', 1000, 'fetch', fetch('fetch'));
+    await cache.fetchWhole('a', 1000, 'fetch', fetch('fetch again'));
+    // The full load skips what the fetch service has just brought.
+    await cache.fetchWhole('a', 1000, 'load', fetch('load'));
+    expect(fetched).toEqual(['fetch b', 'fetch', 'fetch again']);
+  });
+
+  it('lets a failed fetch mark nothing, and shares a pending one with other sources', async () => {
+    const cache = makeCache();
+    let release!: () => void;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    const load = cache.fetchWhole('a', 1000, 'load', () => slow);
+    const other = vi.fn(() => Promise.resolve());
+    const shared = cache.fetchWhole('a', 1000, 'fetch', other);
+    release();
+    await Promise.all([load, shared]);
+    expect(other).not.toHaveBeenCalled();
+
+    const failing = makeCache();
+    await expect(
+      failing.fetchWhole('a', 1000, 'load', () => Promise.reject(new Error('offline'))),
+    ).rejects.toThrow('offline');
+    const retry = vi.fn(() => Promise.resolve());
+    await failing.fetchWhole('a', 1000, 'fetch', retry);
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});

@@ -35,6 +35,9 @@ export type CacheFilter<R> = (record: R) => unknown;
 /** One block's records by key text. Its own property order is the block order. */
 export type CacheRecordMap<R> = Record<string, R>;
 
+/** Who brought a block's whole list: a start-up bundle, the full load or a fetch service. */
+export type WholeSource = 'bundle' | 'load' | 'fetch';
+
 /**
  * The in-memory store of one resource class: records per block (event app), keyed by the text of
  * their key field, with synchronous reads memoised until the next write.
@@ -57,6 +60,8 @@ export class ResourceCache<R extends object = any> {
   _v = 0;
 
   private readonly offline = inject($vqOfflineCache);
+  /** Per block: when it last got its app's whole list, and a whole-list fetch on its way. */
+  private readonly whole = new Map<string, { at: number; by: WholeSource; pending?: Promise<void> }>();
   private readonly version = signal(0);
   private singleMemo = new Map<string, R | undefined>();
   private queryMemo = new Map<string, R[]>();
@@ -157,9 +162,46 @@ export class ResourceCache<R extends object = any> {
    * one, all of them.
    */
   clear(condition?: CacheCondition | null, block?: string): this {
-    this.drop(condition, block ?? this.offline.getBlock());
+    const target = block ?? this.offline.getBlock();
+    // A cleared block no longer holds its app's whole list.
+    if (!this.whole.get(target)?.pending) this.whole.delete(target);
+    this.drop(condition, target);
     this.written();
     return this;
+  }
+
+  /**
+   * Notes that `block` (the current block by default) now holds the whole list of its event app, as a
+   * start-up bundle brings it, so that a fetch of that list within its window can be answered from the
+   * cache instead of downloading the same records again.
+   */
+  markWhole(block?: string): void {
+    this.whole.set(block ?? this.offline.getBlock(), { at: Date.now(), by: 'bundle' });
+  }
+
+  /**
+   * Runs `fetch` (a query of the app's whole list into `block`) for `by`, unless another source (a
+   * bundle, the full load, a fetch service) brought that list within the last `window` ms or is bringing
+   * it now, which is then shared. A source's own earlier fetches never stop it: its windows are its own.
+   * A failed fetch marks nothing, so the next call asks again.
+   */
+  fetchWhole(block: string, window: number, by: WholeSource, fetch: () => Promise<void>): Promise<void> {
+    const known = this.whole.get(block);
+    if (known && known.by !== by) {
+      if (known.pending) return known.pending;
+      if (Date.now() - known.at < window) return Promise.resolve();
+    }
+    const pending: Promise<void> = fetch().then(() => {
+      if (this.whole.get(block)?.pending === pending) this.whole.set(block, { at: Date.now(), by });
+    });
+    pending.catch(() => {
+      if (this.whole.get(block)?.pending === pending) {
+        if (known && !known.pending) this.whole.set(block, known);
+        else this.whole.delete(block);
+      }
+    });
+    this.whole.set(block, { at: -Infinity, by, pending });
+    return pending;
   }
 
   /**

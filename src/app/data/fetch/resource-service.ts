@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { throttle } from 'lodash-es';
+// Deep imports: the lodash-es index would tie every lodash module that a lazy screen uses to the first screen.
+import throttle from 'lodash-es/throttle';
 import { $vqOfflineCache, ResourceCache, randomUuid } from '../cache';
 import type { Params } from '../resource';
 
@@ -59,11 +60,16 @@ export class $vqResourceService {
     resource: QueryableResource,
     wait: number = FETCH_WINDOW,
   ): (app: string) => Promise<void> {
-    return this.throttledInBlock(async (block, app: string) => {
-      const answer = await resource.query({ app }).$promise;
-      // Keys are checked before anything is removed: a keyless record leaves the block as it was.
-      resource.cache.replace(answer as object, { app }, block);
-    }, wait);
+    return this.throttledInBlock(
+      (block, app: string) =>
+        // A list that a bundle or the full load has just brought counts as this window's fetch.
+        resource.cache.fetchWhole(block, wait, 'fetch', async () => {
+          const answer = await resource.query({ app }).$promise;
+          // Keys are checked before anything is removed: a keyless record leaves the block as it was.
+          resource.cache.replace(answer as object, { app }, block);
+        }),
+      wait,
+    );
   }
 
   /** fetcher(app, module): the settings record of one module, pushed. */

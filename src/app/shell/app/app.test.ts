@@ -88,7 +88,7 @@ describe('VqApp', () => {
     // The full load goes out once the root screen has been drawn.
     expect(full).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(AFTER_PAINT_FALLBACK_MS);
-    expect(full).toHaveBeenCalledWith('demo');
+    expect(full).toHaveBeenCalledWith('demo', { reuseFresh: true });
 
     // A visit that ends before the first timed save still leaves its copy once the load has landed.
     expect(save).not.toHaveBeenCalled();
@@ -146,7 +146,7 @@ describe('VqApp', () => {
     expect(element.querySelector('.vq-app-failed')).toBeNull();
     expect(element.querySelector('.app-content')).not.toBeNull();
     await new Promise((resolve) => setTimeout(resolve, AFTER_PAINT_FALLBACK_MS + 10));
-    expect(full).toHaveBeenCalledExactlyOnceWith('demo');
+    expect(full).toHaveBeenCalledExactlyOnceWith('demo', { reuseFresh: true });
   });
 
   it('keeps the chrome away from an event app that needs sign-in, but shows its page', async () => {

@@ -277,7 +277,8 @@ export class VqApp implements OnInit, VqAppLayoutHost, VqAppController {
     const run = (app: AppRecord) => {
       if (this.access.isLoginRequired(app)) return;
       const cancel = afterPaint(() =>
-        this.bootstrapper.full(urlName).then(
+        // At start the lists that the bundles have just brought are not downloaded again.
+        this.bootstrapper.full(urlName, { reuseFresh: true }).then(
           () => {
             if (!destroyed) this.saveOffline();
           },

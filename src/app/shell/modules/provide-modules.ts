@@ -229,6 +229,16 @@ export const FeedModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
   FEED_BOOTSTRAP,
 ]);
 
+// How a feature registers here without reaching the first screen:
+// - its `index.ts` exports only what the shell registers: its route table, its states, its module type
+//   and its full-load lists; its states' components are `@defer (on immediate)` wrappers (see
+//   features/gamification/gamification-pages.ts), and only those deferred blocks import its screens,
+//   dialogs and their libraries;
+// - a file is bundled whole: whatever a lazy screen uses of a file that the first screen also imports
+//   (a record file, a library's index such as 'lodash-es') comes onto the first screen with it. Screens
+//   take libraries by their own modules ('lodash-es/throttle') and keep their helpers in their folder.
+// `npx ng build` prints the initial total; check it before and after a feature lands.
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
  * HTML, directlink and portal types, the banner ads, the agenda's pages, the language picker, the

@@ -32,6 +32,8 @@ export class ModelInjectorService {
         continue;
       }
       pushKeyed(cache, value, block);
+      // A bundle's list is the event app's whole list: the fetch services need not ask for it again now.
+      if (Array.isArray(value)) cache.markWhole(block);
     }
   }
 }

@@ -10,7 +10,7 @@ import {
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { memoize } from 'lodash-es';
+import memoize from 'lodash-es/memoize';
 
 /** Time-zone names for a search text: region zones only (no "Etc/" zones), matched as plain text. */
 export const searchTimezones = memoize((search: string): readonly string[] => {

@@ -24,7 +24,7 @@ describe('$vqSplashscreen', () => {
     vi.useRealTimers();
   });
 
-  it('fades at once and leaves the display 1500 ms after hide', () => {
+  it('fades at once and leaves the display a quarter of a second after hide', () => {
     const splash = TestBed.inject($vqSplashscreen);
     splash.hide();
     expect(layer().classList).toContain('vq-hide');

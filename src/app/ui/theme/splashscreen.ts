@@ -4,8 +4,8 @@ import { AppImage } from '../../data/records';
 import { VQ_NATIVE_SHELL } from '../device';
 import { cssUrl } from './css-url';
 
-/** How long after `hide` the faded splash layer is taken out of the page's display. */
-export const SPLASH_REMOVE_DELAY_MS = 1500;
+/** How long after `hide` the faded splash layer (its fade takes 0.2 s) is taken out of the page's display. */
+export const SPLASH_REMOVE_DELAY_MS = 250;
 
 export const SPLASH_LAYER_ID = 'vq-splashscreen';
 export const SPLASH_IMAGE_ID = 'vq-splashscreen-image';

@@ -1,5 +1,5 @@
 import { inject, Injectable, Pipe, PipeTransform } from '@angular/core';
-import { orderBy as sortBy } from 'lodash-es';
+import sortBy from 'lodash-es/orderBy';
 
 /** One sort key of an organiser's ordering: the record field and "ascending" or anything else for descending. */
 export interface OrderingField {
