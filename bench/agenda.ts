@@ -14,17 +14,28 @@
  * through its own insert/remove operations. Every figure is the median of several rounds after warm-up
  * rounds; the run exits with status 1 when a goal is missed and 2 when the agenda cannot be opened.
  */
-import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 import type { Browser, Page } from '@playwright/test';
-import { buildServer } from '../demo-server/server';
 import type { DemoRecord, DemoStore } from '../demo-server/store';
-import { NotRun, appBuild, launchChromium, median, root } from './harness';
+import {
+  ROUNDS,
+  VISIBLE_TIMEOUT_MS,
+  WARM_UP,
+  heapUsed,
+  mb,
+  median,
+  ms,
+  rounds,
+  runBench,
+  verdict,
+} from './harness';
+import {
+  freshPage,
+  prepareBench,
+  runAgainstStatic,
+  timeToVisible as timeFromCommit,
+  timeUntilVisible,
+} from './in-process';
 
-const WARM_UP = 2;
-const ROUNDS = 7;
 const SESSIONS = 2000;
 const DAYS = 4;
 const APP = 'demo';
@@ -33,7 +44,6 @@ const ZONE_OFFSET_HOURS = 1; // the demo event's zone (Lisbon) in summer; only t
 const OPEN_GOAL = 2;
 const SWITCH_GOAL = 2;
 const HEAP_GOAL = 3;
-const VISIBLE_TIMEOUT_MS = 30_000;
 
 // ---- the seeded event: 4 days starting tomorrow, so the page opens on the first day ------------------
 
@@ -134,13 +144,9 @@ async function timeToVisible(
   selector: string,
   split = false,
 ): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  const page = await context.newPage();
+  const { context, page } = await freshPage(browser);
   if (split) await page.addInitScript(NOTE_AGENDA_MARKS);
-  const started = performance.now();
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
-  const took = performance.now() - started;
+  const took = await timeFromCommit(page, url, selector);
   if (split) {
     const marks = await page.evaluate(
       () => (window as unknown as { agendaMarks: Record<string, number> }).agendaMarks,
@@ -165,8 +171,7 @@ const NOTE_AGENDA_MARKS = `
 
 /** Milliseconds from the tap on the second day's tab until that day's first card is visible. */
 async function timeToSwitch(browser: Browser, base: string, firstOfDay2: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  const page = await context.newPage();
+  const { context, page } = await freshPage(browser);
   await page.goto(agendaUrl(base));
   await page
     .locator('.vq-agenda-list-item')
@@ -174,10 +179,7 @@ async function timeToSwitch(browser: Browser, base: string, firstOfDay2: string)
     .waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
   const tab = page.getByRole('tab').nth(1);
   await tab.waitFor({ state: 'visible' });
-  const started = performance.now();
-  await tab.click();
-  await cardTitled(page, firstOfDay2).waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
-  const took = performance.now() - started;
+  const took = await timeUntilVisible(() => tab.click(), cardTitled(page, firstOfDay2));
   await context.close();
   return took;
 }
@@ -192,50 +194,23 @@ async function heapAfter(
   url: string,
   ready: (page: Page) => Promise<void>,
 ): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  const page = await context.newPage();
+  const { context, page } = await freshPage(browser);
   await page.goto(url);
   await ready(page);
   await page.waitForLoadState('networkidle');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const usedSize = await heapUsed(page);
   await context.close();
   return usedSize;
 }
 
 const agendaUrl = (base: string) => `${base}/${APP}/modules/${AGENDA_MODULE}/agenda/list`;
 
-async function rounds(measure: () => Promise<number>): Promise<number> {
-  for (let i = 0; i < WARM_UP; i++) await measure();
-  const values: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) values.push(await measure());
-  return median(values);
-}
-
-function verdict(name: string, ratio: number, goal: number, detail: string): boolean {
-  const pass = ratio <= goal;
-  console.log(`${pass ? 'PASS' : 'FAIL'} ${name}: ${ratio.toFixed(2)}x (goal <= ${goal}x; ${detail})`);
-  return pass;
-}
-
 async function main(): Promise<number> {
-  const build = appBuild('AGENDA_BENCH_DIST', join(root, 'dist', 'velquor-agenda-bench'));
-  if (!existsSync(join(build, 'index.html'))) {
-    console.error(`No build at ${build}`);
-    return 2;
-  }
-  // The build and the static lists side by side, so one server serves both.
-  const staticDir = mkdtempSync(join(tmpdir(), 'velquor-agenda-bench-'));
-  cpSync(build, staticDir, { recursive: true });
-  const server = buildServer({ test: true, staticDir });
-  const { days } = seed((server as unknown as { store: DemoStore }).store);
-  writeFileSync(join(staticDir, 'agenda-day-1.html'), staticList(days[0]));
-  writeFileSync(join(staticDir, 'agenda-day-2.html'), staticList(days[1]));
-  const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await launchChromium();
-  try {
+  const bench = prepareBench('agenda');
+  if (!bench) return 2;
+  const { days } = seed(bench.store);
+  const pages = { 'agenda-day-1.html': staticList(days[0]), 'agenda-day-2.html': staticList(days[1]) };
+  return runAgainstStatic(bench, pages, async (address, browser) => {
     const firstCard = `.vq-agenda-list-item-title:text-is("${days[0][0].title}")`;
     try {
       await timeToVisible(browser, agendaUrl(address), firstCard);
@@ -266,8 +241,6 @@ async function main(): Promise<number> {
       }),
     );
 
-    const ms = (n: number) => `${n.toFixed(0)} ms`;
-    const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
     const results = [
       verdict(
         'open the agenda vs the static list',
@@ -293,17 +266,7 @@ async function main(): Promise<number> {
         `to its first card; the rest is loading, start-up and the app shell`,
     );
     return results.every(Boolean) ? 0 : 1;
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(staticDir, { recursive: true, force: true });
-  }
+  });
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error instanceof NotRun ? `NOT RUN: ${error.message}` : error);
-    process.exit(2);
-  },
-);
+runBench(main);

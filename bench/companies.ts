@@ -13,17 +13,11 @@
  * the median of several rounds after warm-up rounds; the run exits with status 1 when a goal is missed
  * and 2 when the page cannot be opened.
  */
-import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { buildServer } from '../demo-server/server';
 import type { DemoRecord, DemoStore } from '../demo-server/store';
-import { NotRun, appBuild, launchChromium, median, root } from './harness';
+import { ROUNDS, ms, rounds, runBench, verdict } from './harness';
+import { openFromAgendaMenu, prepareBench, runAgainstStatic, searchIn, staticOpen } from './in-process';
 
-const WARM_UP = 2;
-const ROUNDS = 7;
 const COMPANIES = 500;
 const GROUPS = 20;
 const APP = 'demo';
@@ -37,7 +31,6 @@ const SEARCH_PAUSE_MS = 250;
 const FIRST_SCREEN = 8;
 const OPEN_GOAL = 2;
 const SEARCH_GOAL = 2;
-const VISIBLE_TIMEOUT_MS = 30_000;
 
 // ---- the seeded event ------------------------------------------------------------------------------
 
@@ -124,59 +117,20 @@ document.querySelector('input').addEventListener('input', (event) => {
 
 // ---- measuring ---------------------------------------------------------------------------------------
 
-async function freshPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  // The demo's pop-up alerts stay read, so none covers the screen being measured.
+/** The demo's pop-up alerts stay read, so none covers the screen being measured. */
+async function alertsRead(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => localStorage.setItem('alert:read', JSON.stringify([1, 5])));
-  return { context, page: await context.newPage() };
 }
 
 /** The app on the agenda, then the companies module by its menu entry: ms until its first card shows. */
-async function openInApp(browser: Browser, base: string, firstName: string): Promise<number> {
-  const { context, page } = await freshPage(browser);
-  await page.goto(base + AGENDA);
-  await page
-    .locator('.vq-agenda-list-item')
-    .first()
-    .waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
-  await page.waitForLoadState('networkidle');
-  const entry = page.getByText(MENU_ENTRY, { exact: true }).first();
-  const started = performance.now();
-  await entry.click();
-  await cardNamed(page, firstName).waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
-  const took = performance.now() - started;
-  await context.close();
-  return took;
-}
-
-async function openStatic(browser: Browser, base: string): Promise<number> {
-  const { context, page } = await freshPage(browser);
-  const started = performance.now();
-  await page.goto(`${base}/companies-first-screen.html`, { waitUntil: 'commit' });
-  await page.locator('.card').first().waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
-  const took = performance.now() - started;
-  await context.close();
-  return took;
-}
-
-/** Ms from typing the search until the first match shows, on a page already showing its first screen. */
-async function searchIn(
-  browser: Browser,
-  url: string,
-  firstCard: string,
-  match: (page: Page) => ReturnType<Page['locator']>,
-): Promise<number> {
-  const { context, page } = await freshPage(browser);
-  await page.goto(url);
-  await page.locator(firstCard).first().waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
-  await page.waitForLoadState('networkidle');
-  const box = page.getByRole('searchbox', { name: 'Search' });
-  const started = performance.now();
-  await box.fill(SEARCH);
-  await match(page).waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
-  const took = performance.now() - started;
-  await context.close();
-  return took;
+function openInApp(browser: Browser, base: string, firstName: string): Promise<number> {
+  return openFromAgendaMenu(
+    browser,
+    base + AGENDA,
+    MENU_ENTRY,
+    (page) => cardNamed(page, firstName),
+    alertsRead,
+  );
 }
 
 function cardNamed(page: Page, name: string) {
@@ -188,32 +142,10 @@ function firstCardNamed(page: Page, selector: string, name: string) {
   return page.locator(selector).first().filter({ hasText: name });
 }
 
-async function rounds(measure: () => Promise<number>): Promise<number> {
-  for (let i = 0; i < WARM_UP; i++) await measure();
-  const values: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) values.push(await measure());
-  return median(values);
-}
-
-function verdict(name: string, ratio: number, goal: number, detail: string): boolean {
-  const pass = ratio <= goal;
-  console.log(`${pass ? 'PASS' : 'FAIL'} ${name}: ${ratio.toFixed(2)}x (goal <= ${goal}x; ${detail})`);
-  return pass;
-}
-
 async function main(): Promise<number> {
-  const build = appBuild('COMPANIES_BENCH_DIST', join(root, 'dist', 'velquor-companies-bench'));
-  if (!existsSync(join(build, 'index.html'))) {
-    console.error(`No build at ${build}`);
-    return 2;
-  }
-  const staticDir = mkdtempSync(join(tmpdir(), 'velquor-companies-bench-'));
-  cpSync(build, staticDir, { recursive: true });
-  const server = buildServer({ test: true, staticDir });
-  const companies = seed((server as unknown as { store: DemoStore }).store);
-  writeFileSync(join(staticDir, 'companies-first-screen.html'), staticPage(companies));
-  const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await launchChromium();
+  const bench = prepareBench('companies');
+  if (!bench) return 2;
+  const companies = seed(bench.store);
   // The module lists its companies in the group order: the first company of the first hall.
   const firstName = companies[0].company_name;
   // Neither list starts with a match: the static page shows companies in their order, the module in
@@ -223,7 +155,8 @@ async function main(): Promise<number> {
   const firstAppMatch = [...matches].sort(
     (a, b) => ((a.id - 200_000) % GROUPS) - ((b.id - 200_000) % GROUPS) || a.id - b.id,
   )[0];
-  try {
+  const pages = { 'companies-first-screen.html': staticPage(companies) };
+  return runAgainstStatic(bench, pages, async (address, browser) => {
     try {
       await openInApp(browser, address, firstName);
     } catch {
@@ -232,26 +165,36 @@ async function main(): Promise<number> {
     }
     console.log(`${COMPANIES} companies in ${GROUPS} groups; medians of ${ROUNDS} rounds`);
 
-    const staticOpen = await rounds(() => openStatic(browser, address));
+    const staticUrl = `${address}/companies-first-screen.html`;
+    const openStatic = await rounds(() => staticOpen(browser, staticUrl, '.card', alertsRead));
     const appOpen = await rounds(() => openInApp(browser, address, firstName));
     const staticSearch = await rounds(() =>
-      searchIn(browser, `${address}/companies-first-screen.html`, '.card', (page) =>
-        firstCardNamed(page, '.card .name', firstStaticMatch.company_name),
+      searchIn(
+        browser,
+        staticUrl,
+        '.card',
+        SEARCH,
+        (page) => firstCardNamed(page, '.card .name', firstStaticMatch.company_name),
+        alertsRead,
       ),
     );
     const appSearch = await rounds(() =>
-      searchIn(browser, address + MODULE_PAGE, '.vq-company-list-item', (page) =>
-        firstCardNamed(page, '.vq-company-card-name', firstAppMatch.company_name),
+      searchIn(
+        browser,
+        address + MODULE_PAGE,
+        '.vq-company-list-item',
+        SEARCH,
+        (page) => firstCardNamed(page, '.vq-company-card-name', firstAppMatch.company_name),
+        alertsRead,
       ),
     );
 
-    const ms = (n: number) => `${n.toFixed(0)} ms`;
     const results = [
       verdict(
         'open the companies module in the app vs the static first screen',
-        appOpen / staticOpen,
+        appOpen / openStatic,
         OPEN_GOAL,
-        `${ms(appOpen)} vs ${ms(staticOpen)}`,
+        `${ms(appOpen)} vs ${ms(openStatic)}`,
       ),
       verdict(
         `search "${SEARCH}" vs filtering the static page by script`,
@@ -261,17 +204,7 @@ async function main(): Promise<number> {
       ),
     ];
     return results.every(Boolean) ? 0 : 1;
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(staticDir, { recursive: true, force: true });
-  }
+  });
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error instanceof NotRun ? `NOT RUN: ${error.message}` : error);
-    process.exit(2);
-  },
-);
+runBench(main);

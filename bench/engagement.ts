@@ -15,18 +15,13 @@
  * in a fresh browser context; the run exits with status 1 when a goal is missed and 2 when a screen
  * cannot be opened.
  */
-import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { buildServer } from '../demo-server/server';
 import type { RealtimeHub } from '../demo-server/realtime';
 import type { DemoRecord, DemoStore } from '../demo-server/store';
-import { NotRun, appBuild, launchChromium, median, root } from './harness';
+import { ROUNDS, VISIBLE_TIMEOUT_MS, ms, rounds, runBench, verdict } from './harness';
+import { freshPage, prepareBench, runAgainstStatic, staticOpen, timeUntilVisible } from './in-process';
 
-const WARM_UP = 2;
-const ROUNDS = 7;
 const QUESTIONS = 1000;
 const MESSAGES = 2000;
 const APP = 'demo';
@@ -38,8 +33,6 @@ const BRUNO = 2;
 const START_MODULE = '/demo/modules/4/html';
 const OPEN_GOAL = 2;
 const REALTIME_GOAL = 3;
-const VISIBLE_TIMEOUT_MS = 30_000;
-const VIEWPORT = { width: 1280, height: 800 };
 
 // ---- the seeded event -----------------------------------------------------------------------------------
 
@@ -154,33 +147,17 @@ function page(title: string, body: string): string {
 
 // ---- measuring ------------------------------------------------------------------------------------------
 
-/** A fresh context, signed in as Ana when `login` is given (her login record in the token storage). */
-async function newContext(browser: Browser, login?: object): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  if (login) {
-    await context.addInitScript((record) => {
+/** Signs the context in as Ana (her login record in the token storage). */
+function signedIn(login: object): (context: BrowserContext) => Promise<unknown> {
+  return (context) =>
+    context.addInitScript((record) => {
       localStorage.setItem('vq-token', JSON.stringify(record));
     }, login);
-  }
-  return context;
-}
-
-/** Milliseconds from the navigation until the element is visible, in a fresh context. */
-async function staticOpen(browser: Browser, url: string, selector: string): Promise<number> {
-  const context = await newContext(browser);
-  const tab = await context.newPage();
-  const started = performance.now();
-  await tab.goto(url, { waitUntil: 'commit' });
-  await tab.locator(selector).first().waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
-  const took = performance.now() - started;
-  await context.close();
-  return took;
 }
 
 /** Opens the app on the start module and lets it settle; the next navigation is an in-app one. */
 async function openApp(browser: Browser, base: string, login?: object): Promise<Page> {
-  const context = await newContext(browser, login);
-  const tab = await context.newPage();
+  const { page: tab } = await freshPage(browser, login ? signedIn(login) : undefined);
   await tab.goto(base + START_MODULE);
   await tab.locator('vq-app').first().waitFor({ state: 'attached', timeout: VISIBLE_TIMEOUT_MS });
   await tab.waitForLoadState('networkidle');
@@ -188,18 +165,19 @@ async function openApp(browser: Browser, base: string, login?: object): Promise<
 }
 
 /** Milliseconds from an in-app navigation to `path` until the element is visible. */
-async function inAppOpen(tab: Page, path: string, selector: string): Promise<number> {
-  const started = performance.now();
-  await tab.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await tab.locator(selector).first().waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
-  return performance.now() - started;
+function inAppOpen(tab: Page, path: string, selector: string): Promise<number> {
+  return timeUntilVisible(
+    () =>
+      tab.evaluate((url) => {
+        history.pushState(null, '', url);
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }, path),
+    tab.locator(selector).first(),
+  );
 }
 
 /** Whether the message area's last row holds the text, is visible, and the area is at its bottom. */
-const PINNED = ([area, row, text]: [string, string, string]) => {
+const PINNED = ([area, row, text]: string[]) => {
   const element = document.querySelector(area);
   const rows = document.querySelectorAll(row);
   const last = rows[rows.length - 1];
@@ -209,48 +187,28 @@ const PINNED = ([area, row, text]: [string, string, string]) => {
   return box.bottom <= frame.bottom + 1 && box.top >= frame.top;
 };
 
-async function rounds(measure: () => Promise<number>): Promise<number> {
-  for (let i = 0; i < WARM_UP; i++) await measure();
-  const values: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) values.push(await measure());
-  return median(values);
-}
-
-function verdict(name: string, ratio: number, goal: number, detail: string): boolean {
-  const pass = ratio <= goal;
-  console.log(`${pass ? 'PASS' : 'FAIL'} ${name}: ${ratio.toFixed(2)}x (goal <= ${goal}x; ${detail})`);
-  return pass;
-}
-
 async function main(): Promise<number> {
-  const build = appBuild('ENGAGEMENT_BENCH_DIST', join(root, 'dist', 'velquor-engagement-bench'));
-  if (!existsSync(join(build, 'index.html'))) {
-    console.error(`No build at ${build}`);
-    return 2;
-  }
-  const staticDir = mkdtempSync(join(tmpdir(), 'velquor-engagement-bench-'));
-  cpSync(build, staticDir, { recursive: true });
-  const server = buildServer({ test: true, staticDir });
-  const store = (server as unknown as { store: DemoStore }).store;
-  const hub = (server as unknown as { realtime: RealtimeHub }).realtime;
-  const { questions, messages } = seed(store);
-  writeFileSync(join(staticDir, 'qanda-static.html'), staticQanda(questions));
-  writeFileSync(join(staticDir, 'chat-static.html'), staticChat(messages));
-  const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  const api = `${address}/api/apps/${APP}`;
-  const login = (await (
-    await fetch(`${api}/login/`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'ana.ferreira@example.org', password: 'velquor-demo' }),
-    })
-  ).json()) as { token: string };
-  // The terms once accepted, so that no dialog stands over the screens.
-  await fetch(`${api}/terms/agree/`, { method: 'POST', headers: { authorization: `Token ${login.token}` } });
-  const browser = await launchChromium();
+  const bench = prepareBench('engagement');
+  if (!bench) return 2;
+  const hub = (bench.server as unknown as { realtime: RealtimeHub }).realtime;
+  const { questions, messages } = seed(bench.store);
+  const pages = { 'qanda-static.html': staticQanda(questions), 'chat-static.html': staticChat(messages) };
   const firstQuestion = `.vq-qanda-question-text:text-is("${questions[0]['text']}")`;
   const newestMessage = `vq-chat-message:has-text("${messages[messages.length - 1]['text']}")`;
-  try {
+  return runAgainstStatic(bench, pages, async (address, browser) => {
+    const api = `${address}/api/apps/${APP}`;
+    const login = (await (
+      await fetch(`${api}/login/`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'ana.ferreira@example.org', password: 'velquor-demo' }),
+      })
+    ).json()) as { token: string };
+    // The terms once accepted, so that no dialog stands over the screens.
+    await fetch(`${api}/terms/agree/`, {
+      method: 'POST',
+      headers: { authorization: `Token ${login.token}` },
+    });
     try {
       const tab = await openApp(browser, address, login);
       await inAppOpen(tab, `/${APP}/qanda/${QANDA}`, firstQuestion);
@@ -279,8 +237,7 @@ async function main(): Promise<number> {
 
     let sent = 0;
     const appendStatic = await rounds(async () => {
-      const context = await newContext(browser);
-      const tab = await context.newPage();
+      const { context, page: tab } = await freshPage(browser);
       await tab.goto(`${address}/chat-static.html`);
       const text = `Static row ${++sent}`;
       const started = performance.now();
@@ -331,7 +288,6 @@ async function main(): Promise<number> {
       return took;
     });
 
-    const ms = (n: number) => `${n.toFixed(0)} ms`;
     const results = [
       verdict(
         'open the Q&A vs its static first screen',
@@ -353,17 +309,7 @@ async function main(): Promise<number> {
       ),
     ];
     return results.every(Boolean) ? 0 : 1;
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(staticDir, { recursive: true, force: true });
-  }
+  });
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error instanceof NotRun ? `NOT RUN: ${error.message}` : error);
-    process.exit(2);
-  },
-);
+runBench(main);

@@ -15,17 +15,12 @@
  * of several rounds after warm-up rounds; the run exits with status 1 when a goal is missed and 2 when
  * the feed cannot be opened.
  */
-import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
-import { buildServer } from '../demo-server/server';
 import type { DemoRecord, DemoStore } from '../demo-server/store';
 import { quietAlertPopups } from '../e2e/helpers';
-import { NotRun, appBuild, launchChromium, median, root } from './harness';
+import { ROUNDS, VISIBLE_TIMEOUT_MS, WARM_UP, median, ms, rounds, runBench, verdict } from './harness';
+import { freshPage, prepareBench, runAgainstStatic } from './in-process';
 
-const WARM_UP = 2;
-const ROUNDS = 7;
 const POSTS = 2000;
 const COMMENTS_PER_POST = 3;
 const FIRST_SCREEN = 15;
@@ -37,7 +32,6 @@ const START_MODULE = 4;
 const FEED_ENTRY = 'Social Feed';
 const OPEN_GOAL = 2;
 const MORE_GOAL = 2;
-const VISIBLE_TIMEOUT_MS = 30_000;
 
 interface SeedPost extends DemoRecord {
   id: number;
@@ -134,8 +128,7 @@ const feedCards = 'vq-feed-post:not(.vq-feed-ahead)';
 
 /** Opens the event app on another module and waits until its full load is done. */
 async function openElsewhere(browser: Browser, base: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  const page = await context.newPage();
+  const { page } = await freshPage(browser);
   // The demo event's pop-up alerts would cover the side panel.
   await quietAlertPopups(page);
   await page.goto(`${base}/${APP}/modules/${START_MODULE}`);
@@ -189,8 +182,7 @@ const NOTE_FEED_MARKS = `
 
 /** Milliseconds from the navigation until the static page's first frame (its 15 cards) is drawn. */
 async function timeToStatic(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  const page = await context.newPage();
+  const { context, page } = await freshPage(browser);
   await page.goto(url);
   await page
     .locator('.card')
@@ -268,8 +260,7 @@ async function timeToShowMore(browser: Browser, base: string): Promise<number> {
 }
 
 async function timeToAppend(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  const page = await context.newPage();
+  const { context, page } = await freshPage(browser);
   await page.goto(url);
   await page
     .locator('.card')
@@ -285,33 +276,12 @@ async function timeToAppend(browser: Browser, url: string): Promise<number> {
   return took;
 }
 
-async function rounds(measure: () => Promise<number>): Promise<number> {
-  for (let i = 0; i < WARM_UP; i++) await measure();
-  const values: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) values.push(await measure());
-  return median(values);
-}
-
-function verdict(name: string, ratio: number, goal: number, detail: string): boolean {
-  const pass = ratio <= goal;
-  console.log(`${pass ? 'PASS' : 'FAIL'} ${name}: ${ratio.toFixed(2)}x (goal <= ${goal}x; ${detail})`);
-  return pass;
-}
-
 async function main(): Promise<number> {
-  const build = appBuild('FEED_BENCH_DIST', join(root, 'dist', 'velquor-feed-bench'));
-  if (!existsSync(join(build, 'index.html'))) {
-    console.error(`No build at ${build}`);
-    return 2;
-  }
-  const staticDir = mkdtempSync(join(tmpdir(), 'velquor-feed-bench-'));
-  cpSync(build, staticDir, { recursive: true });
-  const server = buildServer({ test: true, staticDir });
-  const { posts, names } = seed((server as unknown as { store: DemoStore }).store);
-  writeFileSync(join(staticDir, 'feed-first-screen.html'), staticPage(posts, names));
-  const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await launchChromium();
-  try {
+  const bench = prepareBench('feed');
+  if (!bench) return 2;
+  const { posts, names } = seed(bench.store);
+  const pages = { 'feed-first-screen.html': staticPage(posts, names) };
+  return runAgainstStatic(bench, pages, async (address, browser) => {
     try {
       await timeToOpen(browser, address);
     } catch {
@@ -328,7 +298,6 @@ async function main(): Promise<number> {
     const staticMore = await rounds(() => timeToAppend(browser, staticUrl));
     const appMore = await rounds(() => timeToShowMore(browser, address));
 
-    const ms = (n: number) => `${n.toFixed(0)} ms`;
     const results = [
       verdict(
         'open the feed from another module vs the static first screen',
@@ -348,17 +317,7 @@ async function main(): Promise<number> {
         `page entering the document and ${ms(median(pageToCards.slice(WARM_UP + 1)))} from there to its 15th card`,
     );
     return results.every(Boolean) ? 0 : 1;
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(staticDir, { recursive: true, force: true });
-  }
+  });
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error instanceof NotRun ? `NOT RUN: ${error.message}` : error);
-    process.exit(2);
-  },
-);
+runBench(main);

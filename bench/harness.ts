@@ -2,7 +2,7 @@
  * What the browser benchmarks share: the production build, Chromium as the browser tests launch it,
  * the demo server on a free port, and the median of the rounds.
  */
-import { type Browser, chromium } from '@playwright/test';
+import { type Browser, type Page, chromium } from '@playwright/test';
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -83,4 +83,50 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Warm-up rounds, then measured rounds: what each in-process browser bench runs per figure. */
+export const WARM_UP = 2;
+export const ROUNDS = 7;
+
+export const VISIBLE_TIMEOUT_MS = 30_000;
+export const VIEWPORT = { width: 1280, height: 800 };
+
+/** The median of `ROUNDS` measures, after `WARM_UP` whose figures are thrown away. */
+export async function rounds(measure: () => Promise<number>): Promise<number> {
+  for (let i = 0; i < WARM_UP; i++) await measure();
+  const values: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) values.push(await measure());
+  return median(values);
+}
+
+/** Prints one PASS/FAIL line for a ratio against its goal; true when it passed. */
+export function verdict(name: string, ratio: number, goal: number, detail: string): boolean {
+  const pass = ratio <= goal;
+  console.log(`${pass ? 'PASS' : 'FAIL'} ${name}: ${ratio.toFixed(2)}x (goal <= ${goal}x; ${detail})`);
+  return pass;
+}
+
+export const ms = (n: number) => `${n.toFixed(0)} ms`;
+export const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
+
+/** The page's JavaScript heap in bytes, after a garbage collection. */
+export async function heapUsed(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize;
+}
+
+/** Runs a bench's `main` and exits with its status; a `NotRun` or any other throw exits with 2. */
+export function runBench(main: () => Promise<number>): void {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error instanceof NotRun ? `NOT RUN: ${error.message}` : error);
+      process.exit(2);
+    },
+  );
 }

@@ -15,17 +15,29 @@
  * median of several rounds after warm-up rounds; the run exits with status 1 when a goal is missed and
  * 2 when the page cannot be opened.
  */
-import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { buildServer } from '../demo-server/server';
+import type { Browser, Page } from '@playwright/test';
 import type { DemoRecord, DemoStore } from '../demo-server/store';
-import { NotRun, appBuild, launchChromium, median, root } from './harness';
+import {
+  ROUNDS,
+  VISIBLE_TIMEOUT_MS,
+  WARM_UP,
+  heapUsed,
+  mb,
+  median,
+  ms,
+  rounds,
+  runBench,
+  verdict,
+} from './harness';
+import {
+  freshPage,
+  openFromAgendaMenu,
+  prepareBench,
+  runAgainstStatic,
+  searchIn,
+  staticOpen,
+} from './in-process';
 
-const WARM_UP = 2;
-const ROUNDS = 7;
 const PEOPLE = 10_000;
 const APP = 'demo';
 const PEOPLE_MODULE = 2;
@@ -37,7 +49,6 @@ const FIRST_SCREEN = 12;
 const OPEN_GOAL = 2;
 const SEARCH_GOAL = 2;
 const HEAP_GOAL = 1.5;
-const VISIBLE_TIMEOUT_MS = 30_000;
 
 // ---- the seeded event ------------------------------------------------------------------------------
 
@@ -151,67 +162,9 @@ document.querySelector('input').addEventListener('input', (event) => {
 
 // ---- measuring ---------------------------------------------------------------------------------------
 
-async function freshPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  return { context, page: await context.newPage() };
-}
-
 /** The app on the agenda, then the people module by its menu entry: ms until its first card shows. */
-async function openInApp(browser: Browser, base: string, firstName: string): Promise<number> {
-  const { context, page } = await freshPage(browser);
-  await page.goto(base + AGENDA);
-  await page
-    .locator('.vq-agenda-list-item')
-    .first()
-    .waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
-  await page.waitForLoadState('networkidle');
-  const entry = page.getByText(MENU_ENTRY, { exact: true }).first();
-  const started = performance.now();
-  await entry.click();
-  await cardNamed(page, firstName).waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
-  const took = performance.now() - started;
-  await context.close();
-  return took;
-}
-
-async function openStatic(browser: Browser, base: string): Promise<number> {
-  const { context, page } = await freshPage(browser);
-  const started = performance.now();
-  await page.goto(`${base}/people-first-screen.html`, { waitUntil: 'commit' });
-  await page.locator('.card').first().waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
-  const took = performance.now() - started;
-  await context.close();
-  return took;
-}
-
-/** Ms from typing the search until the first match shows, on a page already showing its first screen. */
-async function searchIn(
-  browser: Browser,
-  url: string,
-  firstCard: string,
-  match: (page: Page) => ReturnType<Page['locator']>,
-): Promise<number> {
-  const { context, page } = await freshPage(browser);
-  await page.goto(url);
-  await page.locator(firstCard).first().waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
-  await page.waitForLoadState('networkidle');
-  const box = page.getByRole('searchbox', { name: 'Search' });
-  const started = performance.now();
-  await box.fill(SEARCH);
-  await match(page).waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
-  const took = performance.now() - started;
-  await context.close();
-  return took;
-}
-
-/** The heap in bytes after a garbage collection. */
-async function heap(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return usedSize;
+function openInApp(browser: Browser, base: string, firstName: string): Promise<number> {
+  return openFromAgendaMenu(browser, base + AGENDA, MENU_ENTRY, (page) => cardNamed(page, firstName));
 }
 
 /** [heap with the first screen, heap after scrolling to the last person]. */
@@ -225,7 +178,7 @@ async function heaps(
   await page.goto(`${base}/${APP}/modules/${PEOPLE_MODULE}/people`);
   await cardNamed(page, firstName).waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
   await page.waitForLoadState('networkidle');
-  const first = await heap(page);
+  const first = await heapUsed(page);
   const scroller = page.locator('.vq-people-module-list--scroll-container');
   // Down in screenfuls, so that every stretch of the list is drawn once on the way.
   for (let step = 0; step < 400; step++) {
@@ -237,7 +190,7 @@ async function heaps(
     if (atEnd) break;
   }
   await cardNamed(page, lastName).waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
-  const last = await heap(page);
+  const last = await heapUsed(page);
   await context.close();
   return [first, last];
 }
@@ -246,103 +199,78 @@ function cardNamed(page: Page, name: string) {
   return page.locator('.vq-people-list-item-name', { hasText: name }).first();
 }
 
-async function rounds(measure: () => Promise<number>): Promise<number> {
-  for (let i = 0; i < WARM_UP; i++) await measure();
-  const values: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) values.push(await measure());
-  return median(values);
-}
-
-function verdict(name: string, ratio: number, goal: number, detail: string): boolean {
-  const pass = ratio <= goal;
-  console.log(`${pass ? 'PASS' : 'FAIL'} ${name}: ${ratio.toFixed(2)}x (goal <= ${goal}x; ${detail})`);
-  return pass;
-}
-
 async function main(): Promise<number> {
-  const build = appBuild('PEOPLE_BENCH_DIST', join(root, 'dist', 'velquor-people-bench'));
-  if (!existsSync(join(build, 'index.html'))) {
-    console.error(`No build at ${build}`);
-    return 2;
-  }
-  const staticDir = mkdtempSync(join(tmpdir(), 'velquor-people-bench-'));
-  cpSync(build, staticDir, { recursive: true });
-  const server = buildServer({ test: true, staticDir });
-  const people = seed((server as unknown as { store: DemoStore }).store);
-  writeFileSync(join(staticDir, 'people-first-screen.html'), staticPage(people));
-  const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await launchChromium();
+  const bench = prepareBench('people');
+  if (!bench) return 2;
+  const people = seed(bench.store);
   const name = (person: SeedPerson) => `${person.first_name} ${person.last_name}`;
   const firstName = name(people[0]);
   const lastName = name(people[people.length - 1]);
   const firstMatch = people.find((person) =>
     `${name(person)}\n${person.job_title}\n${person.company}`.toLowerCase().includes(SEARCH),
   )!;
-  try {
-    try {
-      await openInApp(browser, address, firstName);
-    } catch {
-      console.error('NOT RUN: the people module did not show its first card after the menu tap.');
-      return 2;
-    }
-    console.log(`${PEOPLE} people; medians of ${ROUNDS} rounds`);
+  return runAgainstStatic(
+    bench,
+    { 'people-first-screen.html': staticPage(people) },
+    async (address, browser) => {
+      try {
+        await openInApp(browser, address, firstName);
+      } catch {
+        console.error('NOT RUN: the people module did not show its first card after the menu tap.');
+        return 2;
+      }
+      console.log(`${PEOPLE} people; medians of ${ROUNDS} rounds`);
 
-    const staticOpen = await rounds(() => openStatic(browser, address));
-    const appOpen = await rounds(() => openInApp(browser, address, firstName));
-    const staticSearch = await rounds(() =>
-      searchIn(browser, `${address}/people-first-screen.html`, '.card', (page) =>
-        page.locator('.card .name', { hasText: name(firstMatch) }).first(),
-      ),
-    );
-    const appSearch = await rounds(() =>
-      searchIn(browser, `${address}/${APP}/modules/${PEOPLE_MODULE}/people`, '.vq-people-list-item', (page) =>
-        cardNamed(page, name(firstMatch)),
-      ),
-    );
-    const measured: [number, number][] = [];
-    await rounds(async () => {
-      const pair = await heaps(browser, address, firstName, lastName);
-      measured.push(pair);
-      return pair[1] / pair[0];
-    });
-    const kept = measured.slice(WARM_UP);
-    const firstHeap = median(kept.map((pair) => pair[0]));
-    const lastHeap = median(kept.map((pair) => pair[1]));
+      const staticUrl = `${address}/people-first-screen.html`;
+      const openStatic = await rounds(() => staticOpen(browser, staticUrl, '.card'));
+      const appOpen = await rounds(() => openInApp(browser, address, firstName));
+      const staticSearch = await rounds(() =>
+        searchIn(browser, staticUrl, '.card', SEARCH, (page) =>
+          page.locator('.card .name', { hasText: name(firstMatch) }).first(),
+        ),
+      );
+      const appSearch = await rounds(() =>
+        searchIn(
+          browser,
+          `${address}/${APP}/modules/${PEOPLE_MODULE}/people`,
+          '.vq-people-list-item',
+          SEARCH,
+          (page) => cardNamed(page, name(firstMatch)),
+        ),
+      );
+      const measured: [number, number][] = [];
+      await rounds(async () => {
+        const pair = await heaps(browser, address, firstName, lastName);
+        measured.push(pair);
+        return pair[1] / pair[0];
+      });
+      const kept = measured.slice(WARM_UP);
+      const firstHeap = median(kept.map((pair) => pair[0]));
+      const lastHeap = median(kept.map((pair) => pair[1]));
 
-    const ms = (n: number) => `${n.toFixed(0)} ms`;
-    const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
-    const results = [
-      verdict(
-        'open the people module in the app vs the static first screen',
-        appOpen / staticOpen,
-        OPEN_GOAL,
-        `${ms(appOpen)} vs ${ms(staticOpen)}`,
-      ),
-      verdict(
-        'search "smith" vs filtering the static page by script',
-        appSearch / staticSearch,
-        SEARCH_GOAL,
-        `${ms(appSearch)} vs ${ms(staticSearch)}`,
-      ),
-      verdict(
-        'heap after scrolling to the end vs after the first screen',
-        lastHeap / firstHeap,
-        HEAP_GOAL,
-        `${mb(lastHeap)} vs ${mb(firstHeap)}`,
-      ),
-    ];
-    return results.every(Boolean) ? 0 : 1;
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(staticDir, { recursive: true, force: true });
-  }
+      const results = [
+        verdict(
+          'open the people module in the app vs the static first screen',
+          appOpen / openStatic,
+          OPEN_GOAL,
+          `${ms(appOpen)} vs ${ms(openStatic)}`,
+        ),
+        verdict(
+          'search "smith" vs filtering the static page by script',
+          appSearch / staticSearch,
+          SEARCH_GOAL,
+          `${ms(appSearch)} vs ${ms(staticSearch)}`,
+        ),
+        verdict(
+          'heap after scrolling to the end vs after the first screen',
+          lastHeap / firstHeap,
+          HEAP_GOAL,
+          `${mb(lastHeap)} vs ${mb(firstHeap)}`,
+        ),
+      ];
+      return results.every(Boolean) ? 0 : 1;
+    },
+  );
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error instanceof NotRun ? `NOT RUN: ${error.message}` : error);
-    process.exit(2);
-  },
-);
+runBench(main);
