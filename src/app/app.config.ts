@@ -19,6 +19,7 @@ import {
 import { LoginModule, SignedInPersonLoader } from './account';
 import { AlertsNative } from './features/alerts';
 import { GamificationSignOut } from './features/gamification';
+import { MeetingsBannerWatcher, MeetingsSignOut } from './features/meetings';
 import { LanguageSyncService, provideVelquorI18n } from './i18n';
 import {
   AppPreload,
@@ -85,6 +86,9 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(SignedInPersonLoader).start()),
     // A signed-out person's completions and attempts leave the device with them.
     provideAppInitializer(() => inject(GamificationSignOut).start()),
+    // A signed-out person's meetings leave the device; newly pending meetings are announced once.
+    provideAppInitializer(() => inject(MeetingsSignOut).start()),
+    provideAppInitializer(() => inject(MeetingsBannerWatcher).start()),
     // The home-screen badge follows the unread alerts; then push is set up for the open event app.
     provideAppInitializer(() => inject(AlertsNative).startBadge()),
     provideAppInitializer(() => inject(AlertsNative).startPush()),

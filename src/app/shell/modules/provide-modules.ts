@@ -9,6 +9,7 @@ import {
 } from '../../features/agenda';
 import { DOCUMENTS_BOOTSTRAP, DOCUMENTS_MODULE_TYPE, DOCUMENTS_STATES } from '../../features/documents';
 import { NOTES_BOOTSTRAP, NOTES_STATES } from '../../features/notes';
+import { MEETINGS_BOOTSTRAP, MEETINGS_STATES, MeetingsService } from '../../features/meetings';
 import { SESSION_STATES, provideSessionPage } from '../../features/session';
 import {
   PEOPLE_BOOTSTRAP,
@@ -42,7 +43,7 @@ import {
 import { AccessApp } from '../access';
 import { PORTAL_MODULE_TYPE_ENTRY, PORTAL_STATES } from '../portal';
 import { VQ_ALERT_POPUPS } from '../app/app-seams';
-import { VQ_ALERTS_BADGE } from '../navbar/navbar-seams';
+import { VQ_ALERTS_BADGE, VQ_MEETINGS_BADGE } from '../navbar/navbar-seams';
 import { VQ_MODULE_PARENT_PROTECTION, VQ_MODULE_REDIRECT } from '../routes/hook-seams';
 import { provideRouteStates } from '../routes/router-config';
 import { SidebarRightService } from '../sidebars/sidebar-services';
@@ -153,6 +154,19 @@ export const LivepollingModule: EnvironmentProviders = makeEnvironmentProviders(
   LIVEPOLLING_BOOTSTRAP,
 ]);
 
+/** One-to-one meetings: their states, their place in the signed-in load and the navbar's count. */
+export const MeetingsModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(MEETINGS_STATES),
+  MEETINGS_BOOTSTRAP,
+  {
+    provide: VQ_MEETINGS_BADGE,
+    useFactory: () => {
+      const meetings = inject(MeetingsService);
+      return () => meetings.getBadgeNumber();
+    },
+  },
+]);
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
  * HTML, directlink and portal types, the banner ads, the agenda's pages, the language picker and the
@@ -175,6 +189,7 @@ export function provideModules(): EnvironmentProviders {
     SurveysModule,
     LivepollingModule,
     AlertsModule,
+    MeetingsModule,
   ]);
 }
 
