@@ -96,6 +96,9 @@ export const FIXTURE_FILES = {
   pollGroups: 'poll-groups',
   pollIntermissions: 'poll-intermissions',
   pollResponses: 'poll-responses',
+  meetingLocations: 'meeting-locations',
+  meetings: 'meetings',
+  meetingRevisions: 'meeting-revisions',
 } as const;
 
 export type Kind = keyof typeof FIXTURE_FILES;
