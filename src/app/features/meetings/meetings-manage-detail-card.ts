@@ -12,6 +12,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { TranslateService } from '@ngx-translate/core';
 import { MeetingRecord } from '../../data';
 import { VqLocationChips } from '../maps';
+import { VqColors } from '../../ui';
 import { formatMeetingDay, formatMeetingTime } from './meeting-dates';
 import { hasRequestedChanges } from './meeting-rules';
 import { MeetingsData } from './meetings-service';
@@ -22,7 +23,7 @@ import { VqMeetings } from './meetings';
   selector: 'vq-meetings-manage-detail-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [MatCardModule, MatDividerModule, MatIconModule, VqLocationChips],
+  imports: [VqColors, MatCardModule, MatDividerModule, MatIconModule, VqLocationChips],
   template: `
     @let m = meeting();
     @let revision = getSelectedRevision();
@@ -38,7 +39,7 @@ import { VqMeetings } from './meetings';
         <mat-card-header>
           <mat-card-title class="vq-meetings-card-title">
             <span class="vq-meetings-card-title-text">{{ m.title }}</span>
-            <span class="vq-meetings-card-count">
+            <span class="vq-meetings-card-count" [vq-colors]="{ color: 'primary' }">
               {{ getParticipantPendingCount() }}
               <mat-icon aria-hidden="true">people</mat-icon>
             </span>
@@ -49,7 +50,9 @@ import { VqMeetings } from './meetings';
         </mat-card-header>
         <mat-card-content>
           @if (isCreator() && requestedCount()) {
-            <p class="vq-meetings-card-requested">{{ getRequestedChangedLabel() }}</p>
+            <p class="vq-meetings-card-requested" [vq-colors]="{ color: 'primary' }">
+              {{ getRequestedChangedLabel() }}
+            </p>
           }
           @let place = getLocation();
           @if (place?.location) {
@@ -91,7 +94,6 @@ import { VqMeetings } from './meetings';
     .vq-meetings-card-requested {
       display: inline-flex;
       align-items: center;
-      color: var(--vq-primary-text, #1565c0);
     }
     .vq-meetings-card-place,
     .vq-meetings-card-notice {

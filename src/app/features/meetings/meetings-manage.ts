@@ -15,7 +15,7 @@ import { MatTabsModule } from '@angular/material/tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { $vqNotificationsBanner } from '../../shell/app/notifications-banner';
-import { $vqNavigation } from '../../ui';
+import { $vqNavigation, VqColors } from '../../ui';
 import { meetingLists } from './meeting-rules';
 import { VqMeetings } from './meetings';
 import { VqMeetingsManageDetailCard } from './meetings-manage-detail-card';
@@ -29,6 +29,7 @@ export const MEETINGS_WIDE_SCREEN = '(min-width: 960px)';
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   imports: [
+    VqColors,
     MatButtonModule,
     MatCardModule,
     MatIconModule,
@@ -37,7 +38,7 @@ export const MEETINGS_WIDE_SCREEN = '(min-width: 960px)';
     VqMeetingsManageDetailCard,
   ],
   template: `
-    <div class="vq-meetings-manage-bar">
+    <div class="vq-meetings-manage-bar" [vq-colors]="{ background: 'primary' }">
       @if (wide()) {
         <mat-tab-group
           class="vq-meetings-manage-tabs"
@@ -68,7 +69,7 @@ export const MEETINGS_WIDE_SCREEN = '(min-width: 960px)';
     <div class="vq-meetings-manage-body">
       @switch (selected_tab()) {
         @case (0) {
-          <mat-card class="vq-meetings-heading"
+          <mat-card class="vq-meetings-heading" [vq-colors]="{ background: 'primary' }"
             ><h2>{{ 'MEETINGS_ACCEPTED_TITLE' | translate }}</h2></mat-card
           >
           @for (meeting of lists().pending; track meeting.id) {
@@ -79,7 +80,7 @@ export const MEETINGS_WIDE_SCREEN = '(min-width: 960px)';
             >
           }
           @if (lists().accepted.length) {
-            <mat-card class="vq-meetings-heading"
+            <mat-card class="vq-meetings-heading" [vq-colors]="{ background: 'primary' }"
               ><h2>{{ 'MEETINGS_PENDING_ACCEPTED_TITLE' | translate }}</h2></mat-card
             >
             @for (meeting of lists().accepted; track meeting.id) {
@@ -118,11 +119,12 @@ export const MEETINGS_WIDE_SCREEN = '(min-width: 960px)';
         {{ 'MEETINGS_BUTTON_SCHEDULE' | translate }}
       </button>
     } @else {
-      <nav class="vq-meetings-bottom-bar" aria-label="Meeting lists">
+      <nav class="vq-meetings-bottom-bar" aria-label="Meeting lists" [vq-colors]="{ background: 'primary' }">
         @for (tab of bottomTabs; track tab.label; let i = $index) {
           <button
             type="button"
             [class.vq-meetings-bottom-selected]="selected_tab() === i"
+            [vq-colors]="selected_tab() === i ? { color: 'accent' } : null"
             [attr.aria-pressed]="selected_tab() === i"
             (click)="setTab(i, $event)"
           >
@@ -135,12 +137,15 @@ export const MEETINGS_WIDE_SCREEN = '(min-width: 960px)';
   `,
   styles: `
     .vq-meetings-manage-bar {
-      background: var(--vq-primary, #1565c0);
-      color: #fff;
       padding: 8px;
     }
-    .vq-meetings-manage-bar .mat-mdc-tab .mdc-tab__text-label {
-      color: #fff;
+    /* The labels take the bar's contrast colour, which the event app's palette decides. */
+    .vq-meetings-manage-bar .mat-mdc-tab .mdc-tab__text-label,
+    .vq-meetings-manage-bar .mat-mdc-tab.mdc-tab--active .mdc-tab__text-label {
+      color: inherit !important;
+    }
+    .vq-meetings-manage-bar .mdc-tab-indicator__content--underline {
+      border-color: currentColor !important;
     }
     .vq-meetings-new {
       width: 100%;
@@ -151,8 +156,6 @@ export const MEETINGS_WIDE_SCREEN = '(min-width: 960px)';
     .vq-meetings-heading {
       margin: 8px;
       padding: 8px 16px;
-      background: var(--vq-primary, #1565c0);
-      color: #fff;
     }
     .vq-meetings-heading h2 {
       margin: 0;
@@ -166,7 +169,6 @@ export const MEETINGS_WIDE_SCREEN = '(min-width: 960px)';
       position: sticky;
       bottom: 0;
       display: flex;
-      background: var(--vq-primary, #1565c0);
     }
     .vq-meetings-bottom-bar button {
       flex: 1;
@@ -176,12 +178,9 @@ export const MEETINGS_WIDE_SCREEN = '(min-width: 960px)';
       padding: 6px 0;
       border: 0;
       background: none;
-      color: #fff;
+      color: inherit;
       font: inherit;
       cursor: pointer;
-    }
-    .vq-meetings-bottom-bar button.vq-meetings-bottom-selected {
-      color: var(--vq-accent-on-primary, #ffd740);
     }
   `,
 })

@@ -15,7 +15,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { segment } from '../../data';
-import { VqLoadableContainer, VqSearch } from '../../ui';
+import { VqColors, VqLoadableContainer, VqSearch } from '../../ui';
 import { DirectoryPerson, VqPeopleListBeta, VqPersonIconVd, normaliseSearchText } from '../people';
 import { dayKey, formatMeetingDay, formatMeetingTime } from './meeting-dates';
 import {
@@ -49,7 +49,15 @@ const HEADING_STYLES = `
   selector: 'vq-meetings-schedule-people',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [FormsModule, MatCardModule, MatCheckboxModule, TranslatePipe, VqPeopleListBeta, VqSearch],
+  imports: [
+    VqColors,
+    FormsModule,
+    MatCardModule,
+    MatCheckboxModule,
+    TranslatePipe,
+    VqPeopleListBeta,
+    VqSearch,
+  ],
   template: `
     <vq-search [(search)]="search">
       <span class="vq-meetings-people-filter">
@@ -118,7 +126,7 @@ export class VqMeetingsSchedulePeople {
   selector: 'vq-meetings-schedule-date',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [MatCardModule, TranslatePipe],
+  imports: [VqColors, MatCardModule, TranslatePipe],
   template: `
     <mat-card class="vq-meetings-schedule-heading"
       ><h2>{{ 'MEETINGS_SCHEDULE_DATE' | translate }}</h2></mat-card
@@ -127,7 +135,7 @@ export class VqMeetingsSchedulePeople {
       <button
         type="button"
         class="vq-meetings-date"
-        [class.vq-meetings-chosen]="wizard.date() === day"
+        [vq-colors]="wizard.date() === day ? { background: 'accent' } : null"
         [attr.aria-pressed]="wizard.date() === day"
         (click)="selectDate(day)"
       >
@@ -141,7 +149,6 @@ export class VqMeetingsSchedulePeople {
     HEADING_STYLES +
     `
     .vq-meetings-date { display: block; width: calc(100% - 16px); margin: 8px; padding: 16px; border: 0; border-radius: 4px; background: #fff; color: #212121; font: inherit; text-align: start; cursor: pointer; box-shadow: 0 1px 3px rgba(0,0,0,.3); }
-    .vq-meetings-date.vq-meetings-chosen, .vq-meetings-slot.vq-meetings-chosen { background: var(--vq-accent, #ffd740); color: #212121; }
   `,
 })
 export class VqMeetingsScheduleDate {
@@ -180,6 +187,7 @@ export class VqMeetingsScheduleDate {
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   imports: [
+    VqColors,
     FormsModule,
     MatCardModule,
     MatFormFieldModule,
@@ -220,7 +228,7 @@ export class VqMeetingsScheduleDate {
               <button
                 type="button"
                 class="vq-meetings-slot"
-                [class.vq-meetings-chosen]="isChosen(slot, row)"
+                [vq-colors]="isChosen(slot, row) ? { background: 'accent' } : { background: 'primary' }"
                 [attr.aria-pressed]="isChosen(slot, row)"
                 [disabled]="!slot.available"
                 (click)="selectTime(slot, row)"
@@ -244,9 +252,8 @@ export class VqMeetingsScheduleDate {
     .vq-meetings-slots { display: grid; grid-template-columns: 1fr; gap: 8px; }
     @media (min-width: 600px) { .vq-meetings-slots { grid-template-columns: repeat(3, 1fr); } }
     @media (min-width: 960px) { .vq-meetings-slots { grid-template-columns: repeat(4, 1fr); } }
-    .vq-meetings-slot { display: flex; justify-content: space-between; align-items: center; padding: 8px 12px; border: 0; border-radius: 4px; background: var(--vq-primary, #1565c0); color: #fff; font: inherit; cursor: pointer; }
-    .vq-meetings-slot:disabled { background: #e0e0e0; color: #616161; cursor: default; text-decoration: line-through; }
-    .vq-meetings-slot.vq-meetings-chosen { background: var(--vq-accent, #ffd740); color: #212121; }
+    .vq-meetings-slot { display: flex; justify-content: space-between; align-items: center; padding: 8px 12px; border: 0; border-radius: 4px; font: inherit; cursor: pointer; }
+    .vq-meetings-slot:disabled { background: #e0e0e0 !important; color: #424242 !important; cursor: default; text-decoration: line-through; }
     .vq-meetings-slot-length { display: flex; flex-direction: column; align-items: center; font-size: .9em; }
   `,
 })
@@ -371,7 +378,7 @@ export class VqMeetingsScheduleLocation {
   selector: 'vq-meetings-schedule-message',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [FormsModule, MatCardModule, MatFormFieldModule, MatInputModule, TranslatePipe],
+  imports: [VqColors, FormsModule, MatCardModule, MatFormFieldModule, MatInputModule, TranslatePipe],
   template: `
     <mat-card class="vq-meetings-schedule-heading"
       ><h2>{{ 'MEETINGS_SCHEDULE_MESSAGE' | translate }}</h2></mat-card
@@ -429,14 +436,16 @@ export class VqMeetingsScheduleMessage {
   selector: 'vq-meetings-schedule-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [MatCardModule, TranslatePipe, VqPersonIconVd],
+  imports: [VqColors, MatCardModule, TranslatePipe, VqPersonIconVd],
   template: `
     @let draft = wizard.meeting();
     <mat-card class="vq-meetings-schedule-heading vq-meetings-summary">
       <h2 class="vq-meetings-summary-title">{{ wizard.title() }}</h2>
       <hr />
       <h3>{{ getLocationCacheTitle() }} {{ day() }}</h3>
-      <div class="vq-meetings-summary-time">{{ time(draft.start) }} - {{ time(draft.end) }}</div>
+      <div class="vq-meetings-summary-time" [vq-colors]="{ background: 'primary' }">
+        {{ time(draft.start) }} - {{ time(draft.end) }}
+      </div>
       @for (person of getParticipants(); track $index) {
         @if (person) {
           <mat-card class="vq-meetings-summary-person">
@@ -455,7 +464,7 @@ export class VqMeetingsScheduleMessage {
     HEADING_STYLES +
     `
     .vq-meetings-summary-title { margin: 0; font-size: 1.5em; }
-    .vq-meetings-summary-time { margin: 8px 0; padding: 8px 16px; border-radius: 4px; background: var(--vq-primary, #1565c0); color: #fff; }
+    .vq-meetings-summary-time { margin: 8px 0; padding: 8px 16px; border-radius: 4px; }
     .vq-meetings-summary-person { display: flex; flex-direction: row; align-items: center; gap: 12px; margin: 8px 0; padding: 8px; }
   `,
 })

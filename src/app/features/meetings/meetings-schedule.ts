@@ -112,12 +112,6 @@ export function keptText(text: string | undefined): string {
     .vq-meetings-schedule-send {
       flex: 1;
     }
-    .vq-meetings-schedule-heading {
-      margin: 8px;
-      padding: 8px 16px;
-      background: var(--vq-primary, #1565c0);
-      color: #fff;
-    }
     .vq-meetings-schedule-heading h2 {
       margin: 0;
       font-size: 1.1em;
