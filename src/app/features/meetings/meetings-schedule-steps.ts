@@ -71,7 +71,7 @@ const HEADING_STYLES = `
         </mat-checkbox>
       </span>
     </vq-search>
-    <mat-card class="vq-meetings-schedule-heading"
+    <mat-card class="vq-meetings-schedule-heading" [vq-colors]="{ background: 'primary' }"
       ><h2>{{ 'MEETINGS_SCHEDULE_PEOPLE' | translate }}</h2></mat-card
     >
     <vq-people-list-beta [people]="getPeople()" [ngValue]="participants()" (onSelect)="onSelect($event)" />
@@ -128,7 +128,7 @@ export class VqMeetingsSchedulePeople {
   encapsulation: ViewEncapsulation.None,
   imports: [VqColors, MatCardModule, TranslatePipe],
   template: `
-    <mat-card class="vq-meetings-schedule-heading"
+    <mat-card class="vq-meetings-schedule-heading" [vq-colors]="{ background: 'primary' }"
       ><h2>{{ 'MEETINGS_SCHEDULE_DATE' | translate }}</h2></mat-card
     >
     @for (day of getDates(); track day) {
@@ -197,7 +197,7 @@ export class VqMeetingsScheduleDate {
   ],
   template: `
     <vq-loadable-container [loading]="loading()">
-      <mat-card class="vq-meetings-schedule-heading"
+      <mat-card class="vq-meetings-schedule-heading" [vq-colors]="{ background: 'primary' }"
         ><h2>{{ 'MEETINGS_SCHEDULE_TIME' | translate }}</h2></mat-card
       >
       <mat-card class="vq-meetings-schedule-heading">
@@ -380,7 +380,7 @@ export class VqMeetingsScheduleLocation {
   encapsulation: ViewEncapsulation.None,
   imports: [VqColors, FormsModule, MatCardModule, MatFormFieldModule, MatInputModule, TranslatePipe],
   template: `
-    <mat-card class="vq-meetings-schedule-heading"
+    <mat-card class="vq-meetings-schedule-heading" [vq-colors]="{ background: 'primary' }"
       ><h2>{{ 'MEETINGS_SCHEDULE_MESSAGE' | translate }}</h2></mat-card
     >
     <mat-card class="vq-meetings-schedule-heading vq-meetings-message">
