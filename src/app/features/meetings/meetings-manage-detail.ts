@@ -13,7 +13,7 @@ import { MatCardModule } from '@angular/material/card';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { StateService } from '@uirouter/angular';
 import { MeetingRecord } from '../../data';
-import { $vqNavigation } from '../../ui';
+import { $vqNavigation, VqColors } from '../../ui';
 import { isAcceptedByMe, isCancelled, isConfirmed } from './meeting-rules';
 import { VqMeetings } from './meetings';
 import { VqMeetingsManageDetailCard } from './meetings-manage-detail-card';
@@ -27,6 +27,7 @@ import { MeetingsRoutes } from './meetings-routes';
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   imports: [
+    VqColors,
     MatButtonModule,
     MatCardModule,
     TranslatePipe,
@@ -44,7 +45,13 @@ import { MeetingsRoutes } from './meetings-routes';
         @if (hasAccepted() && !isCreator()) {
           <mat-card class="vq-meetings-status">
             <p>{{ 'MEETINGS_MANAGE_ACCEPTED' | translate }}</p>
-            <button mat-raised-button color="warn" type="button" (click)="onClickDecline()">
+            <button
+              mat-raised-button
+              color="warn"
+              [vq-colors]="{ background: 'warn' }"
+              type="button"
+              (click)="onClickDecline()"
+            >
               {{ 'MEETINGS_MANAGE_BUTTON_DECLINE' | translate }}
             </button>
           </mat-card>
@@ -52,7 +59,13 @@ import { MeetingsRoutes } from './meetings-routes';
         @if (isCreator()) {
           <mat-card class="vq-meetings-status">
             <p>{{ 'MEETINGS_MANAGE_CREATOR' | translate }}</p>
-            <button mat-raised-button color="warn" type="button" (click)="onClickCancel()">
+            <button
+              mat-raised-button
+              color="warn"
+              [vq-colors]="{ background: 'warn' }"
+              type="button"
+              (click)="onClickCancel()"
+            >
               {{ 'MEETINGS_MANAGE_BUTTON_CANCEL' | translate }}
             </button>
           </mat-card>
@@ -64,7 +77,13 @@ import { MeetingsRoutes } from './meetings-routes';
                     | translate: { requested_number: getMeetingRevisions().length }
                 }}
               </p>
-              <button mat-raised-button color="primary" type="button" (click)="openRequestedChangesDialog()">
+              <button
+                mat-raised-button
+                color="primary"
+                [vq-colors]="{ background: 'primary' }"
+                type="button"
+                (click)="openRequestedChangesDialog()"
+              >
                 {{ 'MEETINGS_MANAGE_BUTTON_VIEW' | translate }}
               </button>
             </mat-card>
@@ -72,10 +91,22 @@ import { MeetingsRoutes } from './meetings-routes';
         }
         @if (!hasAccepted()) {
           <mat-card class="vq-meetings-status vq-meetings-answer">
-            <button mat-raised-button color="warn" type="button" (click)="onClickDecline()">
+            <button
+              mat-raised-button
+              color="warn"
+              [vq-colors]="{ background: 'warn' }"
+              type="button"
+              (click)="onClickDecline()"
+            >
               {{ 'MEETINGS_MANAGE_BUTTON_DECLINE' | translate }}
             </button>
-            <button mat-raised-button color="primary" type="button" (click)="onClickAccept()">
+            <button
+              mat-raised-button
+              color="primary"
+              [vq-colors]="{ background: 'primary' }"
+              type="button"
+              (click)="onClickAccept()"
+            >
               {{ 'MEETINGS_MANAGE_BUTTON_ACCEPT' | translate }}
             </button>
           </mat-card>
@@ -87,7 +118,13 @@ import { MeetingsRoutes } from './meetings-routes';
           {{ 'MEETINGS_MANAGE_BUTTON_MY_MEETINGS' | translate }}
         </button>
         @if (!confirmed() && !cancelled()) {
-          <button mat-raised-button color="primary" type="button" (click)="onClickRequestChanges()">
+          <button
+            mat-raised-button
+            color="primary"
+            [vq-colors]="{ background: 'primary' }"
+            type="button"
+            (click)="onClickRequestChanges()"
+          >
             {{ requestButtonText() }}
           </button>
         }

@@ -58,6 +58,7 @@ export const MEETINGS_WIDE_SCREEN = '(min-width: 960px)';
         <button
           mat-raised-button
           color="accent"
+          [vq-colors]="{ background: 'accent' }"
           type="button"
           class="vq-meetings-new"
           (click)="root.goToSchedule()"
@@ -112,6 +113,7 @@ export const MEETINGS_WIDE_SCREEN = '(min-width: 960px)';
       <button
         mat-raised-button
         color="accent"
+        [vq-colors]="{ background: 'accent' }"
         type="button"
         class="vq-meetings-new vq-meetings-new-wide"
         (click)="root.goToSchedule()"

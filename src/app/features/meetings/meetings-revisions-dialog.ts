@@ -14,6 +14,7 @@ import { MatToolbarModule } from '@angular/material/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { $vqMeetingsLocations, MeetingRecord, MeetingRevisionRecord } from '../../data';
+import { VqColors } from '../../ui';
 import { formatMeetingDay, formatMeetingTime } from './meeting-dates';
 import { $vqMeetingsService, MeetingsData } from './meetings-service';
 import { VqMeetingsManageDetailCard } from './meetings-manage-detail-card';
@@ -67,6 +68,7 @@ export function filterRevisions(
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   imports: [
+    VqColors,
     MatDialogModule,
     MatButtonModule,
     MatCardModule,
@@ -77,7 +79,7 @@ export function filterRevisions(
   ],
   template: `
     <form (ngSubmit)="onSubmit()" (submit)="$event.preventDefault(); onSubmit()">
-      <mat-toolbar color="primary">
+      <mat-toolbar color="primary" [vq-colors]="{ background: 'primary' }">
         <h2 class="vq-meetings-revisions-title">{{ 'MEETINGS_REVISIONS_DIALOG_TITLE' | translate }}</h2>
         <button mat-icon-button type="button" aria-label="Close" (click)="onCancel()">
           <mat-icon aria-hidden="true">close</mat-icon>
@@ -130,7 +132,7 @@ export function filterRevisions(
         <button mat-button type="button" (click)="onCancel()">
           {{ 'MEETINGS_REVISIONS_DIALOG_CANCEL' | translate }}
         </button>
-        <button mat-raised-button color="primary" type="submit">
+        <button mat-raised-button color="primary" [vq-colors]="{ background: 'primary' }" type="submit">
           {{ 'MEETINGS_REVISIONS_DIALOG_SAVE' | translate }}
         </button>
       </mat-dialog-actions>

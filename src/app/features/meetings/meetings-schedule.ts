@@ -12,7 +12,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StateService, TransitionService, UIRouterGlobals, UIView } from '@uirouter/angular';
 import { MeetingRecord, MeetingRevisionRecord } from '../../data';
-import { $vqNavigation } from '../../ui';
+import { $vqNavigation, VqColors } from '../../ui';
 import { VqMeetings } from './meetings';
 import { MEETINGS_SCHEDULE_STEPS, MeetingsRoutes } from './meetings-routes';
 
@@ -53,7 +53,7 @@ export function keptText(text: string | undefined): string {
   selector: 'vq-meetings-schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [MatButtonModule, MatIconModule, TranslatePipe, UIView],
+  imports: [VqColors, MatButtonModule, MatIconModule, TranslatePipe, UIView],
   template: `
     <form class="vq-meetings-schedule" (submit)="$event.preventDefault(); submit()">
       @if (ready()) {
@@ -64,6 +64,7 @@ export function keptText(text: string | undefined): string {
             <button
               mat-raised-button
               color="accent"
+              [vq-colors]="{ background: 'accent' }"
               type="button"
               class="vq-meetings-schedule-back"
               aria-label="Back"
@@ -76,6 +77,7 @@ export function keptText(text: string | undefined): string {
             <button
               mat-raised-button
               color="primary"
+              [vq-colors]="buttons.nextDisabled ? null : { background: 'primary' }"
               type="button"
               class="vq-meetings-schedule-next"
               [disabled]="buttons.nextDisabled"
@@ -88,6 +90,7 @@ export function keptText(text: string | undefined): string {
             <button
               mat-raised-button
               color="primary"
+              [vq-colors]="submitting() ? null : { background: 'primary' }"
               type="submit"
               class="vq-meetings-schedule-send"
               [disabled]="submitting()"

@@ -23,7 +23,7 @@ import {
 } from '../../data';
 import { $vqNotificationsBanner } from '../../shell/app/notifications-banner';
 import { routeAppUrl } from '../../shell/routes/route-app-url';
-import { $vqDialog } from '../../ui';
+import { VqDialogLoader } from '../../ui';
 import {
   MeetingContext,
   MeetingLike,
@@ -156,7 +156,7 @@ export class MeetingsService {
 @Injectable({ providedIn: 'root' })
 export class $vqMeetingsNotifications {
   private readonly data = inject(MeetingsData);
-  private readonly dialog = inject($vqDialog);
+  private readonly dialogs = inject(VqDialogLoader);
   private readonly translate = inject(TranslateService);
   private readonly auth = inject($vqAuthToken);
 
@@ -187,10 +187,16 @@ export class $vqMeetingsNotifications {
   }
 
   sendSchedulingDisabledDialog(): Promise<unknown> {
-    return this.dialog
-      .ok({
-        title: this.translate.instant('MEETING_SCHEDULE_DISABLED_DIALOG_TITLE'),
-        content: this.translate.instant('MEETING_SCHEDULE_DISABLED_DIALOG_CONTENT'),
+    const data = {
+      title: this.translate.instant('MEETING_SCHEDULE_DISABLED_DIALOG_TITLE'),
+      content: this.translate.instant('MEETING_SCHEDULE_DISABLED_DIALOG_CONTENT'),
+      close: this.translate.instant('MEETING_SCHEDULE_DISABLED_DIALOG_CLOSE'),
+    };
+    return this.dialogs
+      .open(() => import('./scheduling-disabled-dialog').then((m) => m.VqMeetingsSchedulingDisabled), {
+        data,
+        ariaLabel: 'Scheduling disabled notice',
+        role: 'alertdialog',
       })
       .catch(() => undefined);
   }
