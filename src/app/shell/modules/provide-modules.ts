@@ -10,6 +10,7 @@ import {
 import { DOCUMENTS_BOOTSTRAP, DOCUMENTS_MODULE_TYPE, DOCUMENTS_STATES } from '../../features/documents';
 import { NOTES_BOOTSTRAP, NOTES_STATES } from '../../features/notes';
 import { MEETINGS_BOOTSTRAP, MEETINGS_STATES, MeetingsService } from '../../features/meetings';
+import { IMAGE_VIEWER_STATES } from '../../features/image-viewer';
 import { SESSION_STATES, provideSessionPage } from '../../features/session';
 import {
   PEOPLE_BOOTSTRAP,
@@ -128,6 +129,11 @@ export const NotesModule: EnvironmentProviders = makeEnvironmentProviders([
   NOTES_BOOTSTRAP,
 ]);
 
+/** The image viewer that a note's photos open. */
+export const ImageViewerModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(IMAGE_VIEWER_STATES),
+]);
+
 /** The session page that the agenda's cards and every session link open. */
 export const SessionPageModule: EnvironmentProviders = makeEnvironmentProviders([
   provideRouteStates(SESSION_STATES),
@@ -185,6 +191,7 @@ export function provideModules(): EnvironmentProviders {
     PeopleModuleTypes,
     DocumentsModuleTypes,
     NotesModule,
+    ImageViewerModule,
     SessionPageModule,
     SurveysModule,
     LivepollingModule,
