@@ -123,3 +123,40 @@ test('Ana schedules a meeting with Bruno in five steps; Bruno is told, accepts, 
   expect(anaErrors).toEqual([]);
   expect(brunoErrors).toEqual([]);
 });
+
+test('on a phone: the bottom bar switches lists; the creator adopts a requested change in its dialog', async ({
+  browser,
+  request,
+}) => {
+  const ana = await signedInPage(browser, request, ANA);
+  await ana.setViewportSize({ width: 390, height: 844 });
+  const errors = collectErrors(ana);
+  await ana.goto('/demo/meetings');
+  const bar = ana.getByRole('navigation', { name: 'Meeting lists' });
+  await bar.getByRole('button', { name: 'CANCELLED' }).click();
+  await expect(card(ana, 'Hiring coffee')).toBeVisible();
+  await card(ana, 'Hiring coffee').click();
+  await expect(ana.getByText('This meeting has been cancelled')).toBeVisible();
+  await expect(ana.getByRole('button', { name: 'REQUEST CHANGES' })).toHaveCount(0);
+  await expect(ana.getByRole('button', { name: 'ACCEPT' })).toHaveCount(0);
+  await expectAccessible(ana);
+  await ana.getByRole('button', { name: 'MY MEETINGS' }).click();
+
+  await expect(bar).toBeVisible();
+  await expectAccessible(ana);
+  await ana.screenshot({ path: '/tmp/i21-phone.png' });
+  await card(ana, 'Research exchange').getByText('Research exchange').click();
+  await expect(ana.getByText('There are 1 requested changes for this meeting')).toBeVisible();
+  await ana.getByRole('button', { name: 'VIEW' }).click();
+  const dialog = ana.getByRole('dialog', { name: 'Request Changes' });
+  await expect(dialog).toContainText('Could we meet half an hour later?');
+  await expectAccessible(ana, { include: ['.cdk-overlay-container'] });
+  await dialog.getByRole('button', { name: 'Choose this change' }).click();
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(ana.getByText('Meeting Saved')).toBeVisible();
+  // Grace's change is in force and accepted by both, so no change is left to request.
+  await expect(card(ana, 'Research exchange')).toContainText('15:00 - 15:30');
+  await expect(card(ana, 'Research exchange')).toContainText('2/2');
+  await expect(ana.getByRole('button', { name: 'CHANGE DETAILS' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -90,10 +90,12 @@ import { VqMeetings } from './meetings';
     .vq-meetings-card-title-text {
       flex: 1;
     }
-    .vq-meetings-card-count,
-    .vq-meetings-card-requested {
+    .vq-meetings-card-count {
       display: inline-flex;
       align-items: center;
+    }
+    .vq-meetings-card-requested {
+      margin: 0 0 4px;
     }
     .vq-meetings-card-place,
     .vq-meetings-card-notice {

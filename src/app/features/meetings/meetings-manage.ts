@@ -126,11 +126,12 @@ export const MEETINGS_WIDE_SCREEN = '(min-width: 960px)';
           <button
             type="button"
             [class.vq-meetings-bottom-selected]="selected_tab() === i"
-            [vq-colors]="selected_tab() === i ? { color: 'accent' } : null"
             [attr.aria-pressed]="selected_tab() === i"
             (click)="setTab(i, $event)"
           >
-            <mat-icon aria-hidden="true">{{ tab.icon }}</mat-icon>
+            <mat-icon aria-hidden="true" [vq-colors]="selected_tab() === i ? { color: 'accent' } : null">{{
+              tab.icon
+            }}</mat-icon>
             <span>{{ tab.label }}</span>
           </button>
         }
@@ -183,6 +184,11 @@ export const MEETINGS_WIDE_SCREEN = '(min-width: 960px)';
       color: inherit;
       font: inherit;
       cursor: pointer;
+    }
+    /* The accent marks the chosen icon; its label stays in the bar's own readable colour. */
+    .vq-meetings-bottom-bar button.vq-meetings-bottom-selected span {
+      font-weight: 600;
+      text-decoration: underline;
     }
   `,
 })
