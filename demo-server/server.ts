@@ -6,6 +6,7 @@ import { HttpError } from './patch';
 import { RealtimeHub } from './realtime';
 import { serveStatic } from './static';
 import { DemoStore, type DemoRecord } from './store';
+import { registerStubs } from './stubs';
 import { registerUploads } from './upload';
 
 declare module 'fastify' {
@@ -97,6 +98,7 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
 
   registerApi(server, { store, auth, hub });
   server.register(registerUploads);
+  server.register(registerStubs);
   if (options.test) registerTestHooks(server, { store, auth, hub });
 
   server.setNotFoundHandler(async (request, reply) => {
