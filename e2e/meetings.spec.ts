@@ -150,6 +150,14 @@ test('on a phone: the bottom bar switches lists; the creator adopts a requested 
   await ana.getByRole('button', { name: 'VIEW' }).click();
   const dialog = ana.getByRole('dialog', { name: 'Request Changes' });
   await expect(dialog).toContainText('Could we meet half an hour later?');
+  // The check reads colours, so the dialog's opening fade must be over.
+  await expect(ana.locator('.mat-mdc-dialog-container.mdc-dialog--open')).toBeVisible();
+  await ana.waitForFunction(() => {
+    for (let el = document.querySelector('.mat-mdc-dialog-surface'); el; el = el.parentElement) {
+      if (getComputedStyle(el).opacity !== '1') return false;
+    }
+    return !!document.querySelector('.mat-mdc-dialog-surface');
+  });
   await expectAccessible(ana, { include: ['.cdk-overlay-container'] });
   await dialog.getByRole('button', { name: 'Choose this change' }).click();
   await dialog.getByRole('button', { name: 'Save' }).click();
