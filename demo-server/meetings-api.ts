@@ -29,15 +29,6 @@ export function registerMeetings(api: Api): void {
     );
   };
 
-  collections.register({
-    kind: 'meetingLocations',
-    list: 'apps/:app/meetings/locations/',
-    item: 'apps/:app/meetings/locations/:id/',
-    cache: 'meeting-location',
-    bundle: 'authorized',
-    event: 'meetinglocation',
-  });
-
   const meetings: Family = {
     kind: 'meetings',
     list: 'apps/:app/meetings/',

@@ -62,6 +62,7 @@ export const FIXTURE_FILES = {
   maps: 'maps',
   pindrops: 'pindrops',
   textLocations: 'text-locations',
+  meetingLocations: 'meeting-locations',
   portalApps: 'portal-apps',
   notes: 'notes',
   documents: 'documents',
@@ -96,7 +97,6 @@ export const FIXTURE_FILES = {
   pollGroups: 'poll-groups',
   pollIntermissions: 'poll-intermissions',
   pollResponses: 'poll-responses',
-  meetingLocations: 'meeting-locations',
   meetings: 'meetings',
   meetingRevisions: 'meeting-revisions',
 } as const;

@@ -20,6 +20,8 @@ import { LoginModule, SignedInPersonLoader } from './account';
 import { AlertsNative } from './features/alerts';
 import { GamificationSignOut } from './features/gamification';
 import { MeetingsBannerWatcher, MeetingsSignOut } from './features/meetings';
+import { ChatSignOut, prefetchChatPages } from './features/chat';
+import { prefetchQandaPage } from './features/qanda';
 import { LanguageSyncService, provideVelquorI18n } from './i18n';
 import {
   AppPreload,
@@ -89,6 +91,10 @@ export const appConfig: ApplicationConfig = {
     // A signed-out person's meetings leave the device; newly pending meetings are announced once.
     provideAppInitializer(() => inject(MeetingsSignOut).start()),
     provideAppInitializer(() => inject(MeetingsBannerWatcher).start()),
+    // A signed-out person's conversations leave the device with them.
+    provideAppInitializer(() => inject(ChatSignOut).start()),
+    // The Q&A and chat pages' code comes once the browser is idle, so their first opening downloads nothing.
+    provideAppInitializer(() => whenIdle(() => [prefetchQandaPage(), prefetchChatPages()])),
     // The home-screen badge follows the unread alerts; then push is set up for the open event app.
     provideAppInitializer(() => inject(AlertsNative).startBadge()),
     provideAppInitializer(() => inject(AlertsNative).startPush()),
@@ -98,3 +104,10 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(DorvelRun).start()),
   ],
 };
+
+/** Runs the fetches once the browser is idle (a while after start where it cannot tell); failures are let go. */
+function whenIdle(fetches: () => Promise<unknown>[]): void {
+  const run = () => fetches().forEach((fetch) => fetch.catch(() => undefined));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 2000);
+}

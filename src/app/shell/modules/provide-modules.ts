@@ -8,6 +8,7 @@ import {
   VQ_RIGHT_SIDE_PANEL,
 } from '../../features/agenda';
 import { DOCUMENTS_BOOTSTRAP, DOCUMENTS_MODULE_TYPE, DOCUMENTS_STATES } from '../../features/documents';
+import { COMPANIES_BOOTSTRAP, COMPANIES_MODULE_TYPE, COMPANIES_STATES } from '../../features/companies';
 import { INFOBOOTH_BOOTSTRAP, INFOBOOTH_MODULE_TYPE, INFOBOOTH_STATES } from '../../features/infobooth';
 import { MAPS_BOOTSTRAP, MAPS_STATES, MAP_MODULE_TYPE } from '../../features/maps';
 import { NOTES_BOOTSTRAP, NOTES_STATES } from '../../features/notes';
@@ -29,6 +30,8 @@ import {
   GAMIFICATION_STATES,
 } from '../../features/gamification';
 import { FEED_BOOTSTRAP, FEED_MODULE_TYPE, FEED_STATES } from '../../features/feed';
+import { $vqChatService, CHAT_BOOTSTRAP, CHAT_STATES } from '../../features/chat';
+import { QANDA_BOOTSTRAP, QANDA_MODULE_TYPE, QANDA_STATES } from '../../features/qanda';
 import {
   LIVEPOLLING_BOOTSTRAP,
   LIVEPOLLING_MODULE_TYPE,
@@ -49,7 +52,7 @@ import {
 import { AccessApp } from '../access';
 import { PORTAL_MODULE_TYPE_ENTRY, PORTAL_STATES } from '../portal';
 import { VQ_ALERT_POPUPS } from '../app/app-seams';
-import { VQ_ALERTS_BADGE, VQ_MEETINGS_BADGE } from '../navbar/navbar-seams';
+import { VQ_ALERTS_BADGE, VQ_CHATS_BADGE, VQ_MEETINGS_BADGE } from '../navbar/navbar-seams';
 import { VQ_MODULE_PARENT_PROTECTION, VQ_MODULE_REDIRECT } from '../routes/hook-seams';
 import { provideRouteStates } from '../routes/router-config';
 import { SidebarRightService } from '../sidebars/sidebar-services';
@@ -121,6 +124,13 @@ export const PeopleModuleTypes: EnvironmentProviders = makeEnvironmentProviders(
   { provide: VQ_PEOPLE_BANNER_AD, useValue: AppBannerAdComponent },
 ]);
 
+/** The companies directory: its module pages, the company and group pages, their records in the full load. */
+export const CompaniesModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(COMPANIES_STATES),
+  provideModuleType(COMPANIES_MODULE_TYPE),
+  COMPANIES_BOOTSTRAP,
+]);
+
 /** The documents module type: its page and list (its settings and documents in the full load). */
 export const DocumentsModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
   provideRouteStates(DOCUMENTS_STATES),
@@ -150,6 +160,26 @@ export const GamificationModule: EnvironmentProviders = makeEnvironmentProviders
   provideRouteStates(GAMIFICATION_STATES),
   provideModuleType(GAMIFICATION_MODULE_TYPE),
   GAMIFICATION_BOOTSTRAP,
+]);
+
+/** Q&A: the module page, one Q&A's page, and the Q&As, questions and votes in the full load. */
+export const QandaModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(QANDA_STATES),
+  provideModuleType(QANDA_MODULE_TYPE),
+  QANDA_BOOTSTRAP,
+]);
+
+/** Chat: "My Chats", the conversation, the navbar's unread count and the chats in the signed-in load. */
+export const ChatModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(CHAT_STATES),
+  CHAT_BOOTSTRAP,
+  {
+    provide: VQ_CHATS_BADGE,
+    useFactory: () => {
+      const service = inject($vqChatService);
+      return () => service.getBadgeNumber();
+    },
+  },
 ]);
 
 /** Surveys with their stepper and "My Surveys", and the live polls with their module type. */
@@ -233,6 +263,8 @@ export function provideModules(): EnvironmentProviders {
     NotesModule,
     ImageViewerModule,
     SessionPageModule,
+    QandaModule,
+    ChatModule,
     SurveysModule,
     LivepollingModule,
     AlertsModule,
@@ -241,6 +273,7 @@ export function provideModules(): EnvironmentProviders {
     IframeWidgetModules,
     SocialMediaModule,
     FeedModuleTypes,
+    CompaniesModuleTypes,
     MeetingsModule,
   ]);
 }
