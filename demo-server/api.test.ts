@@ -136,6 +136,7 @@ describe('start-up bundles', () => {
     'qandasession', 'qandamodule', 'qandaquestion', 'qandaquestionvote', 'qandaspeakermessage', 'challenge',
     'challengemodule', 'challengeattempt', 'completed-challenge', 'challengeleaderboard', 'poll', 'ratingpoll',
     'textpoll', 'choicepoll', 'pollchoice', 'pollgroup', 'pollintermission', 'pollresponse', 'surveymodule',
+    'meeting-proposal', 'meeting-revision', 'meeting-location',
   ].map((name) => name.toLowerCase()); // prettier-ignore
   const reachesCache = (key: string) =>
     CACHE_NAMES.some((name) => name === key.toLowerCase() || name + 's' === key.toLowerCase());

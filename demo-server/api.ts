@@ -8,6 +8,7 @@ import { Collections, filterByQuery } from './collections';
 import { registerContent, slimCompany, slimPerson, slimSession } from './content-api';
 import type { Api } from './context';
 import { registerEngagement } from './engagement-api';
+import { registerMeetings } from './meetings-api';
 import { applyPatch, HttpError, type PatchRules } from './patch';
 import type { RealtimeHub } from './realtime';
 import { ApiRoutes } from './router';
@@ -149,6 +150,7 @@ export function registerApi(server: FastifyInstance, context: ApiContext): void 
   registerContent(api);
   registerCalendar(api);
   registerEngagement(api);
+  registerMeetings(api);
   registerAccount(api);
   registerSignIn(api);
 

@@ -702,6 +702,8 @@ function registerLocations(api: Api): void {
     item: 'apps/:app/meetings/locations/:id/',
     event: 'meetinglocation',
     cache: 'meeting-location',
+    // Meetings are for signed-in attendees, so the start-up load brings their places only then.
+    bundle: 'authorized',
     create: 'organiser',
     update: 'organiser',
     remove: 'organiser',

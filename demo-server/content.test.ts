@@ -28,7 +28,7 @@ describe('content lists and single records', () => {
     ['apps/demo/maps/?is_active=True', 2],
     ['apps/demo/modules/7/map/maps/', 2],
     ['apps/demo/pindrops/', 7],
-    ['apps/demo/meetings/locations/', 1],
+    ['apps/demo/meetings/locations/', 3],
     ['apps/demo/custom-values/?content_type=people&object_id=7', 2],
     ['apps/demo/modules/3/companies/company-groups/', 3],
     ['apps/demo/text/', 2],

@@ -97,6 +97,8 @@ export const FIXTURE_FILES = {
   pollGroups: 'poll-groups',
   pollIntermissions: 'poll-intermissions',
   pollResponses: 'poll-responses',
+  meetings: 'meetings',
+  meetingRevisions: 'meeting-revisions',
 } as const;
 
 export type Kind = keyof typeof FIXTURE_FILES;

@@ -147,7 +147,7 @@ test.describe('chat', () => {
       'Yes, see you there.',
       'Saved you a seat in row three.',
     ]);
-    await expect(page.locator('.vq-chat-header')).toContainText('Bruno Costa');
+    await expect(page.locator('vq-person-card-header')).toContainText('Bruno Costa');
     // The chat's update as the server publishes it to its peers after the mark-read.
     await publish(request, 'demo', 'chat.update', chat);
     await expect(badge).toHaveCount(0);

@@ -19,6 +19,7 @@ import {
 import { LoginModule, SignedInPersonLoader } from './account';
 import { AlertsNative } from './features/alerts';
 import { GamificationSignOut } from './features/gamification';
+import { MeetingsBannerWatcher, MeetingsSignOut } from './features/meetings';
 import { ChatSignOut, prefetchChatPages } from './features/chat';
 import { prefetchQandaPage } from './features/qanda';
 import { LanguageSyncService, provideVelquorI18n } from './i18n';
@@ -87,6 +88,9 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(SignedInPersonLoader).start()),
     // A signed-out person's completions and attempts leave the device with them.
     provideAppInitializer(() => inject(GamificationSignOut).start()),
+    // A signed-out person's meetings leave the device; newly pending meetings are announced once.
+    provideAppInitializer(() => inject(MeetingsSignOut).start()),
+    provideAppInitializer(() => inject(MeetingsBannerWatcher).start()),
     // A signed-out person's conversations leave the device with them.
     provideAppInitializer(() => inject(ChatSignOut).start()),
     // The Q&A and chat pages' code comes once the browser is idle, so their first opening downloads nothing.

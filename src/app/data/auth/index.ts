@@ -6,3 +6,4 @@ export * from './auth-interceptors';
 export * from './language-interceptor';
 export * from './download-token';
 export * from './auth-access';
+export * from './personal-caches';

@@ -25,3 +25,4 @@ export * from './chat';
 export * from './qanda';
 export * from './gamification';
 export * from './polls';
+export * from './meetings';

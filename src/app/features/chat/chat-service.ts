@@ -1,6 +1,6 @@
-import { Injectable, Injector, effect, inject, untracked } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { $vqAuthToken, $vqTokenStorage, Chat, ChatMessage, ResourceCacheRegistry } from '../../data';
+import { $vqAuthToken, Chat, ChatMessage, PersonalCachesReset } from '../../data';
 import { ChatFields, unreadChats } from './chat-rules';
 
 /** The navbar's count of chats whose last message the signed-in person has not read. */
@@ -26,33 +26,6 @@ export class $vqChatService {
  * written again at once.
  */
 @Injectable({ providedIn: 'root' })
-export class ChatSignOut {
-  private readonly injector = inject(Injector);
-  private readonly auth = inject($vqAuthToken);
-  private readonly tokens = inject($vqTokenStorage);
-  private readonly caches = [inject(Chat).cache, inject(ChatMessage).cache];
-  private readonly registry = inject(ResourceCacheRegistry);
-  private started = false;
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    let previous: string | undefined = untracked(() => this.auth.getUsername());
-    effect(
-      () => {
-        this.tokens.version();
-        const user = this.auth.getUsername();
-        if (user === previous) return;
-        const left = previous !== undefined;
-        previous = user;
-        if (left) untracked(() => this.forget());
-      },
-      { injector: this.injector },
-    );
-  }
-
-  private forget(): void {
-    for (const cache of this.caches) cache.clear();
-    this.registry.saveOffline().catch(() => undefined);
-  }
+export class ChatSignOut extends PersonalCachesReset {
+  protected readonly caches = [inject(Chat).cache, inject(ChatMessage).cache];
 }

@@ -22,9 +22,9 @@ import { $vqNavigation } from '../../shell/access';
 import { IconPerson, VqColors } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { Autoscroll } from './autoscroll';
-import { VqChatHeader } from './chat-header';
 import { VqChatMessage } from './chat-message';
 import { CHAT_ROWS_MARGIN_PX, CHAT_ROWS_STEP, CHAT_TIME_BREAK_MS } from './chat-routes';
+import { VqPersonCardHeader } from '../people';
 import { ChatFields, MessageFields, chatMessages, isPeer, isTimeBreak, otherPeer } from './chat-rules';
 import { chatTime } from './chat-times';
 
@@ -45,7 +45,7 @@ type ChatPerson = IconPerson & { getFullName?: () => string };
     MatFormFieldModule,
     MatInputModule,
     Autoscroll,
-    VqChatHeader,
+    VqPersonCardHeader,
     VqChatMessage,
     VqColors,
     VQ_TRANSLATE,

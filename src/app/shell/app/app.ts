@@ -51,6 +51,7 @@ import { TosUserService } from '../terms';
 import { AppThemeComponent } from '../theme-applier';
 import { VqAppController } from './app-controller';
 import { VQ_ALERT_POPUPS } from './app-seams';
+import { VqNotificationsBanner } from './notifications-banner';
 
 /** How often the open event app's caches are written to the offline store. */
 export const OFFLINE_SAVE_INTERVAL_MS = 30000;
@@ -81,6 +82,7 @@ export const APP_LOAD_FAILED_TEXT =
     VqAppLayoutBody,
     AppThemeComponent,
     VqNavbar,
+    VqNotificationsBanner,
     SidebarLeftComponent,
     SidebarRightComponent,
   ],

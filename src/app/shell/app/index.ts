@@ -6,3 +6,4 @@ export * from './app-seams';
 export * from './app-view';
 export * from './root';
 export * from './theme-preview';
+export * from './notifications-banner';

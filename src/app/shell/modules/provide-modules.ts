@@ -12,6 +12,7 @@ import { COMPANIES_BOOTSTRAP, COMPANIES_MODULE_TYPE, COMPANIES_STATES } from '..
 import { INFOBOOTH_BOOTSTRAP, INFOBOOTH_MODULE_TYPE, INFOBOOTH_STATES } from '../../features/infobooth';
 import { MAPS_BOOTSTRAP, MAPS_STATES, MAP_MODULE_TYPE } from '../../features/maps';
 import { NOTES_BOOTSTRAP, NOTES_STATES } from '../../features/notes';
+import { MEETINGS_BOOTSTRAP, MEETINGS_STATES, MeetingsService } from '../../features/meetings';
 import { IFRAME_MODULE_TYPE, PAGES_BOOTSTRAP, PAGES_STATES, WIDGET_MODULE_TYPE } from '../../features/pages';
 import { IMAGE_VIEWER_STATES } from '../../features/image-viewer';
 import { SESSION_STATES, provideSessionPage } from '../../features/session';
@@ -51,7 +52,7 @@ import {
 import { AccessApp } from '../access';
 import { PORTAL_MODULE_TYPE_ENTRY, PORTAL_STATES } from '../portal';
 import { VQ_ALERT_POPUPS } from '../app/app-seams';
-import { VQ_ALERTS_BADGE, VQ_CHATS_BADGE } from '../navbar/navbar-seams';
+import { VQ_ALERTS_BADGE, VQ_CHATS_BADGE, VQ_MEETINGS_BADGE } from '../navbar/navbar-seams';
 import { VQ_MODULE_PARENT_PROTECTION, VQ_MODULE_REDIRECT } from '../routes/hook-seams';
 import { provideRouteStates } from '../routes/router-config';
 import { SidebarRightService } from '../sidebars/sidebar-services';
@@ -194,6 +195,19 @@ export const LivepollingModule: EnvironmentProviders = makeEnvironmentProviders(
   LIVEPOLLING_BOOTSTRAP,
 ]);
 
+/** One-to-one meetings: their states, their place in the signed-in load and the navbar's count. */
+export const MeetingsModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(MEETINGS_STATES),
+  MEETINGS_BOOTSTRAP,
+  {
+    provide: VQ_MEETINGS_BADGE,
+    useFactory: () => {
+      const meetings = inject(MeetingsService);
+      return () => meetings.getBadgeNumber();
+    },
+  },
+]);
+
 /** The map module type, its page and the map page (its maps, pins and text locations in the full load). */
 export const MapsModule: EnvironmentProviders = makeEnvironmentProviders([
   provideRouteStates(MAPS_STATES),
@@ -270,6 +284,7 @@ export function provideModules(): EnvironmentProviders {
     SocialMediaModule,
     FeedModuleTypes,
     CompaniesModuleTypes,
+    MeetingsModule,
   ]);
 }
 

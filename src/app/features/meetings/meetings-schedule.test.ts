@@ -1,0 +1,97 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { StateService, TransitionService, UIRouterGlobals } from '@uirouter/angular';
+import { $vqNavigation } from '../../ui';
+import { VqMeetings } from './meetings';
+import { VqMeetingsSchedule } from './meetings-schedule';
+
+/** A wizard over a stand-in root: Ana (1) may invite Bruno (2); Carla (3) may not be invited. */
+function wizard(params: Record<string, unknown>, answers: { create?: () => Promise<unknown> } = {}) {
+  const people: Record<number, object> = {
+    1: { id: 1, meetings_can_be_invited: true },
+    2: { id: 2, meetings_can_be_invited: true },
+    3: { id: 3, meetings_can_be_invited: false },
+  };
+  const pushed: unknown[] = [];
+  const root = {
+    getPersonId: () => 1,
+    getAppUrl: () => 'demo',
+    getMeeting: () => undefined,
+    getMeetingRevision: () => undefined,
+    goToManage: vi.fn(() => Promise.resolve()),
+    goToDetail: vi.fn(() => Promise.resolve()),
+    data: {
+      person: (id: number) => people[id],
+      meetings: {
+        create: () => ({ $promise: answers.create?.() ?? Promise.resolve({ id: 8, selected_revision: 80 }) }),
+        get: () => ({ $promise: Promise.reject({ status: 404 }) }),
+        cache: { push: (r: unknown) => pushed.push(r) },
+      },
+      revisions: {
+        get: () => ({ $promise: Promise.resolve({ id: 80 }) }),
+        cache: { push: (r: unknown) => pushed.push(r) },
+      },
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      { provide: VqMeetings, useValue: root },
+      { provide: UIRouterGlobals, useValue: { params, current: { name: 'app.meetings.schedule.people' } } },
+      { provide: StateService, useValue: { go: vi.fn(() => Promise.resolve()) } },
+      { provide: TransitionService, useValue: { onSuccess: () => () => undefined } },
+      { provide: $vqNavigation, useValue: { stamp: () => undefined } },
+    ],
+  });
+  // The steps' outlet needs the router; the wizard's own logic does not.
+  TestBed.overrideComponent(VqMeetingsSchedule, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(VqMeetingsSchedule);
+  return { component: fixture.componentInstance, root, pushed };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('VqMeetingsSchedule', () => {
+  it.each([
+    ['a person who may be invited', '2', [1, 2], true],
+    ['myself', '1', [1], false],
+    ['a person who may not be invited', '3', [1], false],
+    ['a person who is not cached', '44', [1], false],
+    ['no number', 'abc', [1], false],
+  ])('takes the address’s personId only for %s', async (_name, personId, participants, skips) => {
+    const { component } = wizard({ personId });
+    await settle();
+    expect(component.meeting().participants).toEqual(participants);
+    expect(component.isExistingMeetingAndUserIsNotCreator()).toBe(skips);
+  });
+
+  it('goes to the manage screen when the revision to change can be neither found nor fetched', async () => {
+    const { component, root } = wizard({ revisionId: '77' });
+    await settle();
+    await settle();
+    expect(root.goToManage).toHaveBeenCalled();
+    expect(component.ready()).toBe(false);
+  });
+
+  it('stays on the summary with everything entered when the send fails', async () => {
+    const { component, root } = wizard({ personId: '2' }, { create: () => Promise.reject({ status: 400 }) });
+    await settle();
+    component.title.set('Roadmap');
+    component.updateMeeting({ start: new Date(0), end: new Date(1800000), location: 1, message: 'Hi' });
+    await component.submit();
+    expect(root.goToManage).not.toHaveBeenCalled();
+    expect(component.submitting()).toBe(false);
+    expect(component.title()).toBe('Roadmap');
+    expect(component.meeting()).toMatchObject({ participants: [1, 2], location: 1, message: 'Hi' });
+  });
+
+  it('sends a new meeting without an over-long message, then opens the manage screen', async () => {
+    const { component, root, pushed } = wizard({ personId: '2' });
+    await settle();
+    component.title.set('Roadmap');
+    component.updateMeeting({ location: 1, message: 'x'.repeat(129) });
+    await component.submit();
+    expect(pushed).toEqual([{ id: 8, selected_revision: 80 }, { id: 80 }]);
+    expect(root.goToManage).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,322 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { StateService, TransitionService, UIRouterGlobals, UIView } from '@uirouter/angular';
+import { MeetingRecord, MeetingRevisionRecord } from '../../data';
+import { $vqNavigation, VqColors } from '../../ui';
+import { VqMeetings } from './meetings';
+import { MEETINGS_SCHEDULE_STEPS, MeetingsRoutes } from './meetings-routes';
+
+/** The longest title and message the wizard keeps. */
+export const MEETINGS_TEXT_LIMIT = 128;
+
+/** The meeting being made: the new meeting's fields, or the new revision of a change. */
+export interface ScheduleDraft {
+  participants: number[];
+  start?: Date | string;
+  end?: Date | string;
+  location?: number;
+  message?: string;
+  custom_location?: string | null;
+  meeting_proposal?: number;
+  proposed_by?: number;
+}
+
+/** What each step shows in the bottom bar. */
+export interface StepButtons {
+  back: boolean;
+  next: boolean;
+  nextDisabled: boolean;
+  send: boolean;
+  sendText: string;
+}
+
+/** A text within the limit counts; a longer one counts as empty. */
+export function keptText(text: string | undefined): string {
+  return text && text.length <= MEETINGS_TEXT_LIMIT ? text : '';
+}
+
+/**
+ * The five-step wizard that makes a new meeting or a change of one. Its data lives as long as the
+ * wizard; the steps are its child states.
+ */
+@Component({
+  selector: 'vq-meetings-schedule',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [VqColors, MatButtonModule, MatIconModule, TranslatePipe, UIView],
+  template: `
+    <form class="vq-meetings-schedule" (submit)="$event.preventDefault(); submit()">
+      @if (ready()) {
+        <div class="vq-meetings-schedule-step"><ui-view /></div>
+        @let buttons = checkButtonVisibility();
+        <div class="vq-meetings-schedule-bar">
+          @if (buttons.back) {
+            <button
+              mat-raised-button
+              color="accent"
+              [vq-colors]="{ background: 'accent' }"
+              type="button"
+              class="vq-meetings-schedule-back"
+              aria-label="Back"
+              (click)="navigate('backwards')"
+            >
+              <mat-icon aria-hidden="true">chevron_left</mat-icon>
+            </button>
+          }
+          @if (buttons.next) {
+            <button
+              mat-raised-button
+              color="primary"
+              [vq-colors]="buttons.nextDisabled ? null : { background: 'primary' }"
+              type="button"
+              class="vq-meetings-schedule-next"
+              [disabled]="buttons.nextDisabled"
+              (click)="navigate('forward')"
+            >
+              {{ 'MEETINGS_SCHEDULE_BUTTON_NEXT' | translate }}
+            </button>
+          }
+          @if (buttons.send) {
+            <button
+              mat-raised-button
+              color="primary"
+              [vq-colors]="submitting() ? null : { background: 'primary' }"
+              type="submit"
+              class="vq-meetings-schedule-send"
+              [disabled]="submitting()"
+            >
+              {{ buttons.sendText | translate }}
+            </button>
+          }
+        </div>
+      }
+    </form>
+  `,
+  styles: `
+    .vq-meetings-schedule-bar {
+      position: sticky;
+      bottom: 0;
+      display: flex;
+      gap: 8px;
+      padding: 8px;
+      background: inherit;
+    }
+    .vq-meetings-schedule-next,
+    .vq-meetings-schedule-send {
+      flex: 1;
+    }
+    .vq-meetings-schedule-heading h2 {
+      margin: 0;
+      font-size: 1.1em;
+    }
+  `,
+})
+export class VqMeetingsSchedule {
+  readonly root = inject(VqMeetings);
+  private readonly state = inject(StateService);
+  private readonly globals = inject(UIRouterGlobals);
+
+  readonly meeting = signal<ScheduleDraft>({ participants: [] });
+  readonly current_meeting = signal<MeetingRecord | undefined>(undefined);
+  readonly title = signal('');
+  readonly date = signal('');
+  readonly submitting = signal(false);
+  /** False until a change's revision is found (or fetched). */
+  readonly ready = signal(false);
+  /** The preset person when the people step's address names one who may be invited. */
+  readonly presetPerson = signal<number | undefined>(undefined);
+  private readonly currentStep = signal<string>(MeetingsRoutes.MEETINGS_SCHEDULE_PEOPLE);
+
+  readonly isMeetingCreator = computed(() => {
+    const meeting = this.current_meeting();
+    return !!meeting && meeting.created_by === this.root.getPersonId();
+  });
+  readonly showTitle = computed(() => !this.current_meeting() || this.isMeetingCreator());
+
+  constructor() {
+    inject($vqNavigation).stamp();
+    const params = this.globals.params ?? {};
+    this.currentStep.set(this.globals.current?.name ?? MeetingsRoutes.MEETINGS_SCHEDULE_PEOPLE);
+    const stop = inject(TransitionService).onSuccess({}, () => {
+      this.currentStep.set(this.globals.current?.name ?? '');
+    });
+    inject(DestroyRef).onDestroy(() => stop());
+    void this.start(params['revisionId'], params['personId']);
+  }
+
+  /** A change of a meeting I did not make, or an invitation of a preset person, skips the people step. */
+  isExistingMeetingAndUserIsNotCreator(): boolean {
+    const draft = this.meeting();
+    return (draft.meeting_proposal !== undefined && !this.isMeetingCreator()) || this.hasPersonParam();
+  }
+
+  hasPersonParam(): boolean {
+    return (
+      this.globals.current?.name === MeetingsRoutes.MEETINGS_SCHEDULE_PEOPLE &&
+      this.presetPerson() !== undefined &&
+      this.globals.params?.['personId'] != null
+    );
+  }
+
+  checkButtonVisibility(): StepButtons {
+    const draft = this.meeting();
+    const step = this.currentStep();
+    const sendText = this.isMeetingCreator()
+      ? 'MEETINGS_SCHEDULE_SEND_CHANGES'
+      : 'MEETINGS_SCHEDULE_SEND_CHANGES_REQUEST';
+    const base = { back: true, next: true, nextDisabled: false, send: false, sendText };
+    switch (step) {
+      case MeetingsRoutes.MEETINGS_SCHEDULE_PEOPLE:
+        return { ...base, back: false, nextDisabled: draft.participants.length < 2 };
+      case MeetingsRoutes.MEETINGS_SCHEDULE_DATE:
+        return {
+          ...base,
+          back: !(draft.meeting_proposal !== undefined && !this.isMeetingCreator()),
+          nextDisabled: !this.date(),
+        };
+      case MeetingsRoutes.MEETINGS_SCHEDULE_LOCATION:
+        return { ...base, nextDisabled: !draft.start };
+      case MeetingsRoutes.MEETINGS_SCHEDULE_MESSAGE:
+        return { ...base, nextDisabled: this.showTitle() && !keptText(this.title()) };
+      default:
+        return { ...base, next: false, send: true };
+    }
+  }
+
+  navigate(direction: 'forward' | 'backwards'): Promise<unknown> {
+    const at = MEETINGS_SCHEDULE_STEPS.indexOf(this.currentStep() as never);
+    const to = MEETINGS_SCHEDULE_STEPS[at + (direction === 'forward' ? 1 : -1)];
+    return to ? this.go(to) : Promise.resolve();
+  }
+
+  go(step: string): Promise<unknown> {
+    // The preset person belongs to the first opening of the people step only.
+    return this.state.go(
+      step,
+      step === MeetingsRoutes.MEETINGS_SCHEDULE_PEOPLE ? { personId: null, revisionId: null } : {},
+    );
+  }
+
+  updateMeeting(changes: Partial<ScheduleDraft>): void {
+    this.meeting.update((draft) => ({ ...draft, ...changes }));
+  }
+
+  /**
+   * Sends the change or the new meeting. A failure keeps the wizard on its summary with everything
+   * entered; the shared error handling shows it.
+   */
+  async submit(): Promise<void> {
+    if (this.submitting()) return;
+    const app = this.root.getAppUrl();
+    if (!app) return;
+    this.submitting.set(true);
+    const draft = this.meeting();
+    const message = keptText(draft.message);
+    const body: Record<string, unknown> = { ...draft, app };
+    if (message) body['message'] = message;
+    else delete body['message'];
+    try {
+      const current = this.current_meeting();
+      if (current) {
+        const revision = (await this.root.data.revisions.create(body).$promise) as MeetingRevisionRecord;
+        this.root.data.revisions.cache.push(revision);
+        if (this.isMeetingCreator()) {
+          const saved = await this.root.saveCurrentMeeting(current, revision, { title: this.title() });
+          if (!saved) throw new Error('The meeting was not saved');
+        }
+        this.submitting.set(false);
+        await this.root.goToDetail(current.id);
+        return;
+      }
+      const created = (await this.root.data.meetings.create({ ...body, title: keptText(this.title()) })
+        .$promise) as MeetingRecord;
+      this.root.data.meetings.cache.push(created);
+      const revision = await this.root.data.revisions.get({ app, id: created.selected_revision }).$promise;
+      this.root.data.revisions.cache.push(revision as object);
+      this.submitting.set(false);
+      await this.root.goToManage();
+    } catch {
+      this.submitting.set(false);
+    }
+  }
+
+  /** Takes the change's revision, or the preset person, from the address, checking each first. */
+  private async start(revisionId: unknown, personId: unknown): Promise<void> {
+    const me = this.root.getPersonId();
+    const participants = me === undefined ? [] : [me];
+    if (revisionId !== null && revisionId !== undefined && revisionId !== '') {
+      const revision = await this.findRevision(Number(revisionId));
+      const meeting = revision ? await this.findMeeting(revision.meeting_proposal) : undefined;
+      if (!revision || !meeting || me === undefined) {
+        await this.root.goToManage();
+        return;
+      }
+      this.meeting.set({
+        participants: [...(revision.participants ?? [])],
+        start: revision.start,
+        end: revision.end,
+        custom_location: revision.custom_location,
+        meeting_proposal: revision.meeting_proposal,
+        location: revision.location,
+        proposed_by: me,
+      });
+      this.current_meeting.set(meeting);
+      this.title.set(meeting.title ?? '');
+    } else {
+      const person = this.invitable(personId);
+      if (person !== undefined) {
+        participants.push(person);
+        this.presetPerson.set(person);
+      }
+      this.meeting.set({ participants });
+    }
+    this.ready.set(true);
+  }
+
+  /** A cached person other than me who may be invited; anything else in the address is ignored. */
+  private invitable(personId: unknown): number | undefined {
+    if (personId === null || personId === undefined || personId === '') return undefined;
+    const id = Number(personId);
+    if (!Number.isInteger(id) || id === this.root.getPersonId()) return undefined;
+    const person = this.root.data.person(id);
+    return person?.['meetings_can_be_invited'] === true ? id : undefined;
+  }
+
+  private async findRevision(id: number): Promise<MeetingRevisionRecord | undefined> {
+    if (!Number.isInteger(id)) return undefined;
+    const cached = this.root.getMeetingRevision(id);
+    if (cached) return cached;
+    try {
+      const answer = (await this.root.data.revisions.get({ app: this.root.getAppUrl(), id })
+        .$promise) as MeetingRevisionRecord;
+      this.root.data.revisions.cache.push(answer);
+      return this.root.getMeetingRevision(id);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async findMeeting(id: number | undefined): Promise<MeetingRecord | undefined> {
+    if (id === undefined) return undefined;
+    const cached = this.root.getMeeting(id);
+    if (cached) return cached;
+    try {
+      const answer = (await this.root.data.meetings.get({ app: this.root.getAppUrl(), id })
+        .$promise) as MeetingRecord;
+      this.root.data.meetings.cache.push(answer);
+      return this.root.getMeeting(id);
+    } catch {
+      return undefined;
+    }
+  }
+}
