@@ -13,10 +13,17 @@
  * the median of several rounds after warm-up rounds; the run exits with status 1 when a goal is missed
  * and 2 when the page cannot be opened.
  */
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import type { DemoRecord, DemoStore } from '../demo-server/store';
 import { ROUNDS, ms, rounds, runBench, verdict } from './harness';
-import { openFromAgendaMenu, prepareBench, runAgainstStatic, searchIn, staticOpen } from './in-process';
+import {
+  alertsRead,
+  openFromAgendaMenu,
+  prepareBench,
+  runAgainstStatic,
+  searchIn,
+  staticOpen,
+} from './in-process';
 
 const COMPANIES = 500;
 const GROUPS = 20;
@@ -116,11 +123,6 @@ document.querySelector('input').addEventListener('input', (event) => {
 }
 
 // ---- measuring ---------------------------------------------------------------------------------------
-
-/** The demo's pop-up alerts stay read, so none covers the screen being measured. */
-async function alertsRead(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => localStorage.setItem('alert:read', JSON.stringify([1, 5])));
-}
 
 /** The app on the agenda, then the companies module by its menu entry: ms until its first card shows. */
 function openInApp(browser: Browser, base: string, firstName: string): Promise<number> {

@@ -56,6 +56,11 @@ export async function runAgainstStatic(
   }
 }
 
+/** The demo's pop-up alerts stay read, so none covers the screen being measured. */
+export async function alertsRead(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => localStorage.setItem('alert:read', JSON.stringify([1, 5])));
+}
+
 /** A fresh context of the benches' viewport, `prepare`d (init scripts) before its page opens. */
 export async function freshPage(
   browser: Browser,

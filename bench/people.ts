@@ -30,6 +30,7 @@ import {
   verdict,
 } from './harness';
 import {
+  alertsRead,
   freshPage,
   openFromAgendaMenu,
   prepareBench,
@@ -164,7 +165,13 @@ document.querySelector('input').addEventListener('input', (event) => {
 
 /** The app on the agenda, then the people module by its menu entry: ms until its first card shows. */
 function openInApp(browser: Browser, base: string, firstName: string): Promise<number> {
-  return openFromAgendaMenu(browser, base + AGENDA, MENU_ENTRY, (page) => cardNamed(page, firstName));
+  return openFromAgendaMenu(
+    browser,
+    base + AGENDA,
+    MENU_ENTRY,
+    (page) => cardNamed(page, firstName),
+    alertsRead,
+  );
 }
 
 /** [heap with the first screen, heap after scrolling to the last person]. */
@@ -174,7 +181,7 @@ async function heaps(
   firstName: string,
   lastName: string,
 ): Promise<[number, number]> {
-  const { context, page } = await freshPage(browser);
+  const { context, page } = await freshPage(browser, alertsRead);
   await page.goto(`${base}/${APP}/modules/${PEOPLE_MODULE}/people`);
   await cardNamed(page, firstName).waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
   await page.waitForLoadState('networkidle');
@@ -222,11 +229,16 @@ async function main(): Promise<number> {
       console.log(`${PEOPLE} people; medians of ${ROUNDS} rounds`);
 
       const staticUrl = `${address}/people-first-screen.html`;
-      const openStatic = await rounds(() => staticOpen(browser, staticUrl, '.card'));
+      const openStatic = await rounds(() => staticOpen(browser, staticUrl, '.card', alertsRead));
       const appOpen = await rounds(() => openInApp(browser, address, firstName));
       const staticSearch = await rounds(() =>
-        searchIn(browser, staticUrl, '.card', SEARCH, (page) =>
-          page.locator('.card .name', { hasText: name(firstMatch) }).first(),
+        searchIn(
+          browser,
+          staticUrl,
+          '.card',
+          SEARCH,
+          (page) => page.locator('.card .name', { hasText: name(firstMatch) }).first(),
+          alertsRead,
         ),
       );
       const appSearch = await rounds(() =>
@@ -236,6 +248,7 @@ async function main(): Promise<number> {
           '.vq-people-list-item',
           SEARCH,
           (page) => cardNamed(page, name(firstMatch)),
+          alertsRead,
         ),
       );
       const measured: [number, number][] = [];
