@@ -16,7 +16,7 @@ import {
   MeetingRevisionRecord,
   MeetingWindow,
   People,
-  ResourceCacheRegistry,
+  PersonalCachesReset,
   VelquorApi,
   cacheSignal,
   segment,
@@ -271,36 +271,7 @@ export class MeetingsBannerWatcher {
 
 /** One person's meetings leave the device with them: memory and offline store both. */
 @Injectable({ providedIn: 'root' })
-export class MeetingsSignOut {
-  private readonly injector = inject(Injector);
-  private readonly auth = inject($vqAuthToken);
-  private readonly tokens = inject($vqTokenStorage);
+export class MeetingsSignOut extends PersonalCachesReset {
   private readonly data = inject(MeetingsData);
-  private readonly registry = inject(ResourceCacheRegistry);
-  private started = false;
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    let previous: string | undefined = untracked(() => this.auth.getUsername());
-    effect(
-      () => {
-        this.tokens.version();
-        const user = this.auth.getUsername();
-        if (user === previous) return;
-        const left = previous !== undefined;
-        previous = user;
-        if (left) untracked(() => this.forget());
-      },
-      { injector: this.injector },
-    );
-  }
-
-  private forget(): void {
-    for (const cache of [this.data.meetings.cache, this.data.revisions.cache]) {
-      // Every event app's block: the person may have met people in more than one.
-      for (const block of [...cache.cache.keys()]) cache.clear(null, block);
-    }
-    this.registry.saveOffline().catch(() => undefined);
-  }
+  protected readonly caches = [this.data.meetings.cache, this.data.revisions.cache];
 }
