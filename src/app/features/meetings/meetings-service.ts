@@ -33,6 +33,7 @@ import {
   isAwaitingMyAnswer,
   isMine,
 } from './meeting-rules';
+import type { MeetingInvite } from '../people';
 import { MeetingsRoutes } from './meetings-routes';
 
 /** The device key of the meeting ids already announced in the banner (one list for every event app). */
@@ -274,4 +275,29 @@ export class MeetingsBannerWatcher {
 export class MeetingsSignOut extends PersonalCachesReset {
   private readonly data = inject(MeetingsData);
   protected readonly caches = [this.data.meetings.cache, this.data.revisions.cache];
+}
+
+/** The person page's way into scheduling: its meet action and the wizard's first step. */
+@Injectable({ providedIn: 'root' })
+export class MeetingInviteService implements MeetingInvite {
+  private readonly data = inject(MeetingsData);
+  private readonly notifications = inject($vqMeetingsNotifications);
+  private readonly state = inject(StateService);
+
+  hasMeetingLocations(): boolean {
+    this.data.locationsVersion();
+    return this.data.locations.cache.query().length > 0;
+  }
+
+  isSchedulingDisabled(): boolean {
+    return this.notifications.isSchedulingDisabled();
+  }
+
+  sendSchedulingDisabledDialog(): Promise<unknown> {
+    return this.notifications.sendSchedulingDisabledDialog();
+  }
+
+  scheduleWith(personId: number): void {
+    void this.state.go(MeetingsRoutes.MEETINGS_SCHEDULE_PEOPLE, { personId });
+  }
 }
