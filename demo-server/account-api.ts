@@ -146,7 +146,12 @@ export function registerAccount(api: Api): void {
       if (id !== undefined && id !== String(person['id'])) throw new HttpError(403, NO_PERMISSION);
       // The record keeps the owner's own settings too, out of the public form.
       const record = { receive_chat_emails: false, ...person };
-      const { errors, updates } = checkFields(record, request.body, {
+      // A removed picture comes as an empty id.
+      const body =
+        isPlainObject(request.body) && request.body['app_picture'] === ''
+          ? { ...request.body, app_picture: null }
+          : request.body;
+      const { errors, updates } = checkFields(record, body, {
         readOnly: PROFILE_READ_ONLY,
         nonBlank: ['first_name'],
         nullable: ['app_picture'],

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { environment } from '../src/environments/environment';
 import { registerApi } from './api';
@@ -20,6 +22,9 @@ declare module 'fastify' {
     store: DemoStore;
   }
 }
+
+/** Where the demo serves its stand-in of the LinkedIn web SDK. */
+export const LINKEDIN_STUB_PATH = '/linkedin-sdk/in.js';
 
 export interface DemoServerOptions {
   /** Serves the test hooks below /api/__test__/. */
@@ -83,6 +88,14 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
 
   registerApi(server, { store, auth, hub });
   server.register(registerUploads);
+  // The stand-in of the LinkedIn web SDK (see the file), for the profile import in the demo and tests.
+  const linkedInStub = readFileSync(
+    fileURLToPath(new URL('./linkedin-sdk-stub.js', import.meta.url)),
+    'utf8',
+  );
+  server.get(LINKEDIN_STUB_PATH, async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(linkedInStub),
+  );
   if (options.test) registerTestHooks(server, { store, auth, hub });
 
   server.setNotFoundHandler(async (request, reply) => {

@@ -11,4 +11,5 @@ export * from './login-states';
 export * from './match-password';
 export * from './password-prompt-dialog';
 export * from './person-loader';
+export * from './profile/profile-routes';
 export * from './provide-login';

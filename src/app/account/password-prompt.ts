@@ -21,7 +21,7 @@ import { MatToolbarModule } from '@angular/material/toolbar';
     MatToolbarModule,
   ],
   template: `
-    <form class="vq-password-prompt" novalidate (ngSubmit)="confirm()">
+    <form class="vq-password-prompt" novalidate (submit)="$event.preventDefault(); confirm()">
       <mat-toolbar class="vq-password-prompt-toolbar">
         <h2 class="vq-password-prompt-title">Confirm Password</h2>
         <span class="flex"></span>

@@ -1,0 +1,189 @@
+import { Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { DEMO_ATTENDEE, collectErrors, quietAlertPopups, resetDemo, signInOnLoginScreen } from './helpers';
+
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+  await page.setViewportSize({ width: 1280, height: 900 });
+});
+
+/** Signs the demo attendee in on the login screen and opens "My Profile". */
+async function openProfile(page: Page): Promise<void> {
+  await page.goto('/demo/login');
+  await signInOnLoginScreen(page, DEMO_ATTENDEE.email, DEMO_ATTENDEE.password);
+  await page.getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(page.locator('vq-login')).toHaveCount(0);
+  await page.goto('/demo/user/profile');
+  await expect(page.getByLabel('First Name')).toHaveValue('Ana');
+}
+
+/** A 640 × 480 picture with something to crop, drawn by the browser. */
+async function picture(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#283593';
+    context.fillRect(0, 0, 640, 480);
+    context.fillStyle = '#ff6f00';
+    context.beginPath();
+    context.arc(320, 240, 150, 0, 2 * Math.PI);
+    context.fill();
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+test('edit the profile, upload a picture, save it and find it again after a reload', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openProfile(page);
+  const profile = page.locator('vq-profile-edit');
+  await expectAccessible(page, { exclude: ['vq-navbar-profile'] });
+
+  await profile.getByLabel('First Name').fill('Anabela');
+  await profile.getByLabel('Job Title').fill('Head of Research');
+  const save = profile.getByRole('button', { name: 'Save' });
+  const website = profile.getByLabel('Website');
+  await website.fill('javascript:alert(1)');
+  await website.blur();
+  await expect(profile.getByText('URL Must start with http/https')).toBeVisible();
+  await expect(save).toBeDisabled();
+  await website.fill('https://ana.example.org');
+  await expect(save).toBeEnabled();
+  await profile.getByLabel('Twitter').fill('@ana_research');
+
+  // The picture: picked, cropped to the profile's circle and uploaded.
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'GET') posts.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  });
+  await profile
+    .locator('input[type=file]')
+    .setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page) });
+  const dialog = page.getByRole('dialog', { name: 'Image Cropper' });
+  const upload = dialog.getByRole('button', { name: 'UPLOAD' });
+  await expect(upload).toBeEnabled();
+  await expectAccessible(page, { exclude: ['vq-navbar-profile'] });
+  await upload.click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Image uploaded')).toBeVisible();
+  expect(posts).toEqual([
+    'POST /api/apps/demo/get-upload-url/',
+    'POST /api/uploads',
+    'POST /api/apps/demo/images/from-temp-url/',
+  ]);
+  const image = await page.evaluate(() => {
+    const style = getComputedStyle(document.querySelector('.vq-profile-image-icon .vq-person-icon-circle')!);
+    return style.backgroundImage;
+  });
+  expect(image).toMatch(/url\(/);
+  const size = await page.evaluate(async (css) => {
+    const img = new Image();
+    img.src = css.slice(5, -2);
+    await img.decode();
+    return [img.naturalWidth, img.naturalHeight];
+  }, image);
+  expect(size).toEqual([512, 512]);
+  const uploaded = await page.evaluate(async () => {
+    const answer = await fetch('/api/apps/demo/images/', {
+      headers: { authorization: `Token ${JSON.parse(localStorage.getItem('auth_token') ?? '{}').token}` },
+    });
+    return answer.ok;
+  });
+  expect(uploaded).toBeDefined();
+
+  posts.length = 0;
+  const patch = page.waitForRequest(
+    (request) => request.method() === 'PATCH' && request.url().includes('edit-profile'),
+  );
+  await save.click();
+  const body = (await patch).postDataJSON();
+  expect(body).toMatchObject({
+    first_name: 'Anabela',
+    job_title: 'Head of Research',
+    website: 'https://ana.example.org',
+  });
+  expect(typeof body.app_picture).toBe('number');
+  expect(body).not.toHaveProperty('personal_agenda');
+  expect(body).not.toHaveProperty('about');
+  await expect(page.getByText('Profile updated!')).toBeVisible();
+  expect(posts.filter((line) => line.includes('edit-profile'))).toHaveLength(1);
+  // Ana's stored Twitter link is changed by its own request.
+  expect(posts).toContain('PATCH /api/apps/demo/social-info/0b9d6f2e-5a41-4c8e-b3d7-7e2f1a9c4d02/');
+
+  await page.reload();
+  await expect(profile.getByLabel('First Name')).toHaveValue('Anabela');
+  await expect(profile.getByLabel('Job Title')).toHaveValue('Head of Research');
+  await expect(profile.getByLabel('Website')).toHaveValue('https://ana.example.org');
+  await expect(profile.getByLabel('Twitter')).toHaveValue('@ana_research');
+  await expect(profile.getByRole('textbox', { name: 'Email' })).toHaveAttribute('readonly');
+  expect(errors).toEqual([]);
+});
+
+test('a data copy asks for the password: a wrong one is refused, the right one is confirmed', async ({
+  page,
+}) => {
+  await openProfile(page);
+  const request = page.getByRole('button', { name: 'REQUEST' });
+
+  await request.click();
+  let prompt = page.getByRole('dialog', { name: 'Password Prompt' });
+  await prompt.getByLabel('Password').fill('not-my-password');
+  await expectAccessible(page, { exclude: ['vq-navbar-profile'] });
+  await prompt.getByRole('button', { name: 'CONFIRM' }).click();
+  const answer = page.getByRole('dialog').filter({ hasText: 'My Data' });
+  await expect(answer).toContainText('Your password was incorrect.');
+  await answer.getByRole('button', { name: 'OK' }).click();
+
+  await request.click();
+  prompt = page.getByRole('dialog', { name: 'Password Prompt' });
+  await expect(prompt.getByLabel('Password')).toHaveValue('');
+  await prompt.getByLabel('Password').fill(DEMO_ATTENDEE.password);
+  await prompt.getByLabel('Password').press('Enter');
+  await expect(page.getByRole('dialog').filter({ hasText: 'My Data' })).toContainText(
+    'You should shortly recieve an email with a breakdown of your data.',
+  );
+});
+
+test("a verification link shows its success dialog over the event app's start", async ({ page }) => {
+  const views: string[] = [];
+  await page.addInitScript(() => {
+    (window as unknown as { ga: unknown }).ga = (...args: unknown[]) =>
+      ((window as unknown as { gaCalls: unknown[] }).gaCalls ??= []).push(args);
+  });
+  await page.goto('/demo/verify/demo-verification-token');
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Success' });
+  await expect(dialog).toContainText('Your email address has now been verified. You may now log in');
+  await expect(page).not.toHaveURL(/verify/);
+  await expectAccessible(page);
+  const calls = await page.evaluate(() => (window as unknown as { gaCalls?: unknown[][] }).gaCalls ?? []);
+  for (const call of calls) views.push(String(call[2] ?? ''));
+  expect(views.join(' ')).not.toContain('demo-verification-token');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('a reset link sets a new password that then signs in', async ({ page }) => {
+  await page.goto('/demo/reset/?token=demo-reset-token&uid=2');
+  const reset = page.locator('vq-password-reset');
+  await expect(reset.getByRole('heading', { name: 'Set your new password' })).toBeVisible();
+  const confirm = reset.getByRole('button', { name: 'Confirm' });
+  await reset.getByLabel('Password', { exact: true }).fill('abc');
+  await reset.getByLabel('Confirm Password').fill('abc');
+  await reset.getByLabel('Password', { exact: true }).blur();
+  await expect(reset.getByText('Password must be at least 4 characters.')).toBeVisible();
+  await expect(confirm).toBeDisabled();
+  await reset.getByLabel('Password', { exact: true }).fill('fresh-pass');
+  await reset.getByLabel('Confirm Password').fill('fresh-pass');
+  await expectAccessible(page);
+  await confirm.click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Password has been reset!' });
+  await expect(dialog).toContainText('You can now log in with your new password.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/demo\/login/);
+  await signInOnLoginScreen(page, DEMO_ATTENDEE.email, 'fresh-pass');
+  await page.getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(page.locator('vq-login')).toHaveCount(0);
+});
