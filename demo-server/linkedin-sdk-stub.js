@@ -1,3 +1,4 @@
+/* global document, window */
 // A stand-in for the LinkedIn web SDK, for the demo and the browser tests (these machines reach no
 // outside host). It reads its configuration from its own script element as the real one does, then
 // publishes `IN` and calls the configured onLoad function. A key ending in "-authorizes" stands for a

@@ -4,7 +4,7 @@ import { MatCardModule } from '@angular/material/card';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { VQ_TRANSLATE } from '../../i18n';
-import { VqProfileEdit } from './profile-edit';
+import { VqProfileEditHost } from './profile-edit-host';
 import { PROFILE_ABOUT_MAX_LENGTH } from './profile-rules';
 
 /** The about text, edited as plain text. */
@@ -30,6 +30,6 @@ import { PROFILE_ABOUT_MAX_LENGTH } from './profile-rules';
   `,
 })
 export class VqProfileEditAbout {
-  protected readonly page = inject(VqProfileEdit);
+  protected readonly page = inject(VqProfileEditHost);
   protected readonly max = PROFILE_ABOUT_MAX_LENGTH;
 }

@@ -5,7 +5,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { VQ_TRANSLATE } from '../../i18n';
-import { VqProfileEdit } from './profile-edit';
+import { VqProfileEditHost } from './profile-edit-host';
 
 /** Website, phone number (and whether it shows) and address. */
 @Component({
@@ -52,5 +52,5 @@ import { VqProfileEdit } from './profile-edit';
   `,
 })
 export class VqProfileEditContact {
-  protected readonly page = inject(VqProfileEdit);
+  protected readonly page = inject(VqProfileEditHost);
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { VqProfileEdit } from './profile-edit';
+import { VqProfileEditHost } from './profile-edit-host';
 
 /** The event app's own profile fields, in their edit form; each change is kept by the page for Save. */
 @Component({
@@ -8,5 +8,5 @@ import { VqProfileEdit } from './profile-edit';
   template: ``,
 })
 export class VqProfileEditCustomFields {
-  protected readonly page = inject(VqProfileEdit);
+  protected readonly page = inject(VqProfileEditHost);
 }

@@ -5,7 +5,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { VQ_TRANSLATE } from '../../i18n';
-import { VqProfileEdit } from './profile-edit';
+import { VqProfileEditHost } from './profile-edit-host';
 import { PROFILE_FIELD_MAX_LENGTH } from './profile-rules';
 
 /** Title, names, e-mail address (fixed once set), job title and company. */
@@ -66,7 +66,7 @@ import { PROFILE_FIELD_MAX_LENGTH } from './profile-rules';
   `,
 })
 export class VqProfileEditDetails {
-  protected readonly page = inject(VqProfileEdit);
+  protected readonly page = inject(VqProfileEditHost);
   protected readonly max = PROFILE_FIELD_MAX_LENGTH;
   protected readonly textFields = [
     { name: 'title', label: 'USER_PROFILE_TITLE', required: false },

@@ -8,7 +8,7 @@ import { AppImage } from '../../data';
 import { VqPersonIcon } from '../../features/people';
 import { VQ_TRANSLATE } from '../../i18n';
 import { $ImageCropperDialog, $vqToast, ImageUpload, vqImageProfiles } from '../../ui';
-import { PictureId, VqProfileEdit } from './profile-edit';
+import { PictureId, VqProfileEditHost } from './profile-edit-host';
 
 /** Said once the new picture is stored (it is the profile's only once the page is saved). */
 export const IMAGE_UPLOADED = 'Image uploaded';
@@ -103,7 +103,7 @@ export class VqProfileEditImage {
   /** The image profile that pictures are cropped to. */
   readonly profile = input<string>('person-icon');
 
-  private readonly page = inject(VqProfileEdit);
+  private readonly page = inject(VqProfileEditHost);
   private readonly upload = inject(ImageUpload);
   private readonly cropper = inject($ImageCropperDialog);
   private readonly profiles = inject(vqImageProfiles);

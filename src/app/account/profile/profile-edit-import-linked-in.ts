@@ -5,7 +5,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { VQ_TRANSLATE } from '../../i18n';
 import { $vqToast } from '../../ui';
 import { LinkedInMiddleware, LinkedInProfile, profileFromLinkedIn } from './linked-in';
-import { VqProfileEdit } from './profile-edit';
+import { VqProfileEditHost } from './profile-edit-host';
 
 /**
  * How long an import may wait for LinkedIn. The SDK reports nothing when the member abandons its
@@ -55,7 +55,7 @@ export const LINKEDIN_IMPORT_TIMEOUT_MS = 60_000;
   `,
 })
 export class VqProfileEditImportLinkedIn {
-  private readonly page = inject(VqProfileEdit);
+  private readonly page = inject(VqProfileEditHost);
   private readonly middleware = inject(LinkedInMiddleware);
   private readonly profile = inject(LinkedInProfile);
   private readonly toast = inject($vqToast);

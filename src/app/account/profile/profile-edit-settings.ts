@@ -3,7 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { MatCardModule } from '@angular/material/card';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { VQ_TRANSLATE } from '../../i18n';
-import { VqProfileEdit } from './profile-edit';
+import { VqProfileEditHost } from './profile-edit-host';
 
 /** Whether chat messages also come by e-mail (event apps that send chat e-mails). */
 @Component({
@@ -30,7 +30,7 @@ import { VqProfileEdit } from './profile-edit';
   `,
 })
 export class VqProfileEditEmailSettings {
-  protected readonly page = inject(VqProfileEdit);
+  protected readonly page = inject(VqProfileEditHost);
 }
 
 /** Whether the person takes private chat messages (event apps with chat). */
@@ -58,5 +58,5 @@ export class VqProfileEditEmailSettings {
   `,
 })
 export class VqProfileEditGeneralSettings {
-  protected readonly page = inject(VqProfileEdit);
+  protected readonly page = inject(VqProfileEditHost);
 }

@@ -4,7 +4,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { VQ_TRANSLATE } from '../../i18n';
-import { VqProfileEdit } from './profile-edit';
+import { VqProfileEditHost } from './profile-edit-host';
 import { PROFILE_SOCIAL_SITES } from './profile-rules';
 
 /** One row per social site: its icon (grey while empty) and the person's link or handle there. */
@@ -61,7 +61,7 @@ import { PROFILE_SOCIAL_SITES } from './profile-rules';
   `,
 })
 export class VqProfileEditSocialMedia implements OnInit {
-  protected readonly page = inject(VqProfileEdit);
+  protected readonly page = inject(VqProfileEditHost);
   protected readonly sites = PROFILE_SOCIAL_SITES;
 
   ngOnInit(): void {

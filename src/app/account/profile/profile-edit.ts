@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
@@ -17,36 +17,11 @@ import { VqProfileEditImage } from './profile-edit-image';
 import { VqProfileEditImportLinkedIn } from './profile-edit-import-linked-in';
 import { VqProfileEditEmailSettings, VqProfileEditGeneralSettings } from './profile-edit-settings';
 import { VqProfileEditSocialMedia } from './profile-edit-social-media';
-import {
-  PROFILE_ABOUT_MAX_LENGTH,
-  PROFILE_FIELD_MAX_LENGTH,
-  PROFILE_SOCIAL_SITES,
-  aboutAsPlainText,
-  personAfterSave,
-  profileBody,
-  webUrlValidator,
-} from './profile-rules';
-
-/** A social link as the page edits it. */
-export interface SocialInfoRecord {
-  uuid?: string;
-  site: string;
-  info: string;
-  profile?: number;
-  app?: string;
-}
+import { PictureId, SocialInfoRecord, VqProfileEditHost, createProfileForm } from './profile-edit-host';
+import { PROFILE_SOCIAL_SITES, aboutAsPlainText, personAfterSave, profileBody } from './profile-rules';
 
 /** A custom field value as the custom-fields form reports it. */
 export type CustomFieldValueRecord = Record<string, unknown> & { custom_field: string };
-
-/** The picture id as the form holds it: an image id, empty once removed, or none when never set. */
-export type PictureId = number | '' | null;
-
-const text = (max?: number, required = false) =>
-  new FormControl<string | null>(null, [
-    ...(required ? [Validators.required] : []),
-    ...(max ? [Validators.maxLength(max)] : []),
-  ]);
 
 /**
  * "My Profile": the signed-in person edits their own attendee profile in the open event app. The page
@@ -72,10 +47,11 @@ const text = (max?: number, required = false) =>
     VqProfileEditImportLinkedIn,
     VqProfileEditSocialMedia,
   ],
+  providers: [{ provide: VqProfileEditHost, useExisting: VqProfileEdit }],
   templateUrl: './profile-edit.html',
   styleUrl: './profile-edit.scss',
 })
-export class VqProfileEdit implements OnInit {
+export class VqProfileEdit extends VqProfileEditHost implements OnInit {
   private readonly vqApp = inject(VqApp);
   private readonly people = inject(People);
   private readonly auth = inject($vqAuthToken);
@@ -85,22 +61,7 @@ export class VqProfileEdit implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject($vqNavigation);
 
-  readonly form = new FormGroup({
-    title: text(PROFILE_FIELD_MAX_LENGTH),
-    first_name: text(PROFILE_FIELD_MAX_LENGTH, true),
-    last_name: text(PROFILE_FIELD_MAX_LENGTH, true),
-    email: text(undefined, true),
-    show_email: new FormControl<boolean | null>(null),
-    job_title: text(PROFILE_FIELD_MAX_LENGTH),
-    company: text(PROFILE_FIELD_MAX_LENGTH),
-    about: text(PROFILE_ABOUT_MAX_LENGTH),
-    website: new FormControl<string | null>(null, [webUrlValidator]),
-    phone: text(),
-    show_phone: new FormControl<boolean | null>(null),
-    address: text(),
-    receive_chat_emails: new FormControl<boolean | null>(null),
-    chat_enabled: new FormControl<boolean | null>(null),
-  });
+  readonly form = createProfileForm();
 
   /** The profile as loaded; the form edits its fields. */
   readonly person = signal<AuthPerson | undefined>(undefined);
@@ -118,6 +79,7 @@ export class VqProfileEdit implements OnInit {
   private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
 
   readonly app = computed(() => this.vqApp.getApp());
+
   readonly canSave = computed(() => this.status() === 'VALID' && !this.saving() && !this.importing());
 
   ngOnInit(): void {
