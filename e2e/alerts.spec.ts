@@ -4,7 +4,7 @@ import { publish, resetDemo } from './helpers';
 
 // The demo event app's clock is Lisbon's (UTC+1 in June); the browser's is Los Angeles' (UTC-7), so the
 // pop-up (device zone) and the alerts page (event zone) show the same alert at different times.
-test.use({ timezoneId: 'America/Los_Angeles' });
+test.use({ timezoneId: 'America/Los_Angeles', storageState: { cookies: [], origins: [] } });
 
 const ATTENDEE = 'ana.ferreira@example.org';
 const PASSWORD = 'velquor-demo';

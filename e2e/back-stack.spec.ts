@@ -45,7 +45,7 @@ test('the agenda keeps its day and tracks across a sign-in started from a star, 
   await page.getByRole('button', { name: 'Filter Sessions' }).click();
   // The signed-in navbar's person button has two findings of its own (initials outside its accessible
   // name, initials in the accent colour at 2.7:1), left to the accessibility work on the chrome.
-  await expectAccessible(page, { exclude: ['vq-navbar-profile'] });
+  await expectAccessible(page);
 
   // Below 960 px the phone bar takes over: it shows the same ticks over the same filtered list.
   await page.setViewportSize({ width: 390, height: 800 });

@@ -39,9 +39,7 @@ function figure(page: Page, label: string) {
   return header(page).locator('.vq-gamification-header-figure').filter({ hasText: label }).locator('dd');
 }
 
-// The navbar's own person button belongs to the shell and is checked with it.
-const expectAccessible = (page: Page) =>
-  expectPageAccessible(page, { exclude: ['.vq-navbar-profile-person'] });
+const expectAccessible = (page: Page) => expectPageAccessible(page);
 
 test('the leader sees name, rank, challenges and points; visitors are offered sign-in', async ({ page }) => {
   await page.setViewportSize(WIDE);

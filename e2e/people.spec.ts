@@ -1,11 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { resetDemo, storeLanguage } from './helpers';
+import { quietAlertPopups, resetDemo, storeLanguage } from './helpers';
 
 const PEOPLE = '/demo/modules/2/people';
 const DOCUMENTS = '/demo/modules/6/document/list';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 test('the people module lists attendees but staff, and its search narrows to "smith" and shows "No results" for "zzz"', async ({
   page,

@@ -35,12 +35,6 @@ async function moveLivePoll(request: APIRequestContext, pointer: Record<string, 
   expect(answer.ok()).toBe(true);
 }
 
-/**
- * The screens of this feature, without the navbar: its signed-in person button is the shell's and is
- * checked with the shell.
- */
-const POLL_SCREENS = { exclude: ['vq-navbar'] };
-
 function groupRow(page: Page, title: string) {
   return page.locator('.vq-poll-groups-list-item').filter({ hasText: title });
 }
@@ -55,7 +49,7 @@ test('a survey is answered poll by poll, shows its progress and completion, and 
 
   await expect(groupRow(page, 'Event Feedback')).toContainText('0/3');
   await expect(groupRow(page, 'Speaker Feedback')).toContainText('2/2');
-  await expectAccessible(page, POLL_SCREENS);
+  await expectAccessible(page);
   await groupRow(page, 'Event Feedback').click();
 
   const submit = page.locator('vq-poll-submit .vq-poll-submit-button');
@@ -74,7 +68,7 @@ test('a survey is answered poll by poll, shows its progress and completion, and 
   await expect(page.getByRole('radio', { name: 'Engineering' })).toHaveAttribute('aria-disabled', 'true');
   await page.getByRole('radio', { name: 'Engineering' }).click({ force: true });
   await expect(page.getByRole('radio', { name: 'Engineering' })).toHaveAttribute('aria-checked', 'false');
-  await expectAccessible(page, POLL_SCREENS);
+  await expectAccessible(page);
   await submit.click();
 
   await expect(page.getByRole('heading', { name: '3 of 4' })).toBeVisible();
@@ -88,7 +82,7 @@ test('a survey is answered poll by poll, shows its progress and completion, and 
 
   await expect(page).toHaveURL(/\/poll-complete/);
   await expect(page.getByRole('heading', { name: 'Thank you for your feedback!' })).toBeVisible();
-  await expectAccessible(page, POLL_SCREENS);
+  await expectAccessible(page);
   expect(await submissions(request)).toEqual([
     { anonymous_id: null, response_type: 'asd', response: 4, poll: 1, object_id: null, content_type: null },
     {
@@ -130,7 +124,7 @@ test('a survey is answered poll by poll, shows its progress and completion, and 
   await expect(page).toHaveURL(/\/demo\/survey\/personal$/);
   await expect(groupRow(page, 'Event Feedback')).toContainText('3/3');
   await expect(groupRow(page, 'Speaker Feedback')).toBeVisible();
-  await expectAccessible(page, POLL_SCREENS);
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'EMAIL MY SURVEYS' }).click();
   await expect(page.getByText('Surveys have been sent')).toBeVisible();
 });
@@ -145,13 +139,13 @@ test('the live poll follows the organiser from poll to intermission and back, an
   await expect(page).toHaveURL(/\/demo\/live-polling\/1$/);
   await expect(page.getByRole('heading', { name: 'How do you follow up after an event?' })).toBeVisible();
   await expect(page.getByRole('radio', { name: 'E-mail' })).toBeVisible();
-  await expectAccessible(page, POLL_SCREENS);
+  await expectAccessible(page);
 
   await moveLivePoll(request, { content_type: 'pollintermission', object_id: 2 });
   await expect(page.getByRole('heading', { name: 'Results are coming up on the big screen.' })).toBeVisible();
   await expect(page.locator('vq-poll')).toHaveCount(0);
   await expect(page.locator('vq-poll-submit')).toHaveCount(0);
-  await expectAccessible(page, POLL_SCREENS);
+  await expectAccessible(page);
 
   await moveLivePoll(request, { content_type: 'poll', object_id: 5 });
   await expect(page.getByRole('heading', { name: 'How clear was the keynote?' })).toBeVisible();
@@ -170,7 +164,7 @@ test('the live poll follows the organiser from poll to intermission and back, an
   await expect(page.locator('.vq-live-poll-closed')).toHaveText(/Closed/i);
   await expect(page.locator('vq-poll-submit')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'How clear was the keynote?' })).toBeVisible();
-  await expectAccessible(page, POLL_SCREENS);
+  await expectAccessible(page);
 });
 
 test('a chosen-survey module lists its surveys in its order; a sign-in survey opens the side panel to a visitor, and once signed in its slider starts from the earlier answer', async ({
@@ -193,5 +187,5 @@ test('a chosen-survey module lists its surveys in its order; a sign-in survey op
   // The answer given outside sessions (8), not the one given for session 7 (0).
   await expect(page.getByRole('slider', { name: 'rating' })).toHaveValue('8');
   await expect(page.getByText('Not at all likely')).toBeVisible();
-  await expectAccessible(page, POLL_SCREENS);
+  await expectAccessible(page);
 });

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { resetDemo } from './helpers';
+import { quietAlertPopups, resetDemo } from './helpers';
 
 // Every demo account's password is "velquor-demo" (demo-server/README.md).
 const ATTENDEE = 'ana.ferreira@example.org';
@@ -9,7 +9,10 @@ const AGENDA = '/demo/modules/1/agenda/list';
 const DURING_THE_EVENT = new Date('2026-06-11T09:15:00Z');
 const KEYNOTE = 'Opening Keynote: Events That Listen';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
 
 /** The requests for the signed-in user's notes, as they leave the page. */
 function noteRequests(page: Page): string[] {

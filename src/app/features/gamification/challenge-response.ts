@@ -13,7 +13,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
 import { $vqAuthToken, $vqChallenge, $vqChallengeAttempt, $vqGamificationService } from '../../data';
-import { $vqNavigation, $vqTheme, ColorMap, VqColors } from '../../ui';
+import { ColorMap, readableColor, VqColors, $vqNavigation, $vqTheme } from '../../ui';
 import {
   BLOCKS_WITH_BUTTONS,
   ChallengeOutcome,
@@ -24,7 +24,6 @@ import {
   sentChallengeId,
 } from './challenge-outcome';
 import { VQ_GAMIFICATION_HOST } from './gamification-host';
-import { readableColor } from './readable-color';
 import {
   CHALLENGE_RESPONSE_RETURN_MS,
   GAMIFICATION_LOGIN_STATE,

@@ -7,8 +7,7 @@ import {
   input,
 } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { $vqTheme, ColorMap, VqColors } from '../../ui';
-import { readableColor } from './readable-color';
+import { ColorMap, readableColor, VqColors, $vqTheme } from '../../ui';
 
 const LIT: ColorMap = { background: 'primary', color: 'accent' };
 const PLAIN: ColorMap = { background: 'primary' };

@@ -1,5 +1,4 @@
-import { $vqTheme, PersonIconOptions, personInitials } from '../../ui';
-import { readableColor } from './readable-color';
+import { PersonIconOptions, personInitials, readableColor, $vqTheme } from '../../ui';
 
 /**
  * The round icon of a person on these screens: the picture, else the initials, drawn in the accent

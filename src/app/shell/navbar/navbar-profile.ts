@@ -15,7 +15,7 @@ import { SidebarRightService } from '../sidebars/sidebar-services';
   template: `
     @if (person(); as person) {
       <button type="button" class="vq-navbar-profile-person" aria-label="Show Profile">
-        <vq-person-icon-vd [person]="person" />
+        <vq-person-icon-vd [person]="person" aria-hidden="true" />
       </button>
     } @else {
       <button mat-icon-button type="button" class="vq-navbar-profile-button" aria-label="Show Profile">

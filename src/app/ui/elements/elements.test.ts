@@ -8,7 +8,7 @@ import { AppImage } from '../../data';
 import { $vqAppImageService } from '../../data/fetch';
 import { IMAGE_RETRY_DELAY_MS, IMAGE_RETRY_LIMIT, VQ_IMAGE } from '../images';
 import { FakeImages } from '../images/testing';
-import { $vqTheme } from '../theme';
+import { $vqTheme, contrastRatio } from '../theme';
 import { $vdChip } from './chip';
 import { VdNode } from './element-node';
 import { $vdLocation } from './location';
@@ -182,11 +182,15 @@ describe('list elements', () => {
 
     beforeEach(() => TestBed.inject($vqTheme).applyTheme('#3f51b5', '#ff4081', '#fafafa', '#f44336'));
 
-    it('shows the person’s initials in the theme’s accent colour on its background colour', async () => {
+    it('shows the person’s initials in the accent’s nearest readable hue on its background colour', async () => {
       const fixture = await navbar({ first_name: 'ann', last_name: 'lee', getInitials: () => 'AL' });
       expect(icon(fixture).textContent?.trim()).toBe('AL');
-      expect(icon(fixture).style.color).toBe('rgb(255, 64, 129)');
-      expect(icon(fixture).style.borderColor).toBe('rgb(255, 64, 129)');
+      // The pink accent itself reads at about 3.3:1 on the pale background: a darker pink is taken.
+      const color = icon(fixture).style.color;
+      expect(color).not.toBe('rgb(255, 64, 129)');
+      const channels = color.match(/\d+/g)!.slice(0, 3).map(Number) as [number, number, number];
+      expect(contrastRatio(channels, [250, 250, 250])).toBeGreaterThanOrEqual(4.5);
+      expect(icon(fixture).style.borderColor).toBe(color);
       expect(icon(fixture).style.backgroundColor).toBe('rgb(250, 250, 250)');
     });
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { $vqTheme } from '../theme';
+import { $vqTheme, readableColor } from '../theme';
 import { PersonIconOptions, VqVdPersonIcon } from './person-icon';
 
 /** A person as the icon reads it: a people record, or the signed-in person's profile. */
@@ -31,9 +31,11 @@ export class VqPersonIconVd {
   readonly options = computed<PersonIconOptions>(() => {
     this.theme.themeName();
     const person = this.person();
+    const background = this.theme.getColor('background').value;
     return {
-      color: this.theme.getColor('accent').value,
-      backgroundColor: this.theme.getColor('background').value,
+      // The letters take the accent's nearest hue that reads on the background.
+      color: readableColor(this.theme, 'accent', background),
+      backgroundColor: background,
       image: person?.app_picture ?? undefined,
       text: person ? personInitials(person) : '-',
     };

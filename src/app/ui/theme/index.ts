@@ -2,6 +2,7 @@
 export * from './background';
 export * from './colors';
 export * from './palette';
+export * from './readable-color';
 export * from './splashscreen';
 export * from './theme';
 export * from './theme-algorithm';

@@ -1,7 +1,8 @@
-import { $vqTheme } from '../../ui';
+import { contrastRatio } from './palette';
+import type { $vqTheme } from './theme';
 
-/** The contrast that normal-size text needs against its background (WCAG AA). */
-export const TEXT_CONTRAST = 4.5;
+/** The contrast that normal-size text needs against its background. */
+const TEXT_CONTRAST = 4.5;
 
 // The palette's own hue first, then the nearest hues on either side.
 const HUES = ['500', '600', '400', '700', '300', '800', '200', '900', '100', '50'];
@@ -18,7 +19,7 @@ export function readableColor(theme: $vqTheme, palette: string, on: string | und
   for (const hue of HUES) {
     const value = theme.getColor(palette, hue).value;
     const color = value ? channels(value) : undefined;
-    if (value && color && contrast(color, background) >= TEXT_CONTRAST) return value;
+    if (value && color && contrastRatio(color, background) >= TEXT_CONTRAST) return value;
   }
   return theme.getColor(palette).contrast ?? base;
 }
@@ -31,17 +32,4 @@ function channels(text: string): [number, number, number] | undefined {
   return parts && parts.length >= 3 && parts.slice(0, 3).every(Number.isFinite)
     ? [parts[0], parts[1], parts[2]]
     : undefined;
-}
-
-function contrast(a: [number, number, number], b: [number, number, number]): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
-
-function luminance([r, g, b]: [number, number, number]): number {
-  const linear = (channel: number) => {
-    const c = channel / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
