@@ -91,6 +91,7 @@ export function isSvgFile(file: Pick<File, 'name' | 'type'>): boolean {
     }
     .vq-profile-image-body {
       display: flex;
+      align-items: center;
       justify-content: center;
       padding: 16px;
       font-size: 32px;

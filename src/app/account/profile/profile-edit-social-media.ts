@@ -52,8 +52,8 @@ import { PROFILE_SOCIAL_SITES } from './profile-rules';
       flex: none;
     }
     .vq-profile-social-inactive {
-      color: #616161;
-      opacity: 0.6;
+      filter: grayscale(1) brightness(0.5);
+      opacity: 0.7;
     }
     .flex {
       flex: 1;
