@@ -150,3 +150,57 @@ test('a reset link sets a new password that then signs in', async ({ page }) => 
   await page.getByRole('button', { name: 'ACCEPT' }).click();
   await expect(page.locator('vq-login')).toHaveCount(0);
 });
+
+/** Gives the demo event app a LinkedIn key and serves the demo server's stand-in SDK at LinkedIn's address. */
+async function withLinkedIn(page: Page, key: string): Promise<void> {
+  await page.route('https://platform.linkedin.com/in.js', async (route) => {
+    const stub = await page.request.get('/linkedin-sdk/in.js');
+    await route.fulfill({ contentType: 'text/javascript', body: await stub.text() });
+  });
+  // The event app's record comes alone and with the first load.
+  await page.route(/\/api\/apps\/demo\/$/, async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({ response: answer, json: { ...(await answer.json()), linkedin_api_key: key } });
+  });
+  await page.route(/\/api\/bootstrap\/demo\/general\/$/, async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    await route.fulfill({ response: answer, json: { ...body, app: { ...body.app, linkedin_api_key: key } } });
+  });
+}
+
+test('the LinkedIn import fills the names, current position and about; Save sends them', async ({ page }) => {
+  await withLinkedIn(page, 'demo-linkedin-key-authorizes');
+  await openProfile(page);
+  const profile = page.locator('vq-profile-edit');
+  const card = profile.getByRole('button', { name: 'Import LinkedIn Profile' });
+  await expect(card).toBeVisible();
+  await expectAccessible(page);
+  await card.click();
+  await expect(page.getByText('Profile imported!')).toBeVisible();
+  await expect(profile.getByLabel('Last Name')).toHaveValue('Linked');
+  await expect(profile.getByLabel('Job Title')).toHaveValue('Product Lead');
+  await expect(profile.getByLabel('Company')).toHaveValue('Linked Co');
+  await expect(profile.getByLabel('Write something about yourself')).toHaveValue('Imported from LinkedIn.');
+  const patch = page.waitForRequest(
+    (request) => request.method() === 'PATCH' && request.url().includes('edit-profile'),
+  );
+  await profile.getByRole('button', { name: 'Save' }).click();
+  expect((await patch).postDataJSON()).toMatchObject({
+    last_name: 'Linked',
+    about: 'Imported from LinkedIn.',
+  });
+});
+
+test('an abandoned LinkedIn authorisation holds Save only until the import gives up', async ({ page }) => {
+  await page.clock.install();
+  await withLinkedIn(page, 'demo-linkedin-key');
+  await openProfile(page);
+  const profile = page.locator('vq-profile-edit');
+  const save = profile.getByRole('button', { name: 'Save' });
+  await profile.getByRole('button', { name: 'Import LinkedIn Profile' }).click();
+  await expect(save).toBeDisabled();
+  await page.clock.fastForward(61_000);
+  await expect(save).toBeEnabled();
+  await expect(profile.getByLabel('Last Name')).toHaveValue('Ferreira');
+});
