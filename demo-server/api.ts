@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { Access, idParam, NOT_FOUND, requireOrganiser } from './access';
+import { Access, idParam, NO_PERMISSION, NOT_FOUND, requireOrganiser, requireUser } from './access';
 import { registerAccount } from './account-api';
 import { registerCalendar } from './calendar';
 import { serializeApp } from './app-record';
@@ -101,6 +101,23 @@ export function registerApi(server: FastifyInstance, context: ApiContext): void 
   route('apps/:app/images/', { GET: (request) => listOf('images', access.app(request), request) });
   route('apps/:app/images/:id/', {
     GET: (request) => one('images', access.app(request), { id: idParam(request, 'id') }),
+    // The uploader or an organiser deletes a picture; the notes that list it let it go.
+    DELETE: (request, reply) => {
+      const context = access.context(request);
+      const user = requireUser(context);
+      const image = one('images', context.app, { id: idParam(request, 'id') });
+      if (!context.viewer.organiser && image['uploaded_by'] !== user['id'])
+        throw new HttpError(403, NO_PERMISSION);
+      if (store.failing.has('images')) throw new HttpError(500, { detail: 'A server error occurred.' });
+      store.remove('images', image);
+      for (const note of store.list('notes', context.url)) {
+        const images = note['images'];
+        if (Array.isArray(images) && images.includes(image['id']))
+          note['images'] = images.filter((id) => id !== image['id']);
+      }
+      hub.publish(context.url, 'appimage.delete', JSON.stringify(image));
+      return reply.code(204).send();
+    },
   });
   route('apps/:app/font-config/', {
     // One URL for both reads: with `id` in the query it answers that record, without it the list.

@@ -1,4 +1,6 @@
+import { NOT_AUTHENTICATED } from './access';
 import { moduleSettings } from './content-api';
+import { HttpError } from './patch';
 import type { Api } from './context';
 import type { DemoRecord } from './store';
 
@@ -24,22 +26,56 @@ export function registerCalendar(api: Api): void {
         context,
         (record) => record['agenda'] === agenda['module'],
       );
-      const places = (session: DemoRecord) =>
-        ((session['location'] as unknown[]) ?? [])
-          .map(
-            (id) =>
-              (store.find('pindrops', { id, app: context.url }) ??
-                store.find('textLocations', { id, app: context.url }))?.['location_name'],
-          )
-          .filter((name): name is string => typeof name === 'string' && name !== '');
       const name = [context.app['name'], module?.['name']].filter(Boolean).join(' – ');
       reply
         .header('content-type', 'text/calendar; charset=utf-8')
         .header('content-disposition', `attachment; filename="${context.url}-agenda-${agenda['module']}.ics"`)
         .header('cache-control', 'private, no-store');
-      return icalendar(name, context.url, sessions, places);
+      return icalendar(name, context.url, sessions, places(store, context.url));
     },
   });
+
+  // The signed-in person's own schedule; the link opens outside the app, so the login is the download token.
+  routes.add('apps/:app/download-personal-agenda/', {
+    GET: (request, reply) => {
+      const token = (request.query as Record<string, unknown>)['token'];
+      request.vqUser ??= auth.downloadUser(token) ?? null;
+      const context = access.context(request);
+      const user = context.viewer.user;
+      if (!user) throw new HttpError(401, NOT_AUTHENTICATED);
+      const chosen = new Set(
+        store
+          .where('personalAgenda', { app: context.url, user: user['username'] })
+          .map((entry) => entry['session']),
+      );
+      const sessions = collections.readable(collections.family('sessions'), context, (record) =>
+        chosen.has(record['id']),
+      );
+      reply
+        .header('content-type', 'text/calendar; charset=utf-8')
+        .header('content-disposition', `attachment; filename="${context.url}-personal-agenda.ics"`)
+        .header('cache-control', 'private, no-store');
+      return icalendar(
+        `${String(context.app['name'])} – Personal Agenda`,
+        context.url,
+        sessions,
+        places(store, context.url),
+      );
+    },
+  });
+}
+
+/** The names of a session's places: its pins and text locations. */
+function places(store: Api['store'], app: string): (session: DemoRecord) => string[] {
+  return (session) =>
+    ((session['location'] as unknown[]) ?? [])
+      .map(
+        (id) =>
+          (store.find('pindrops', { id, app }) ?? store.find('textLocations', { id, app }))?.[
+            'location_name'
+          ],
+      )
+      .filter((name): name is string => typeof name === 'string' && name !== '');
 }
 
 /** The text of an iCalendar file with one event per session (CRLF lines, folded, text escaped). */

@@ -38,7 +38,13 @@ export interface DemoServerOptions {
 const NOT_FOUND = { detail: 'Not found.' };
 
 /** The endpoint families that the test hook `fail` can switch to 500. */
-export const FAILABLE = ['alert-receipts'];
+export const FAILABLE = ['alert-receipts', 'images'];
+
+/** Endpoints whose answers tests may hold back (see the test hook `delay`). */
+export const DELAYABLE: Record<string, RegExp> = {
+  // One note of a user, as its page loads it.
+  notes: /^\/api\/apps\/[^/]+\/users\/[^/]+\/notes\/\d+\/?$/,
+};
 
 /** The demo server: REST API below /api/, realtime socket at /, and optionally the built app. */
 export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
@@ -84,6 +90,14 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
       return reply;
     }
     request.vqUser = result.kind === 'user' ? result.user : null;
+  });
+
+  // Holds back the answers that a test has asked to delay (test mode only sets any).
+  server.addHook('preHandler', async (request) => {
+    if (request.method !== 'GET' || !store.delays.size) return;
+    const path = pathOf(request.url);
+    for (const [name, ms] of store.delays)
+      if (DELAYABLE[name]?.test(path)) await new Promise((resolve) => setTimeout(resolve, ms));
   });
 
   registerApi(server, { store, auth, hub });
@@ -172,6 +186,20 @@ function registerTestHooks(
     if (body['on'] === false) store.failing.delete(body['name']);
     else store.failing.add(body['name']);
     return { failing: [...store.failing] };
+  });
+
+  // Holds back the GET answers of an endpoint by `ms` milliseconds (0 or a reset ends it).
+  server.post('/api/__test__/delay', async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const name = body['name'];
+    const ms = body['ms'];
+    if (typeof name !== 'string' || !(name in DELAYABLE))
+      throw new HttpError(400, { name: [`Expected one of: ${Object.keys(DELAYABLE).join(', ')}.`] });
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 30_000)
+      throw new HttpError(400, { ms: ['Expected a whole number of milliseconds up to 30000.'] });
+    if (ms === 0) store.delays.delete(name);
+    else store.delays.set(name, ms);
+    return { delays: Object.fromEntries(store.delays) };
   });
 
   server.post('/api/__test__/disconnect', async () => {

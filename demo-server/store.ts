@@ -117,6 +117,8 @@ export class DemoStore {
   private data!: Record<Kind, DemoRecord[]>;
   /** Endpoint families that tests have switched to answer 500 (see the test hook `fail`). */
   readonly failing = new Set<string>();
+  /** Endpoints whose GET answers tests hold back, in milliseconds (see the test hook `delay`). */
+  readonly delays = new Map<string, number>();
 
   constructor() {
     const fixtures = {} as Record<Kind, DemoRecord[]>;
@@ -138,6 +140,7 @@ export class DemoStore {
     this.data = structuredClone(this.fixtures);
     this.pollSubmissions.length = 0;
     this.failing.clear();
+    this.delays.clear();
   }
 
   /** The records of one kind, optionally only those of one event app (by url name). */

@@ -119,7 +119,7 @@ export async function registerUploads(server: FastifyInstance): Promise<void> {
   // A stored upload becomes a picture of the event app; the answer holds it under `app_image`.
   server.post('/api/apps/:app/images/from-temp-url/', async (request, reply) => {
     const context = access.context(request);
-    requireUser(context);
+    const user = requireUser(context);
     const body = isPlainObject(request.body) ? request.body : {};
     const url = typeof body['url'] === 'string' ? body['url'] : '';
     const key = storedKeyOf(url);
@@ -137,6 +137,8 @@ export async function registerUploads(server: FastifyInstance): Promise<void> {
       c_thumbnail: url,
       c_small: url,
       c_medium: url,
+      // Who may delete it besides the organisers.
+      uploaded_by: user['id'],
     };
     store.insert('images', record);
     server.realtime.publish(context.url, 'appimage.create', JSON.stringify(record));

@@ -115,10 +115,19 @@ test('signed out, MAKE NOTES opens the side panel and asks nothing; signed in it
   const note = (await (await created).json()) as { id: number; object_id: number; content_type: string };
   expect(note).toMatchObject({ object_id: 1, content_type: 'session' });
 
-  // The second tap finds the note it made: nothing more is created.
+  // The note page shows the session's header card; a tap on it opens the session again.
+  await expect(page).toHaveURL(new RegExp(`/demo/note/\\?noteId=${note.id}$`));
+  const header = page.locator('.vq-note-header');
+  await expect(header).toContainText(KEYNOTE);
+  await expect(header).toContainText('Jun 11 / 9:00 AM - 9:45 AM');
+  await header.click();
+  await expect(page).toHaveURL(/\/demo\/session\/1$/);
+
+  // A second tap reopens the note it made: nothing more is created.
   requests.length = 0;
   await makeNotes.click();
-  await makeNotes.click();
+  await expect(page).toHaveURL(new RegExp(`/demo/note/\\?noteId=${note.id}$`));
+  await expect(header).toContainText(KEYNOTE);
   await page.waitForTimeout(500);
   expect(requests.filter((method) => method === 'POST')).toEqual([]);
 });

@@ -14,12 +14,12 @@ import { VQ_TRANSLATE } from '../../i18n';
 // Parts of the shell by their own folders, not the whole shell: the shell registers the agenda's states.
 import { HrefDirective, VQ_DOWNLOAD_TOKEN, VQ_SYSTEM_BROWSER } from '../../shell/links';
 import { $vqTheme } from '../../ui';
+import { agendaZone } from './agenda-days';
 import { VQ_AGENDA_HOST } from './agenda-host';
+import { openCalendarFile } from './calendar-file';
 
 /** The Google Calendar page that shows a published calendar. */
 export const GOOGLE_CALENDAR_EMBED_URL = 'https://calendar.google.com/calendar/embed';
-/** The zone the Google Calendar page is asked to show its calendar in. */
-export const GOOGLE_CALENDAR_ZONE = 'Europe/London';
 
 /**
  * The calendar menu of an agenda module: the module's sessions as an iCal file, and the organiser's
@@ -100,13 +100,17 @@ export class VqAgendaModuleDownload {
     return this.api.getApiUrl() + path + (token ? '?token=' + encodeURIComponent(token) : '');
   }
 
-  /** The organiser's published Google Calendar, when there is one. */
+  /**
+   * The organiser's published Google Calendar, when there is one, shown in the event's own zone (the
+   * device's when the event app names none), so its times read as the agenda's do.
+   */
   getGoogleCalendarUrl(): string | undefined {
     const settings = this.agendaModule();
     const id = settings?.['google_calendar_id'];
     if (!settings?.['create_google_calendar'] || typeof id !== 'string' || !id) return undefined;
+    const zone = agendaZone(this.host.app());
     // The id comes from the server: encoded, it can only ever be the calendar's id.
-    return `${GOOGLE_CALENDAR_EMBED_URL}?src=${encodeURIComponent(id)}&ctz=${encodeURIComponent(GOOGLE_CALENDAR_ZONE)}`;
+    return `${GOOGLE_CALENDAR_EMBED_URL}?src=${encodeURIComponent(id)}&ctz=${encodeURIComponent(zone)}`;
   }
 
   /**
@@ -115,8 +119,6 @@ export class VqAgendaModuleDownload {
    * app (or, where it fails, show the server's error instead of it).
    */
   onClickICAL(event: Event, url: string): boolean {
-    event.preventDefault();
-    this.browser.open(url);
-    return false;
+    return openCalendarFile(this.browser, event, url);
   }
 }

@@ -3,6 +3,7 @@ import { AgendaFilter, AgendaModule, Session, provideBootstrapper } from '../../
 import { VqAgendaModule } from './agenda-module';
 import { VqAgendaModuleListPage } from './agenda-module-list-page';
 import { AGENDA_MODULE_TYPE_NAME, AgendaRoutes } from './agenda-routes';
+import { VqPersonalAgendaPage } from './personal-agenda-page';
 
 /**
  * The agenda module's states, below the shell's "app.modules" (whose `id` names the module). The
@@ -20,6 +21,8 @@ export const AGENDA_STATES: Ng2StateDeclaration[] = [
     url: '/list',
     component: VqAgendaModuleListPage,
   },
+  // The signed-in person's own schedule, below the user pages.
+  { name: AgendaRoutes.PERSONAL_AGENDA, url: '/personal-agenda', component: VqPersonalAgendaPage },
 ];
 
 /**

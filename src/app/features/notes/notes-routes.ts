@@ -1,7 +1,6 @@
 /** The notes feature's states; code navigates by these names, never by hand-written URLs. */
 export const NotesRoutes = {
   USER_NOTES: 'app.user.notes',
-  // The note page declares its own state.
   USER_NOTE: 'app.note',
 } as const;
 

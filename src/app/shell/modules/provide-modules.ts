@@ -9,6 +9,7 @@ import {
 } from '../../features/agenda';
 import { DOCUMENTS_BOOTSTRAP, DOCUMENTS_MODULE_TYPE, DOCUMENTS_STATES } from '../../features/documents';
 import { NOTES_BOOTSTRAP, NOTES_STATES } from '../../features/notes';
+import { IMAGE_VIEWER_STATES } from '../../features/image-viewer';
 import { SESSION_STATES, provideSessionPage } from '../../features/session';
 import {
   PEOPLE_BOOTSTRAP,
@@ -127,6 +128,11 @@ export const NotesModule: EnvironmentProviders = makeEnvironmentProviders([
   NOTES_BOOTSTRAP,
 ]);
 
+/** The image viewer that a note's photos open. */
+export const ImageViewerModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(IMAGE_VIEWER_STATES),
+]);
+
 /** The session page that the agenda's cards and every session link open. */
 export const SessionPageModule: EnvironmentProviders = makeEnvironmentProviders([
   provideRouteStates(SESSION_STATES),
@@ -171,6 +177,7 @@ export function provideModules(): EnvironmentProviders {
     PeopleModuleTypes,
     DocumentsModuleTypes,
     NotesModule,
+    ImageViewerModule,
     SessionPageModule,
     SurveysModule,
     LivepollingModule,

@@ -1,0 +1,220 @@
+import { readFile } from 'node:fs/promises';
+import { APIRequestContext, Download, Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { quietAlertPopups, resetDemo } from './helpers';
+
+const PASSWORD = 'velquor-demo';
+// Bruno has no notes of his own in the demo event and an empty personal agenda.
+const BRUNO = 'bruno.costa@example.org';
+const AGENDA = '/demo/modules/1/agenda/list';
+const DURING_THE_EVENT = new Date('2026-06-11T09:15:00Z');
+// The signed-in navbar's person button has findings of its own, left to the work on the chrome.
+const CHROME = { exclude: ['vq-navbar-profile'] };
+
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
+
+/** Signs the user in through the API (terms agreed) and hands the page the login record. */
+async function signIn(page: Page, request: APIRequestContext, email: string): Promise<string> {
+  const login = await request.post('/api/apps/demo/login/', { data: { email, password: PASSWORD } });
+  expect(login.ok()).toBe(true);
+  const record = await login.json();
+  const agreed = await request.post('/api/apps/demo/terms/agree/', {
+    headers: { Authorization: `Token ${record.token}` },
+  });
+  expect(agreed.ok()).toBe(true);
+  await page.addInitScript((value) => {
+    if (localStorage.getItem('vq-token') === null) localStorage.setItem('vq-token', value);
+  }, JSON.stringify(record));
+  return record.token as string;
+}
+
+/** A JPEG of the given colour, drawn by the browser. */
+async function jpeg(page: Page, colour: string): Promise<Buffer> {
+  const dataUrl = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 320, 240);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  }, colour);
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+const SVG = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10"/></svg>',
+);
+
+/** Requests to the API by method and path, as they leave the page. */
+function apiCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) calls.push(`${request.method()} ${url.pathname}`);
+  });
+  return calls;
+}
+
+const toast = (page: Page) => page.locator('.mdc-snackbar__label');
+
+test('a general note: an empty title is refused, photos upload once and save once, the viewer steps round and deletes', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signIn(page, request, BRUNO);
+  const calls = apiCalls(page);
+  await page.goto('/demo/user/notes');
+  await page.locator('vq-sync-button.vq-note-add button').click();
+  await expect(page).toHaveURL(/\/demo\/note\/\?noteId=\d+$/);
+  const noteId = Number(new URL(page.url()).searchParams.get('noteId'));
+
+  const title = page.getByRole('textbox', { name: 'Note title' });
+  await expect(title).toHaveValue('General Note');
+  await expect(page.locator('vq-note mat-hint')).toHaveText('12 / 128');
+  await title.fill('');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(toast(page).filter({ hasText: 'You need a valid note title to save' })).toBeVisible();
+  await expect(page).toHaveURL(/\/demo\/note\//);
+
+  await title.fill('Hallway ideas');
+  await page.getByRole('textbox', { name: 'Note content' }).fill('Ask about offline sync');
+  await expectAccessible(page, CHROME);
+
+  // Two JPEGs and an SVG: the SVG is dropped, the two upload at once and the note is saved once.
+  calls.length = 0;
+  const [red, blue] = [await jpeg(page, '#c62828'), await jpeg(page, '#1565c0')];
+  await page.locator('input.vq-note-images-input').setInputFiles([
+    { name: 'red.jpg', mimeType: 'image/jpeg', buffer: red },
+    { name: 'logo.svg', mimeType: 'image/svg+xml', buffer: SVG },
+    { name: 'blue.jpg', mimeType: 'image/jpeg', buffer: blue },
+  ]);
+  await expect(toast(page).filter({ hasText: 'Uploaded' })).toBeVisible();
+  await expect(page.locator('button.vq-note-image')).toHaveCount(2);
+  expect(calls.filter((call) => call.endsWith('/images/from-temp-url/'))).toHaveLength(2);
+  expect(calls.filter((call) => call.startsWith('PATCH ') && call.includes('/notes/'))).toHaveLength(1);
+  const stored = await (
+    await request.get(`/api/apps/demo/users/${BRUNO}/notes/${noteId}/`, {
+      headers: { Authorization: `Token ${await tokenOf(page)}` },
+    })
+  ).json();
+  expect(stored).toMatchObject({ title: 'Hallway ideas', body: 'Ask about offline sync' });
+  expect(stored.images).toHaveLength(2);
+  const [first, second] = stored.images as number[];
+  // In the order picked, whichever upload finished first.
+  const named = async (id: number) => (await (await request.get(`/api/apps/demo/images/${id}/`)).json()).name;
+  expect([await named(first), await named(second)]).toEqual(['red.jpg', 'blue.jpg']);
+
+  // The viewer steps with wrap-around, both ways.
+  await page.locator('button.vq-note-image').first().click();
+  await expect(page).toHaveURL(/\/demo\/images\/\?/);
+  const shown = page.locator('.vq-image-viewer-image');
+  await expect(shown).toHaveAttribute('data-image-id', String(first));
+  await page.locator('.vq-image-viewer-previous button').click();
+  await expect(shown).toHaveAttribute('data-image-id', String(second));
+  await page.locator('.vq-image-viewer-next button').click();
+  await expect(shown).toHaveAttribute('data-image-id', String(first));
+  await expectAccessible(page, CHROME);
+
+  // A failed delete changes nothing; then the delete goes through and the list keeps one picture.
+  await request.post('/api/__test__/fail', { data: { name: 'images', on: true } });
+  await page.locator('.vq-image-viewer-delete button').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('.vq-image-viewer-delete button')).toBeEnabled();
+  await expect(shown).toHaveAttribute('data-image-id', String(first));
+  await request.post('/api/__test__/fail', { data: { name: 'images', on: false } });
+  await page.locator('.vq-image-viewer-delete button').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(toast(page).filter({ hasText: 'Image deleted' })).toBeVisible();
+  await expect(shown).toHaveAttribute('data-image-id', String(second));
+  await expect(page.locator('.vq-image-viewer-previous')).toHaveCount(0);
+
+  // Back on the note, its cached record no longer lists the deleted picture, and saving sends one id.
+  await page.locator('.vq-navbar-back').click();
+  await expect(page).toHaveURL(/\/demo\/note\//);
+  await expect(page.locator('button.vq-note-image')).toHaveCount(1);
+  const saved = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/notes/'));
+  await page.getByRole('button', { name: 'Save' }).click();
+  expect((await saved).postDataJSON().images).toEqual([second]);
+  await expect(toast(page).filter({ hasText: 'Note has been saved' })).toBeVisible();
+  await expect(page).toHaveURL(/\/demo\/user\/notes$/);
+  await expect(page.locator('vq-user-notes')).toContainText('Hallway ideas');
+});
+
+test("text typed while the note's answer is on its way is kept when the answer arrives", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await signIn(page, request, BRUNO);
+  await page.goto('/demo/user/notes');
+  await expect(page.locator('vq-user-notes')).toContainText('Follow up');
+  await request.post('/api/__test__/delay', { data: { name: 'notes', ms: 1500 } });
+  const answered = page.waitForResponse((r) => /\/notes\/2\/$/.test(r.url()) && r.ok());
+  await page.locator('vq-user-notes').getByText('Follow up').click();
+  const body = page.getByRole('textbox', { name: 'Note content' });
+  await body.fill('Typed before the answer');
+  await answered;
+  await page.waitForTimeout(200);
+  await expect(body).toHaveValue('Typed before the answer');
+});
+
+test('starred sessions show on the personal agenda page from "My Schedule", its iCal downloads them, unstarring empties it', async ({
+  page,
+  request,
+}) => {
+  await page.clock.setFixedTime(DURING_THE_EVENT);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signIn(page, request, BRUNO);
+  await page.goto(AGENDA);
+  const agendaCards = page.locator('vq-agenda-list-beta .vq-agenda-list-row');
+  await expect(agendaCards).toHaveCount(7);
+  for (const title of ['Opening Keynote', 'Realtime at Scale']) {
+    const star = agendaCards.filter({ hasText: title }).getByRole('button', { name: 'Personal Agenda' });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/subscribe/') && r.ok());
+    await star.click();
+    await answered;
+  }
+
+  await page.locator('vq-navbar-profile').click();
+  await page.locator('mat-sidenav#right').getByText('My Schedule').click();
+  await expect(page).toHaveURL(/\/demo\/user\/personal-agenda$/);
+  const cards = page.locator('vq-personal-agenda .vq-agenda-list-row');
+  await expect(cards).toHaveCount(2);
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('11 Jun');
+  await expectAccessible(page, CHROME);
+
+  // The calendar file opens in a window of its own with the download token; the app stays.
+  const downloaded = page.waitForEvent('download');
+  await page.locator('.vq-personal-agenda-download').click();
+  await page.locator('.vq-personal-agenda-ical').click();
+  const download: Download = await downloaded;
+  expect(download.url()).toMatch(/\/api\/apps\/demo\/download-personal-agenda\/\?token=[0-9a-f]+$/);
+  const text = await readFile(await download.path(), 'utf8');
+  expect(text).toContain('BEGIN:VCALENDAR');
+  expect(text).toContain('SUMMARY:Opening Keynote: Events That Listen');
+  expect(text).toContain('SUMMARY:Realtime at Scale');
+  expect(text).not.toContain('SUMMARY:Lunch');
+  await expect(page).toHaveURL(/\/demo\/user\/personal-agenda$/);
+
+  for (const expected of [1, 0]) {
+    const answered = page.waitForResponse((r) => r.url().endsWith('/unsubscribe/') && r.ok());
+    await cards.first().getByRole('button', { name: 'Personal Agenda' }).click();
+    await answered;
+    await expect(cards).toHaveCount(expected);
+  }
+  await expect(page.locator('.vq-personal-agenda-empty')).toHaveText(
+    'No sessions have been saved to your Personal Agenda.',
+  );
+  await expect(page.locator('.vq-personal-agenda-download')).toHaveCount(0);
+  await expectAccessible(page, CHROME);
+});
+
+/** The login token the app holds. */
+async function tokenOf(page: Page): Promise<string> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('vq-token') ?? '{}').token as string);
+}
