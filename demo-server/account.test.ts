@@ -211,9 +211,10 @@ describe('start-up bundles', () => {
     // Every settings record is under its module's id.
     for (const key of Object.keys(visitor).filter((name) => name.endsWith('module') || name === 'portal' || name === 'social-media'))
       for (const settings of visitor[key]) expect(settings.id).toBe(settings.module);
-    expect(visitor.feedpost).toHaveLength(3);
-    expect(ana.feedpost).toHaveLength(3);
-    expect((await get('bruno', 'bootstrap/demo/authorized/')).body.feedpost).toHaveLength(4);
+    // 17 accepted posts for everybody; each author also gets their own pending one.
+    expect(visitor.feedpost).toHaveLength(17);
+    expect(ana.feedpost).toHaveLength(18);
+    expect((await get('bruno', 'bootstrap/demo/authorized/')).body.feedpost).toHaveLength(18);
     expect(visitor.challenge.some((challenge: any) => 'code' in challenge)).toBe(false);
     expect(visitor.peoplevisibility).toMatchObject({ app: 'demo' });
     expect(visitor['slim-people']).toHaveLength(40);

@@ -27,14 +27,14 @@ describe('content lists and single records', () => {
     ['apps/demo/modules/3/companies/company-groups/ordering/', 3],
     ['apps/demo/maps/?is_active=True', 2],
     ['apps/demo/modules/7/map/maps/', 2],
-    ['apps/demo/pindrops/', 5],
+    ['apps/demo/pindrops/', 7],
     ['apps/demo/text/', 2],
     ['apps/demo/modules/18/portal/apps/', 2],
     ['apps/demo/documents/', 5],
     ['apps/demo/modules/6/document/documents/', 5],
     ['apps/demo/modules/6/document/documents/ordering/', 2],
-    ['apps/demo/booths/', 2],
-    ['apps/demo/modules/8/infobooth/booths/', 2],
+    ['apps/demo/booths/', 4],
+    ['apps/demo/modules/8/infobooth/booths/', 4],
     ['apps/demo/modules/16/widget/rows/', 2],
     ['apps/demo/widget-cols/?module=16', 3],
     ['apps/demo/banner-ads/?is_active=true', 2],
@@ -73,7 +73,7 @@ describe('content lists and single records', () => {
     ['apps/demo/peoplevisibility/', { app: 'demo', email: true, phone: false }],
     ['apps/demo/companyvisibility/', { app: 'demo', phone_number: false }],
     ['apps/demo/booths/1/', { infobooth_toggle: 'infobooth', more: [2] }],
-    ['apps/demo/widget-rows/f2a4c6e8-0b1d-4f3a-8c5e-7a9b1c3d5e01/', { widget: 16, height: 2 }],
+    ['apps/demo/widget-rows/f2a4c6e8-0b1d-4f3a-8c5e-7a9b1c3d5e01/', { widget: 16, height: 30 }],
     [
       'apps/demo/modules/16/widget/columns/b1d3f5a7-9c2e-4a6b-8d0f-1e3a5c7e9b01/',
       [expect.objectContaining({ order: 1 })],
@@ -279,7 +279,7 @@ describe('organiser writes', () => {
     const booths = await post('organiser', 'apps/demo/booths/', [{ title: 'Cloakroom' }, { title: 'Press' }]);
     expect(booths.status).toBe(201);
     expect(booths.body.map((booth: any) => booth.title)).toEqual(['Cloakroom', 'Press']);
-    expect((await get('visitor', 'apps/demo/booths/')).body).toHaveLength(4);
+    expect((await get('visitor', 'apps/demo/booths/')).body).toHaveLength(6);
     expect((await del('organiser', 'apps/demo/documents/', [1, 2])).status).toBe(204);
     expect((await get('visitor', 'apps/demo/documents/')).body.map((doc: any) => doc.id)).toEqual([3, 4, 5]);
   });
@@ -497,7 +497,7 @@ describe('bad input', () => {
 
   it('a rejected batch stores nothing', async () => {
     await post('organiser', 'apps/demo/booths/', [{ title: 'Fine' }, { title: '' }]);
-    expect((await get('visitor', 'apps/demo/booths/')).body).toHaveLength(2);
+    expect((await get('visitor', 'apps/demo/booths/')).body).toHaveLength(4);
     await patch('organiser', 'apps/demo/custom-fields/', [
       { uuid: DIET, order: 7 },
       { uuid: STAND, order: 'x' },

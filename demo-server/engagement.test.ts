@@ -95,13 +95,15 @@ describe('feed', () => {
       module: 77,
     });
     expect(made.status).toBe(201);
-    expect(made.body).toMatchObject({ feed_post: 1, module: 9, author: 1, moderation: 'accepted' });
+    // The demo feed moderates comments: a new one waits for approval.
+    expect(made.body).toMatchObject({ feed_post: 1, module: 9, author: 1, moderation: 'pending' });
     expect(messages).toEqual([['demo', 'feedpostcomment.create', made.body]]);
     expect((await post('ana', 'apps/demo/feedpostcomments/', { feed_post: 4, text: 'Me!' })).status).toBe(
       400,
     );
+    // Another attendee cannot even see the pending comment, let alone change it.
     expect((await patch('bruno', `apps/demo/feedpostcomments/${made.body.id}/`, { text: 'x' })).status).toBe(
-      403,
+      404,
     );
     // The comment list of one post, and a bulk change by its author.
     expect(ids((await get('visitor', 'apps/demo/feedpostcomments/?feed_post=2')).body)).toEqual([2, 3]);

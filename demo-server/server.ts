@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { environment } from '../src/environments/environment';
 import { registerApi } from './api';
@@ -8,6 +6,7 @@ import { HttpError } from './patch';
 import { RealtimeHub } from './realtime';
 import { serveStatic } from './static';
 import { DemoStore, type DemoRecord } from './store';
+import { registerStubs } from './stubs';
 import { registerUploads } from './upload';
 
 declare module 'fastify' {
@@ -22,9 +21,6 @@ declare module 'fastify' {
     store: DemoStore;
   }
 }
-
-/** Where the demo serves its stand-in of the LinkedIn web SDK. */
-export const LINKEDIN_STUB_PATH = '/linkedin-sdk/in.js';
 
 export interface DemoServerOptions {
   /** Serves the test hooks below /api/__test__/. */
@@ -102,14 +98,7 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
 
   registerApi(server, { store, auth, hub });
   server.register(registerUploads);
-  // The stand-in of the LinkedIn web SDK (see the file), for the profile import in the demo and tests.
-  const linkedInStub = readFileSync(
-    fileURLToPath(new URL('./linkedin-sdk-stub.js', import.meta.url)),
-    'utf8',
-  );
-  server.get(LINKEDIN_STUB_PATH, async (_request, reply) =>
-    reply.type('text/javascript; charset=utf-8').send(linkedInStub),
-  );
+  server.register(registerStubs);
   if (options.test) registerTestHooks(server, { store, auth, hub });
 
   server.setNotFoundHandler(async (request, reply) => {

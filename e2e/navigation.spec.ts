@@ -34,7 +34,9 @@ test('a module opens from its entry in the side panel, and back returns to the p
   await expect(page.locator('vq-html-module')).toHaveCount(0);
 });
 
-test('a directlink module runs its action in place, also when its address is typed', async ({ page }) => {
+test('a directlink module runs its actions (a pop-up, then a booth page), also when its address is typed', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/demo');
   await expect(page).toHaveURL(/\/agenda\/list$/);
@@ -42,13 +44,14 @@ test('a directlink module runs its action in place, also when its address is typ
   const dialog = page.getByRole('dialog', { name: 'Action Popup' });
   await expect(dialog).toContainText('Join the network Velquor-Guest; no password is needed.');
   await expectAccessible(page);
-  await expect(page).toHaveURL(/\/agenda\/list$/);
+  // Its second action opens the information desk's booth page behind the pop-up.
+  await expect(page).toHaveURL(/\/demo\/infobooth\/1$/);
   await dialog.getByRole('button', { name: 'close' }).click();
   await expect(dialog).toHaveCount(0);
 
   await page.goto('/demo/modules/17');
   await expect(page.getByRole('dialog', { name: 'Action Popup' })).toBeVisible();
-  await expect(page).toHaveURL(/\/demo\/modules\/17$/);
+  await expect(page).toHaveURL(/\/demo\/infobooth\/1$/);
 });
 
 test("the right panel's language entry switches the event app to Spanish", async ({ page }) => {

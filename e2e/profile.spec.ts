@@ -151,12 +151,8 @@ test('a reset link sets a new password that then signs in', async ({ page }) => 
   await expect(page.locator('vq-login')).toHaveCount(0);
 });
 
-/** Gives the demo event app a LinkedIn key and serves the demo server's stand-in SDK at LinkedIn's address. */
+/** Gives the demo event app a LinkedIn key (the build loads the demo server's stand-in of the SDK). */
 async function withLinkedIn(page: Page, key: string): Promise<void> {
-  await page.route('https://platform.linkedin.com/in.js', async (route) => {
-    const stub = await page.request.get('/linkedin-sdk/in.js');
-    await route.fulfill({ contentType: 'text/javascript', body: await stub.text() });
-  });
   // The event app's record comes alone and with the first load.
   await page.route(/\/api\/apps\/demo\/$/, async (route) => {
     const answer = await route.fetch();

@@ -19,4 +19,14 @@ export const baseEnvironment: VelquorSettings = {
   developerMarker: '+vqdev',
   container: false,
   pageApp: '',
+  // The demo server's stand-ins, so the demo and the tests run offline; a live build names the networks'
+  // own hosts here.
+  socialEmbeds: {
+    facebook: '/stubs/facebook/',
+    youtube: '/stubs/youtube/',
+    snapcode: '/stubs/snapchat/',
+    snapchatSite: 'https://www.snapchat.com/',
+    twitterWidgets: '/stubs/twitter/widgets.js',
+    linkedInSdk: '/stubs/linkedin/in.js',
+  },
 };

@@ -35,4 +35,25 @@ export interface VelquorSettings {
    * none. The development build names the demo event, so the dev server's bare address opens it.
    */
   pageApp: string;
+  /**
+   * The outside hosts of the social module's embeds, each ending in "/" (the app adds the fixed paths:
+   * "plugins/page.php", "embed/", "web/deeplink/snapcode", "add/"), and the address of the social
+   * widgets script. The demo's and the tests' build points them at the demo server's stand-ins.
+   */
+  socialEmbeds: SocialEmbedHosts;
+}
+
+export interface SocialEmbedHosts {
+  /** The Facebook site, for its page plugin. */
+  facebook: string;
+  /** The YouTube site, for its embedded player. */
+  youtube: string;
+  /** The Snapchat code image service. */
+  snapcode: string;
+  /** The Snapchat site, whose add page the code image links to. */
+  snapchatSite: string;
+  /** The Twitter widgets script. */
+  twitterWidgets: string;
+  /** The LinkedIn web SDK, for the profile import. */
+  linkedInSdk: string;
 }

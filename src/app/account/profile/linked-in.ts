@@ -1,14 +1,15 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { VQ_SETTINGS } from '../../data';
 import { loadScriptWithCallback } from '../../ui';
 
 /** The SDK's configuration besides the key. */
 export const LinkedInConfig = { authorize: 'true', lang: 'en-US', scope: 'r_basicprofile' } as const;
 
-/** The address of the LinkedIn web SDK; the browser tests serve the demo server's stand-in there. */
+/** The address of the LinkedIn web SDK (a build setting: the demo and the tests use the demo server's stand-in). */
 export const LINKEDIN_SDK_URL = new InjectionToken<string>('LINKEDIN_SDK_URL', {
   providedIn: 'root',
-  factory: () => 'https://platform.linkedin.com/in.js',
+  factory: () => inject(VQ_SETTINGS).socialEmbeds.linkedInSdk,
 });
 
 /** The global function the SDK calls once loaded. */

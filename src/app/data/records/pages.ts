@@ -22,7 +22,7 @@ export class $vqHtmlModule extends defineResource({
 export class $vqIframeModule extends defineResource({
   url: 'apps/:app/modules/:module/iframe/',
   params: { app: '@app', module: '@module' },
-  actions: { update: { method: 'PATCH' } },
+  actions: { get: { method: 'GET' }, update: { method: 'PATCH' } },
   cache: {
     cacheName: 'iframemodule',
     idKey: 'module',

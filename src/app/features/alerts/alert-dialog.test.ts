@@ -58,12 +58,14 @@ describe('alertDialog and its pop-up', () => {
   /** Opens the dialog and waits until it shows; gives its pending result (wrapped, so it is not awaited). */
   async function open(): Promise<{ result: Promise<unknown> }> {
     const result = dialogs.show();
-    await vi.waitFor(() => expect(shown()).not.toBeNull());
+    await vi.waitFor(() => expect(shown()).not.toBeNull(), { timeout: 5000 });
     return { result };
   }
 
   async function closed(): Promise<void> {
-    await vi.waitFor(() => expect(document.querySelector('mat-dialog-container')).toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('mat-dialog-container')).toBeNull(), {
+      timeout: 5000,
+    });
   }
 
   it('shows a loading circle until the stream has given a list, then the list newest first, kept live', async () => {

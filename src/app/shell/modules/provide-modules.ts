@@ -8,9 +8,13 @@ import {
   VQ_RIGHT_SIDE_PANEL,
 } from '../../features/agenda';
 import { DOCUMENTS_BOOTSTRAP, DOCUMENTS_MODULE_TYPE, DOCUMENTS_STATES } from '../../features/documents';
+import { INFOBOOTH_BOOTSTRAP, INFOBOOTH_MODULE_TYPE, INFOBOOTH_STATES } from '../../features/infobooth';
+import { MAPS_BOOTSTRAP, MAPS_STATES, MAP_MODULE_TYPE } from '../../features/maps';
 import { NOTES_BOOTSTRAP, NOTES_STATES } from '../../features/notes';
+import { IFRAME_MODULE_TYPE, PAGES_BOOTSTRAP, PAGES_STATES, WIDGET_MODULE_TYPE } from '../../features/pages';
 import { IMAGE_VIEWER_STATES } from '../../features/image-viewer';
 import { SESSION_STATES, provideSessionPage } from '../../features/session';
+import { SOCIAL_MEDIA_MODULE_TYPE, SOCIAL_MEDIA_STATES } from '../../features/social-media';
 import {
   PEOPLE_BOOTSTRAP,
   PEOPLE_MODULE_TYPE,
@@ -23,6 +27,7 @@ import {
   GAMIFICATION_MODULE_TYPE,
   GAMIFICATION_STATES,
 } from '../../features/gamification';
+import { FEED_BOOTSTRAP, FEED_MODULE_TYPE, FEED_STATES } from '../../features/feed';
 import {
   LIVEPOLLING_BOOTSTRAP,
   LIVEPOLLING_MODULE_TYPE,
@@ -159,10 +164,45 @@ export const LivepollingModule: EnvironmentProviders = makeEnvironmentProviders(
   LIVEPOLLING_BOOTSTRAP,
 ]);
 
+/** The map module type, its page and the map page (its maps, pins and text locations in the full load). */
+export const MapsModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(MAPS_STATES),
+  provideModuleType(MAP_MODULE_TYPE),
+  MAPS_BOOTSTRAP,
+]);
+
+/** The information-booth module type, its page and the booth page (the booths in the full load). */
+export const InfoboothModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(INFOBOOTH_STATES),
+  provideModuleType(INFOBOOTH_MODULE_TYPE),
+  INFOBOOTH_BOOTSTRAP,
+]);
+
+/** The iframe and widget module types and their pages (every widget row and column in the full load). */
+export const IframeWidgetModules: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(PAGES_STATES),
+  provideModuleType(IFRAME_MODULE_TYPE),
+  provideModuleType(WIDGET_MODULE_TYPE),
+  PAGES_BOOTSTRAP,
+]);
+
+/** The social media module type and its page. */
+export const SocialMediaModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(SOCIAL_MEDIA_STATES),
+  provideModuleType(SOCIAL_MEDIA_MODULE_TYPE),
+]);
+
+/** The feed: its module page and single-post page, its posts and comments in the full load. */
+export const FeedModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(FEED_STATES),
+  provideModuleType(FEED_MODULE_TYPE),
+  FEED_BOOTSTRAP,
+]);
+
 /**
  * The shell's page parts and the module types of this build: the module host and its hooks, the
- * HTML, directlink and portal types, the banner ads, the agenda's pages, the language picker and the
- * alerts.
+ * HTML, directlink and portal types, the banner ads, the agenda's pages, the language picker, the
+ * alerts and the feed.
  */
 export function provideModules(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -182,6 +222,11 @@ export function provideModules(): EnvironmentProviders {
     SurveysModule,
     LivepollingModule,
     AlertsModule,
+    MapsModule,
+    InfoboothModule,
+    IframeWidgetModules,
+    SocialMediaModule,
+    FeedModuleTypes,
   ]);
 }
 

@@ -1,3 +1,5 @@
+import { Signal, signal } from '@angular/core';
+
 /**
  * Loads a script whose address the build fixes (never one taken from server data) and answers when it
  * has run. A second call for the same address shares the first load.
@@ -72,3 +74,28 @@ export function loadScriptWithCallback(
 }
 
 const callbackLoads = new WeakMap<Document, Map<string, Promise<void>>>();
+
+/**
+ * Loads the script as `loadScript` does and gives a signal that turns true once it has run, so that
+ * what waits on the script (an embed drawn into an element) is made when it arrives rather than never.
+ * A failed load leaves it false; a later call may try again.
+ */
+export function scriptLoadSignal(document: Document, src: string): Signal<boolean> {
+  const signals = loadSignals.get(document) ?? new Map<string, ReturnType<typeof signal<boolean>>>();
+  loadSignals.set(document, signals);
+  let loaded = signals.get(src);
+  if (!loaded) {
+    loaded = signal(false);
+    signals.set(src, loaded);
+  }
+  const state = loaded;
+  if (!state()) {
+    loadScript(document, src).then(
+      () => state.set(true),
+      () => undefined,
+    );
+  }
+  return state.asReadonly();
+}
+
+const loadSignals = new WeakMap<Document, Map<string, ReturnType<typeof signal<boolean>>>>();

@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { VqDialogClose, VqImageLoader } from '../../ui';
+
+/** What the picture dialog is given; only `image` is shown. */
+export interface ImagePreviewData {
+  /** The `AppImage` id, as a number or a text of digits. */
+  image?: number | string | null;
+  url_name?: string | null;
+}
+
+/** The full-screen picture, whole and centred, with the dialogs' close control. */
+@Component({
+  selector: 'vq-image-preview-dialog-view',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [VqDialogClose, VqImageLoader],
+  template: `
+    <div class="vq-image-preview" role="img" aria-label="Feed Image">
+      @if (imageId !== undefined) {
+        <div class="vq-image-preview-picture" [vq-image-loader]="imageId"></div>
+      }
+      <vq-dialog-close (click)="hide()" />
+    </div>
+  `,
+  styles: `
+    .vq-image-preview-dialog-panel .mat-mdc-dialog-surface {
+      border-radius: 0;
+      background: #000;
+    }
+    .vq-image-preview {
+      position: relative;
+      width: 100%;
+      height: 100vh;
+    }
+    .vq-image-preview-picture {
+      width: 100%;
+      height: 100%;
+      background-repeat: no-repeat;
+      background-position: center;
+      background-size: contain;
+    }
+  `,
+})
+export class VqImagePreviewDialogView {
+  private readonly data = inject<ImagePreviewData | null>(MAT_DIALOG_DATA, { optional: true });
+  private readonly ref = inject(MatDialogRef, { optional: true });
+
+  /** Read once: a dialog opened again is a new dialog, which shows its picture afresh. */
+  protected readonly imageId = this.getImageID();
+
+  getImageID(): number | undefined {
+    const value = this.data?.image;
+    const id = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10);
+    return Number.isInteger(id) ? id : undefined;
+  }
+
+  hide(): void {
+    this.ref?.close();
+  }
+}

@@ -1,0 +1,29 @@
+import { Injectable, inject } from '@angular/core';
+import { VqDialogLoader } from '../../ui';
+import type { ImagePreviewData } from './image-preview-dialog-view';
+
+/**
+ * Opens a picture full screen: the photo of a feed post, a person's picture on the person page. The
+ * dialog's code loads with its first opening.
+ */
+@Injectable({ providedIn: 'root' })
+export class $vqImagePreviewDialog {
+  private readonly dialogs = inject(VqDialogLoader);
+
+  /** Settles once the dialog closes. */
+  show(data: ImagePreviewData | null | undefined = {}): Promise<unknown> {
+    return this.dialogs.open(
+      () => import('./image-preview-dialog-view').then((m) => m.VqImagePreviewDialogView),
+      {
+        data: { image: data?.image, url_name: data?.url_name },
+        ariaLabel: 'Feed Image',
+        width: '100vw',
+        height: '100vh',
+        maxWidth: '100vw',
+        maxHeight: '100vh',
+        panelClass: 'vq-image-preview-dialog-panel',
+        autoFocus: 'dialog',
+      },
+    );
+  }
+}

@@ -1,0 +1,71 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { $vqInfobooth, cacheSignal } from '../../data';
+import { VQ_TRANSLATE } from '../../i18n';
+import { OrderingSettings, VqContent, VqScrollContainer, VqSearch, orderList } from '../../ui';
+import { VqInfoboothListItem, BoothFields } from './infobooth-list-item';
+import { VqInfoboothModule } from './infobooth-module';
+import { boothMatches, recordsOf } from './infobooth-search';
+
+/** The booths of a booth module under its search box, in the organiser's order. */
+@Component({
+  selector: 'vq-infobooth-module-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [VqContent, VqScrollContainer, VqSearch, VqInfoboothListItem, VQ_TRANSLATE],
+  template: `
+    <div class="vq-infobooth-module-list" vq-scroll-container>
+      <vq-content>
+        <vq-search [(search)]="search" />
+        @for (booth of infobooths(); track booth.id) {
+          <vq-infobooth-list-item [infobooth]="booth" />
+        } @empty {
+          <div class="vq-infobooth-no-data vq-infobooth-card">{{ 'NO_DATA' | translate }}</div>
+        }
+      </vq-content>
+    </div>
+  `,
+  styles: `
+    vq-infobooth-module-list {
+      display: block;
+      height: 100%;
+    }
+    .vq-infobooth-module-list {
+      height: 100%;
+      overflow-y: auto;
+    }
+    .vq-infobooth-no-data {
+      padding: 16px;
+      text-align: center;
+    }
+  `,
+})
+export class VqInfoboothModuleList {
+  private readonly module = inject(VqInfoboothModule);
+  private readonly booths = inject($vqInfobooth);
+  private readonly version = cacheSignal(this.booths.cache);
+
+  readonly search = signal('');
+
+  readonly infobooths = computed((): BoothFields[] => {
+    this.version();
+    const settings = this.module.getInfoboothModule();
+    if (!settings) return [];
+    const text = this.search();
+    const listed = recordsOf(
+      settings.infobooths,
+      (id) => this.booths.cache.single(id) as unknown as BoothFields | undefined,
+    ).filter((booth) => boothMatches(booth.title, text));
+    const ordering = settings.infobooth_ordering;
+    return orderList(
+      listed,
+      ordering && typeof ordering === 'object' ? (ordering as OrderingSettings) : undefined,
+    );
+  });
+}

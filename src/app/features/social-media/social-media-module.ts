@@ -1,0 +1,86 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  effect,
+  inject,
+  untracked,
+} from '@angular/core';
+import { $vqSocialMediaModule, SocialMediaModuleRecord, cacheSignal } from '../../data';
+import { VQ_TRANSLATE } from '../../i18n';
+import { VqLoadableContainer } from '../../ui';
+import { VQ_AGENDA_HOST } from '../agenda';
+import { VqSocialMediaModuleList } from './social-media-module-list';
+
+/** The page of a social media module: the event's accounts as cards, once its settings are in. */
+@Component({
+  selector: 'vq-social-media-module',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [VqLoadableContainer, VqSocialMediaModuleList, VQ_TRANSLATE],
+  template: `
+    <vq-loadable-container [loading]="!isReady()">
+      @if (getSocialMediaModule()) {
+        <vq-social-media-module-list />
+      } @else {
+        <p class="vq-social-media-none">{{ 'SOCIALMEDIA_NO_SOCIAL_MEDIA' | translate }}</p>
+      }
+    </vq-loadable-container>
+  `,
+  styles: `
+    vq-social-media-module {
+      display: block;
+      height: 100%;
+    }
+    .vq-social-media-none {
+      padding: 16px;
+      text-align: center;
+    }
+  `,
+})
+export class VqSocialMediaModule {
+  private readonly host = inject(VQ_AGENDA_HOST);
+  private readonly settings = inject($vqSocialMediaModule);
+  private readonly version = cacheSignal(this.settings.cache);
+
+  /** The settings record under the module's id. */
+  readonly getSocialMediaModule = computed(() => {
+    this.version();
+    const id = this.host.moduleId();
+    return id === undefined
+      ? undefined
+      : (this.settings.cache.single(id) as SocialMediaModuleRecord | undefined);
+  });
+
+  readonly isReady = computed(() => !!this.getSocialMediaModule());
+
+  constructor() {
+    let fetched: string | undefined;
+    effect(() => {
+      const urlName = this.host.urlName();
+      const moduleId = this.host.moduleId();
+      if (!urlName || moduleId === undefined || fetched === `${urlName}/${moduleId}`) return;
+      fetched = `${urlName}/${moduleId}`;
+      untracked(() => this.fetchSocialMediaModule(urlName, moduleId));
+    });
+  }
+
+  fetchSocialMediaModule(urlName: string, moduleId: number): void {
+    this.settings
+      .get({ app: urlName, module: moduleId })
+      // Not reported: the page waits for the record from the full load or a realtime message.
+      .$promise.then(
+        (answer) => this.settings.cache.push(answer as object),
+        () => undefined,
+      );
+  }
+
+  getModuleId(): number | undefined {
+    return this.host.moduleId();
+  }
+
+  getAppUrl(): string | undefined {
+    return this.host.urlName();
+  }
+}
