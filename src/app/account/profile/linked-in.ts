@@ -9,7 +9,7 @@ export const LinkedInConfig = { authorize: 'true', lang: 'en-US', scope: 'r_basi
 /** The address of the LinkedIn web SDK (a build setting: the demo and the tests use the demo server's stand-in). */
 export const LINKEDIN_SDK_URL = new InjectionToken<string>('LINKEDIN_SDK_URL', {
   providedIn: 'root',
-  factory: () => inject(VQ_SETTINGS).socialEmbeds.linkedInSdk,
+  factory: () => inject(VQ_SETTINGS).socialEmbeds.linkedInSdk ?? '',
 });
 
 /** The global function the SDK calls once loaded. */
@@ -87,6 +87,7 @@ export class LinkedIn {
   private readonly src = inject(LINKEDIN_SDK_URL);
 
   async get(apiKey: string): Promise<LinkedInSdk> {
+    if (!this.src) throw new Error('This build names no LinkedIn SDK.');
     await loadScriptWithCallback(this.document, this.src, {
       callback: LINKEDIN_ON_LOAD,
       text: linkedInScriptText(apiKey),

@@ -59,4 +59,5 @@ export abstract class VqProfileEditHost {
   abstract setSocialText(site: string, info: string): void;
   abstract trackUpload(upload: Promise<unknown>): void;
   abstract setAbout(about: string | null): void;
+  abstract onChangedCustomFieldValue(value: Record<string, unknown> & { custom_field: string }): void;
 }

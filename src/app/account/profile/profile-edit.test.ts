@@ -45,7 +45,11 @@ describe('vqProfileEdit', () => {
     for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
-  async function open(person: object = stored, links: object[] = []): Promise<void> {
+  async function open(
+    person: object = stored,
+    links: object[] = [],
+    custom: { fields?: object[]; values?: object[] } = {},
+  ): Promise<void> {
     fixture = TestBed.createComponent(VqProfileEdit);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -53,8 +57,15 @@ describe('vqProfileEdit', () => {
     await settle();
     fixture.detectChanges();
     server.expectOne((request) => request.url.startsWith(`${API}apps/demo/social-info/`)).flush(links);
+    flushCustomFields(custom.fields, custom.values);
     await settle();
     fixture.detectChanges();
+  }
+
+  /** Answers the custom-fields card's two reads. */
+  function flushCustomFields(fields: object[] = [], values: object[] = []): void {
+    server.expectOne((request) => request.url.startsWith(`${API}apps/demo/custom-fields/`)).flush(fields);
+    server.expectOne((request) => request.url.startsWith(`${API}apps/demo/custom-values/`)).flush(values);
   }
 
   function saveButton(): HTMLButtonElement {
@@ -105,6 +116,7 @@ describe('vqProfileEdit', () => {
     await settle();
     fixture.detectChanges();
     server.expectOne((request) => request.url.includes('social-info/')).flush([]);
+    flushCustomFields();
     expect(TestBed.inject($vqAuthToken).getPerson()).toMatchObject({ id: 1 });
     expect(page.form.controls.about.value).toBe('Hello there');
     // The cards that the event app's settings ask for, and the class names its CSS relies on.
@@ -235,6 +247,56 @@ describe('vqProfileEdit', () => {
       server.expectOne((request) => request.url.startsWith(PROFILE)).flush(stored);
       await saving;
     }
+  });
+
+  it("edits the event app's own fields by type and saves each changed value; a hidden field is absent", async () => {
+    const field = (uuid: string, data_type: string, order: number, extra: object = {}) => ({
+      uuid,
+      key: uuid,
+      data_type,
+      field_type: 'people',
+      order,
+      display: 'everyone',
+      editable: 'everyone',
+      ...extra,
+    });
+    await open(stored, [], {
+      fields: [
+        field('Site', 'url', 2),
+        field('Diet', 'text', 1),
+        field('Secret', 'text', 3, { display: 'hidden' }),
+        field('Badge', 'text', 4, { editable: 'admin' }),
+      ],
+      values: [
+        { uuid: 'v-diet', custom_field: 'Diet', content_type: 'people', object_id: '1', value: 'Vegan' },
+      ],
+    });
+    const html = fixture.nativeElement as HTMLElement;
+    const inputs = [...html.querySelectorAll<HTMLInputElement>('vq-profile-edit-custom-fields input')];
+    expect(inputs.map((input) => input.value)).toEqual(['Vegan', '', '']);
+    expect(inputs.map((input) => input.disabled)).toEqual([false, false, true]);
+
+    inputs[1].value = 'not a url';
+    inputs[1].dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect(html.textContent).toContain('URL Must start with http/https');
+    inputs[0].value = 'Vegetarian';
+    inputs[0].dispatchEvent(new Event('input'));
+    const saving = page.onSubmit();
+    await settle();
+    const diet = server.expectOne((request) =>
+      request.url.startsWith(`${API}apps/demo/custom-values/v-diet/`),
+    );
+    expect(diet.request.body).toMatchObject({ value: 'Vegetarian', object_id: '1', app: 'demo' });
+    diet.flush(diet.request.body);
+    // The URL field's invalid text reached the page as a value of none.
+    const site = server.expectOne((request) =>
+      request.url.startsWith(`${API}apps/demo/custom-fields/Site/values/`),
+    );
+    expect(site.request.body.value).toBeUndefined();
+    site.flush({ ...site.request.body, uuid: 'v-site' });
+    server.expectOne((request) => request.url.startsWith(PROFILE)).flush(stored);
+    await saving;
   });
 
   it('a failed job shows no success, keeps the edits and releases Save', async () => {
