@@ -200,3 +200,39 @@ test('an abandoned LinkedIn authorisation holds Save only until the import gives
   await expect(save).toBeEnabled();
   await expect(profile.getByLabel('Last Name')).toHaveValue('Ferreira');
 });
+
+test("the profile's rich-text field loads its editor when drawn, hands back HTML that Save sends, and Tab leaves it", async ({
+  page,
+}) => {
+  const loaded: string[] = [];
+  page.on('request', (request) => loaded.push(new URL(request.url()).pathname));
+  await page.goto('/demo/login');
+  await signInOnLoginScreen(page, DEMO_ATTENDEE.email, DEMO_ATTENDEE.password);
+  await page.getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(page.locator('vq-login')).toHaveCount(0);
+  expect(loaded.filter((path) => path.endsWith('rich-text.css'))).toEqual([]);
+
+  await page.goto('/demo/user/profile');
+  const field = page.getByRole('textbox', { name: 'Looking forward to' });
+  await expect(field).toHaveText('The offline-first talk.');
+  expect(loaded.filter((path) => path.endsWith('rich-text.css'))).toHaveLength(1);
+  // Quill's own style sheet is in force: the editable area keeps its padding.
+  await expect(field).toHaveCSS('padding-left', '15px');
+
+  await field.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' And welcome');
+  // No shortcuts: Ctrl+B writes no bold.
+  await page.keyboard.press('Control+b');
+  await page.keyboard.type('!');
+  await page.keyboard.press('Tab');
+  await expect(page.getByLabel('Website')).toBeFocused();
+  await expectAccessible(page);
+
+  const value = page.waitForRequest(
+    (request) => request.method() === 'PATCH' && request.url().includes('custom-values'),
+  );
+  await page.getByRole('button', { name: 'Save' }).click();
+  expect((await value).postDataJSON().value).toBe('<p>The offline-first talk. And welcome!</p>');
+  await expect(page.getByText('Profile updated!')).toBeVisible();
+});
