@@ -142,6 +142,15 @@ describe('vqProfileEdit', () => {
     expect((html.querySelector('input[name=email]') as HTMLInputElement).readOnly).toBe(true);
   });
 
+  it('a failed read leaves the page empty, without its loading circle', async () => {
+    fixture = TestBed.createComponent(VqProfileEdit);
+    fixture.detectChanges();
+    server.expectOne(PROFILE).flush({}, { status: 500, statusText: 'x' });
+    await settle();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).children.length).toBe(0);
+  });
+
   it.each([
     ['a name of 257 characters', 'first_name', 'x'.repeat(257)],
     ['an empty first name', 'first_name', ''],

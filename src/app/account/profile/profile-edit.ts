@@ -72,6 +72,8 @@ export class VqProfileEdit extends VqProfileEditHost implements OnInit {
   readonly saving = signal(false);
   readonly importing = signal(false);
   readonly uploading = signal(false);
+  /** The profile could not be read: the page stays empty (the HTTP error handling has said why). */
+  readonly failed = signal(false);
   private readonly changedCustomFieldValues = new Map<string, CustomFieldValueRecord>();
   /** The about text as the page first showed it; Save sends `about` only once it differs. */
   private aboutShown = '';
@@ -89,7 +91,7 @@ export class VqProfileEdit extends VqProfileEditHost implements OnInit {
     if (!app) return;
     this.people.getProfile({ app }).$promise.then(
       (answer) => this.hold(answer as AuthPerson),
-      () => undefined,
+      () => this.failed.set(true),
     );
   }
 
