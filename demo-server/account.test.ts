@@ -205,7 +205,8 @@ describe('start-up bundles', () => {
       expect(visitor).not.toHaveProperty(key);
     expect(ana.vqnote).toEqual([expect.objectContaining({ user: 'ana.ferreira@example.org' })]);
     expect(ana.chat.map((chat: any) => chat.id)).toEqual([1]);
-    for (const key of ['feedmodule', 'qandamodule', 'challengemodule', 'livepollingmodule', 'documentmodule', 'mapmodule'])
+    expect(visitor.qandamodule).toHaveLength(2);
+    for (const key of ['feedmodule', 'challengemodule', 'livepollingmodule', 'documentmodule', 'mapmodule'])
       expect(visitor[key]).toHaveLength(1);
     expect(visitor.surveymodule).toHaveLength(2);
     // Every settings record is under its module's id.

@@ -61,7 +61,7 @@ describe('the demo event app', () => {
   it.each([
     ['/api/apps/', 3],
     ['/api/slim-apps/', 3],
-    ['/api/apps/demo/modules/', 18],
+    ['/api/apps/demo/modules/', 19],
     ['/api/apps/demo/sessions/slim/', 12],
     ['/api/apps/demo/peoples/', 40],
     ['/api/apps/demo/peoples/slim/', 40],
@@ -76,7 +76,7 @@ describe('the demo event app', () => {
     // Field filters in the query, as the record classes send their extra parameters.
     ['/api/apps/demo/sessions/?agenda=1', 12],
     ['/api/apps/demo/sessions/?agenda=5', 0],
-    ['/api/apps/demo/modules/?is_visible=True', 18],
+    ['/api/apps/demo/modules/?is_visible=True', 19],
   ])('GET %s lists %i records', async (url, count) => {
     const { status, body } = await get(url);
     expect(status).toBe(200);
@@ -87,7 +87,7 @@ describe('the demo event app', () => {
     const modules = (await get('/api/apps/demo/modules/')).body as any[];
     expect(modules.map((m) => m.type).sort()).toEqual([
       'agenda', 'challenge', 'companies', 'directlink', 'document', 'feed', 'html', 'iframe', 'infobooth',
-      'livepolling', 'map', 'people', 'portal', 'qanda', 'socialmedia', 'survey', 'survey', 'widget',
+      'livepolling', 'map', 'people', 'portal', 'qanda', 'qanda', 'socialmedia', 'survey', 'survey', 'widget',
     ]); // prettier-ignore
     // Every settings record carries its module's id as its own.
     for (const module of modules) {
@@ -147,7 +147,7 @@ describe('start-up bundles', () => {
     expect(body.app).toMatchObject({ url_name: 'demo' });
     expect(body.apptheme).toMatchObject({ app: 'demo' });
     expect(body.applimitations).toMatchObject({ app: 'demo' });
-    expect(body.modules).toHaveLength(18);
+    expect(body.modules).toHaveLength(19);
   });
 
   it('authorized holds the content, and nothing of a private app for a visitor', async () => {

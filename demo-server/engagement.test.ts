@@ -395,7 +395,10 @@ describe('Q&A', () => {
     expect((await post('organiser', 'apps/demo/qanda/1/reset/')).status).toBe(200);
     expect((await get('visitor', 'apps/demo/qanda-questions/?qanda=1')).body).toEqual([]);
     expect(messages.filter(([, name]) => name === 'qandaquestion.delete')).toHaveLength(3);
-    expect((await get('visitor', 'apps/demo/qanda-votes/')).body).toEqual([]);
+    // The votes on the other Q&As' questions stay.
+    expect((await get('visitor', 'apps/demo/qanda-votes/')).body.map((vote: any) => vote.question)).toEqual([
+      6,
+    ]);
     const changed = await patch('organiser', 'apps/demo/qanda-messages/?id=1', { text: 'Slides are up.' });
     expect(changed.body).toMatchObject({ id: 1, text: 'Slides are up.' });
     expect((await patch('ana', 'apps/demo/qanda-messages/?id=1', { text: 'x' })).status).toBe(403);

@@ -19,6 +19,8 @@ import {
 import { LoginModule, SignedInPersonLoader, UserProfileModule } from './account';
 import { AlertsNative } from './features/alerts';
 import { GamificationSignOut } from './features/gamification';
+import { ChatSignOut, prefetchChatPages } from './features/chat';
+import { prefetchQandaPage } from './features/qanda';
 import { LanguageSyncService, provideVelquorI18n } from './i18n';
 import {
   AppPreload,
@@ -87,6 +89,10 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(SignedInPersonLoader).start()),
     // A signed-out person's completions and attempts leave the device with them.
     provideAppInitializer(() => inject(GamificationSignOut).start()),
+    // A signed-out person's conversations leave the device with them.
+    provideAppInitializer(() => inject(ChatSignOut).start()),
+    // The Q&A and chat pages' code comes once the browser is idle, so their first opening downloads nothing.
+    provideAppInitializer(() => whenIdle(() => [prefetchQandaPage(), prefetchChatPages()])),
     // The home-screen badge follows the unread alerts; then push is set up for the open event app.
     provideAppInitializer(() => inject(AlertsNative).startBadge()),
     provideAppInitializer(() => inject(AlertsNative).startPush()),
@@ -96,3 +102,10 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(DorvelRun).start()),
   ],
 };
+
+/** Runs the fetches once the browser is idle (a while after start where it cannot tell); failures are let go. */
+function whenIdle(fetches: () => Promise<unknown>[]): void {
+  const run = () => fetches().forEach((fetch) => fetch.catch(() => undefined));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 2000);
+}

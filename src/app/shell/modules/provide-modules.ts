@@ -28,6 +28,8 @@ import {
   GAMIFICATION_STATES,
 } from '../../features/gamification';
 import { FEED_BOOTSTRAP, FEED_MODULE_TYPE, FEED_STATES } from '../../features/feed';
+import { $vqChatService, CHAT_BOOTSTRAP, CHAT_STATES } from '../../features/chat';
+import { QANDA_BOOTSTRAP, QANDA_MODULE_TYPE, QANDA_STATES } from '../../features/qanda';
 import {
   LIVEPOLLING_BOOTSTRAP,
   LIVEPOLLING_MODULE_TYPE,
@@ -48,7 +50,7 @@ import {
 import { AccessApp } from '../access';
 import { PORTAL_MODULE_TYPE_ENTRY, PORTAL_STATES } from '../portal';
 import { VQ_ALERT_POPUPS } from '../app/app-seams';
-import { VQ_ALERTS_BADGE } from '../navbar/navbar-seams';
+import { VQ_ALERTS_BADGE, VQ_CHATS_BADGE } from '../navbar/navbar-seams';
 import { VQ_MODULE_PARENT_PROTECTION, VQ_MODULE_REDIRECT } from '../routes/hook-seams';
 import { provideRouteStates } from '../routes/router-config';
 import { SidebarRightService } from '../sidebars/sidebar-services';
@@ -151,6 +153,26 @@ export const GamificationModule: EnvironmentProviders = makeEnvironmentProviders
   GAMIFICATION_BOOTSTRAP,
 ]);
 
+/** Q&A: the module page, one Q&A's page, and the Q&As, questions and votes in the full load. */
+export const QandaModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(QANDA_STATES),
+  provideModuleType(QANDA_MODULE_TYPE),
+  QANDA_BOOTSTRAP,
+]);
+
+/** Chat: "My Chats", the conversation, the navbar's unread count and the chats in the signed-in load. */
+export const ChatModule: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(CHAT_STATES),
+  CHAT_BOOTSTRAP,
+  {
+    provide: VQ_CHATS_BADGE,
+    useFactory: () => {
+      const service = inject($vqChatService);
+      return () => service.getBadgeNumber();
+    },
+  },
+]);
+
 /** Surveys with their stepper and "My Surveys", and the live polls with their module type. */
 export const SurveysModule: EnvironmentProviders = makeEnvironmentProviders([
   provideRouteStates(SURVEY_STATES),
@@ -219,6 +241,8 @@ export function provideModules(): EnvironmentProviders {
     NotesModule,
     ImageViewerModule,
     SessionPageModule,
+    QandaModule,
+    ChatModule,
     SurveysModule,
     LivepollingModule,
     AlertsModule,

@@ -1,0 +1,184 @@
+import { Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { DEMO_ATTENDEE, collectErrors, publish, resetDemo, signInOnLoginScreen } from './helpers';
+
+// The demo event's Q&A module 10 lists every Q&A by name; the Workshop Q&A (3) is moderated and takes
+// one question a person, Ana Ferreira (person 1) chats with Bruno Costa (person 2) in chat 1, whose
+// last message, Bruno's, she has not read.
+const QANDA_MODULE = '/demo/modules/10/qanda';
+const WORKSHOP = '/demo/qanda/3';
+const SIGN_IN_REQUIRED = '/demo/qanda/2';
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/demo/login');
+  await signInOnLoginScreen(page, DEMO_ATTENDEE.email, DEMO_ATTENDEE.password);
+  await page.getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(page.locator('vq-login')).toHaveCount(0);
+}
+
+function questionRows(page: Page) {
+  return page.locator('vq-qanda-question-list-item');
+}
+
+test.describe('Q&A', () => {
+  test('the module list is searched by name and opens a Q&A', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto(QANDA_MODULE);
+    const cards = page.locator('.vq-qanda-list-item-title');
+    await expect(cards).toHaveText([
+      'Backstage Q&A',
+      'Closing Panel Q&A',
+      'Opening Keynote Q&A',
+      'Workshop Q&A',
+    ]);
+    await expectAccessible(page);
+    const search = page.locator('vq-search input');
+    await search.fill('WORK');
+    await expect(cards).toHaveText(['Workshop Q&A']);
+    await search.fill('!panel');
+    await expect(cards).toHaveText(['Backstage Q&A', 'Opening Keynote Q&A', 'Workshop Q&A']);
+    await cards.filter({ hasText: 'Workshop' }).click();
+    await expect(page).toHaveURL(new RegExp(`${WORKSHOP}$`));
+    await expect(questionRows(page).first()).toContainText('Can we get the workshop notebook afterwards?');
+    expect(errors).toEqual([]);
+  });
+
+  test('a Q&A that needs a sign-in shows its login card to a visitor', async ({ page }) => {
+    await page.goto(SIGN_IN_REQUIRED);
+    const card = page.locator('.vq-qanda-login');
+    await expect(card).toContainText('To ask or see questions you must log into the app first');
+    await expect(questionRows(page)).toHaveCount(0);
+    await expectAccessible(page);
+    await card.getByRole('button', { name: 'Log in' }).click();
+    await expect(
+      page.locator('.vq-sidebar-right, vq-sidebar-right').getByText('Login').first(),
+    ).toBeVisible();
+  });
+
+  test('a visitor asks in the moderated Q&A: pending after the approved ones, then the limit', async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    // The request waits a little, so that the first toast can be seen before the second replaces it.
+    const bodies: unknown[] = [];
+    await page.route('**/api/apps/demo/qanda-questions/', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      bodies.push(route.request().postDataJSON());
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    await page.goto(WORKSHOP);
+    await expect(questionRows(page)).toHaveCount(2);
+    await page.getByRole('button', { name: 'Ask A Question' }).click();
+    await expect(page.getByText('All questions are anonymous.')).toHaveCount(0);
+    await expect(
+      page.getByText('Your name will appear next to the question. You can submit only one question.'),
+    ).toBeVisible();
+    await page.getByLabel('Type a question ...').fill('Will the exercises\nstay online?');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.locator('[matsnackbarlabel]')).toHaveText('Submitting Question');
+    await expect(page.locator('[matsnackbarlabel]')).toHaveText('Your question has been submitted');
+
+    const body = bodies[0] as Record<string, unknown>;
+    expect(body).toMatchObject({ app: 'demo', qanda: 3, asked_by: null, display_name: 'Anonymous' });
+    expect(typeof body['anonymous_id']).toBe('string');
+    expect(body).not.toHaveProperty('is_visible');
+
+    await expect(questionRows(page)).toHaveCount(3);
+    const own = questionRows(page).last();
+    await expect(own).toContainText('Will the exercises');
+    await expect(own).toContainText('(Your question is pending moderation)');
+    await expect(questionRows(page).first()).not.toContainText('pending');
+    await expect(page.getByRole('button', { name: 'Question limit reached' })).toBeDisabled();
+    await expect(own.getByRole('button', { name: 'thumb up' })).toBeDisabled();
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
+
+  test('a vote counts once; a second tap sends nothing', async ({ page }) => {
+    let votes = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/vote/')) votes++;
+    });
+    await page.goto(WORKSHOP);
+    const row = questionRows(page).filter({ hasText: 'Which browser should we bring?' });
+    await expect(row.locator('.vq-qanda-question-count')).toHaveText('0');
+    const button = row.getByRole('button', { name: 'thumb up' });
+    await button.click();
+    await expect(row.locator('.vq-qanda-question-count')).toHaveText('1');
+    await expect(button).toHaveAttribute('aria-pressed', 'true');
+    await button.click();
+    await page.waitForTimeout(300);
+    expect(votes).toBe(1);
+    await expect(row.locator('.vq-qanda-question-count')).toHaveText('1');
+  });
+});
+
+test.describe('chat', () => {
+  test('the badge counts the unread chat and drops once the chat is read; messages go and come', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectErrors(page);
+    await page.setViewportSize({ width: 420, height: 700 });
+    await signIn(page);
+    await page.goto('/demo');
+    const badge = page.locator('.navbar-right-chat md-badge');
+    await expect(badge).toHaveText('1');
+
+    await page.locator('.navbar-right-chat button').click();
+    await expect(page).toHaveURL(/\/demo\/user\/chat$/);
+    const row = page.locator('vq-chat-list-item');
+    await expect(row).toContainText('Bruno Costa');
+    await expect(row).toContainText('Bruno Costa: Saved you a seat in row three.');
+    await expectAccessible(page);
+
+    const markRead = page.waitForResponse((r) => r.url().endsWith('/chats/1/mark-read/'));
+    await row.click();
+    await expect(page).toHaveURL(/\/demo\/chat\/1$/);
+    const chat = (await (await markRead).json()) as Record<string, unknown>;
+    const messages = page.locator('vq-chat-message');
+    await expect(messages).toHaveText([
+      'Hi Ana! Are you going to the realtime talk?',
+      'Yes, see you there.',
+      'Saved you a seat in row three.',
+    ]);
+    await expect(page.locator('.vq-chat-header')).toContainText('Bruno Costa');
+    // The chat's update as the server publishes it to its peers after the mark-read.
+    await publish(request, 'demo', 'chat.update', chat);
+    await expect(badge).toHaveCount(0);
+
+    await page.getByLabel('Message').fill('Thanks, on my way!');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(messages.last()).toHaveText('Thanks, on my way!');
+    await expect(messages.last()).toHaveClass(/sentFromUser/);
+    await expect(page.getByLabel('Message')).toHaveValue('');
+
+    // Enough messages to scroll, then one by realtime: it shows at the bottom, in view.
+    const area = page.locator('.vq-chat-messages');
+    for (let i = 0; i < 8; i++) {
+      await publish(request, 'demo', 'chatmessage.create', {
+        id: 100 + i,
+        app: 'demo',
+        chat: 1,
+        sender: 2,
+        text: i === 7 ? 'Row three,\nseat twelve' : `Message ${i}`,
+        created: new Date(Date.now() + i * 1000).toISOString(),
+        read_by: [2],
+      });
+    }
+    await expect(messages.last()).toHaveText('Row three,\nseat twelve');
+    await expect(messages.last()).toHaveClass(/sendFromOther/);
+    await expect(messages.last()).toBeInViewport();
+    await expect
+      .poll(() => area.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
+      .toBeLessThanOrEqual(1);
+    await expectAccessible(page);
+    await page.screenshot({ path: '/tmp/i19-chat.png' });
+    expect(errors).toEqual([]);
+  });
+});
