@@ -8,6 +8,9 @@ const benches = [
   'bench/render.ts',
   'bench/agenda.ts',
   'bench/people.ts',
+  'bench/companies.ts',
+  'bench/feed.ts',
+  'bench/engagement.ts',
   'bench/startup.ts',
 ];
 let failed = false;

@@ -695,6 +695,20 @@ function registerLocations(api: Api): void {
     refs: { map: 'maps' },
   });
 
+  // Where meetings may be held: a map or a pin (`location`), or a text of its own, and when.
+  collections.register({
+    kind: 'meetingLocations',
+    list: 'apps/:app/meetings/locations/',
+    item: 'apps/:app/meetings/locations/:id/',
+    event: 'meetinglocation',
+    cache: 'meeting-location',
+    create: 'organiser',
+    update: 'organiser',
+    remove: 'organiser',
+    fields: { location: null, custom_location: '', available_times: [] },
+    rules: { readOnly: [], nullable: ['location'] },
+  });
+
   collections.register({
     kind: 'portalApps',
     list: 'apps/:app/portal-apps/',

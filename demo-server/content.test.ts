@@ -15,7 +15,7 @@ describe('content lists and single records', () => {
     ['apps/demo/modules/1/agenda/sessions/', 12],
     ['apps/demo/modules/1/agenda/slim-sessions/', 12],
     ['apps/demo/modules/1/agenda/tracks/', 4],
-    ['apps/demo/custom-fields/?field_type=people', 2],
+    ['apps/demo/custom-fields/?field_type=people', 3],
     ['apps/demo/custom-field-groups/?field_type=company', 1],
     ['apps/demo/peoplegroups/', 2],
     ['apps/demo/modules/2/people/peoples/', 40],
@@ -28,6 +28,9 @@ describe('content lists and single records', () => {
     ['apps/demo/maps/?is_active=True', 2],
     ['apps/demo/modules/7/map/maps/', 2],
     ['apps/demo/pindrops/', 7],
+    ['apps/demo/meetings/locations/', 1],
+    ['apps/demo/custom-values/?content_type=people&object_id=7', 2],
+    ['apps/demo/modules/3/companies/company-groups/', 3],
     ['apps/demo/text/', 2],
     ['apps/demo/modules/18/portal/apps/', 2],
     ['apps/demo/documents/', 5],
@@ -72,6 +75,15 @@ describe('content lists and single records', () => {
     ['apps/demo/companies/11/', { company_name: 'Orbital Labs', groups: [expect.any(String)] }],
     ['apps/demo/peoplevisibility/', { app: 'demo', email: true, phone: false }],
     ['apps/demo/companyvisibility/', { app: 'demo', phone_number: false }],
+    [
+      'apps/demo/modules/3/companies/',
+      {
+        company_display: 'groups',
+        company_groups: expect.arrayContaining([expect.any(String)]),
+        companygroup_ordering: { order_by: 'custom' },
+      },
+    ],
+    ['apps/demo/peoples/7/', { first_name: 'Grace', chat_enabled: true, email: 'grace.kim@example.org' }],
     ['apps/demo/booths/1/', { infobooth_toggle: 'infobooth', more: [2] }],
     ['apps/demo/widget-rows/f2a4c6e8-0b1d-4f3a-8c5e-7a9b1c3d5e01/', { widget: 16, height: 30 }],
     [
@@ -82,6 +94,10 @@ describe('content lists and single records', () => {
     const { status, body } = await get('visitor', url);
     expect(status).toBe(200);
     expect(body).toMatchObject(expected);
+  });
+
+  it('an unknown company answers 404', async () => {
+    expect((await get('visitor', 'apps/demo/companies/999/')).status).toBe(404);
   });
 
   it('the demo event has 40 people in two groups, 10 grouped companies with representatives, two maps', async () => {
@@ -373,7 +389,9 @@ describe('attendee content', () => {
 
   it('custom values of fields meant for the person reach only that person and the organisers', async () => {
     const values = async (who: 'visitor' | 'ana' | 'organiser') =>
-      ((await get(who, 'apps/demo/custom-values/?content_type=people')).body as any[]).map((value) => value.value);
+      ((await get(who, 'apps/demo/custom-values/?content_type=people')).body as any[])
+        .filter((value) => value.object_id !== '7')
+        .map((value) => value.value);
     expect(await values('visitor')).toEqual(['The offline-first talk.']);
     expect(await values('ana')).toEqual(['Vegetarian', 'The offline-first talk.']);
     expect(await values('organiser')).toEqual(['Vegetarian', 'The offline-first talk.', 'No nuts']);

@@ -62,6 +62,7 @@ export const FIXTURE_FILES = {
   maps: 'maps',
   pindrops: 'pindrops',
   textLocations: 'text-locations',
+  meetingLocations: 'meeting-locations',
   portalApps: 'portal-apps',
   notes: 'notes',
   documents: 'documents',

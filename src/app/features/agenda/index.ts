@@ -8,3 +8,4 @@ export * from './agenda-service';
 export * from './agenda-states';
 export * from './personal-agenda-service';
 export * from './track-test';
+export * from './agenda-list-beta';

@@ -10,3 +10,5 @@ export * from './people-visibility';
 export * from './person-icon';
 export * from './person-rows';
 export { VqPersonIconVd } from '../../ui';
+export * from './person-card-header';
+export * from './person-page';

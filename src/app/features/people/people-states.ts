@@ -1,4 +1,5 @@
 import { Ng2StateDeclaration } from '@uirouter/angular';
+import { Transition } from '@uirouter/core';
 import {
   People,
   PeopleGroup,
@@ -7,13 +8,30 @@ import {
   SocialInfo,
   provideBootstrapper,
 } from '../../data';
+import { wholeNumber } from '../agenda';
 import { VqPeopleModule } from './people-module';
 import { PEOPLE_MODULE_TYPE_NAME, PeopleRoutes } from './people-routes';
+import { VqPersonCardPage } from './person-card-page';
 import { VqWhosAttendingPage } from './whos-attending-page';
 
-/** The people module's page below "app.modules", and "Who's attending" below "app.user". */
+/**
+ * The people module's page below "app.modules", the person page below "app" (its id the integer of
+ * the parameter's leading digits), and "Who's attending" below "app.user".
+ */
 export const PEOPLE_STATES: Ng2StateDeclaration[] = [
   { name: PeopleRoutes.PEOPLE, url: '/people', component: VqPeopleModule },
+  {
+    name: PeopleRoutes.PERSON,
+    url: '/people/:personId',
+    component: VqPersonCardPage,
+    resolve: [
+      {
+        token: 'personId',
+        deps: [Transition],
+        resolveFn: (transition: Transition) => wholeNumber(transition.params()['personId']),
+      },
+    ],
+  },
   {
     name: PeopleRoutes.WHOS_ATTENDING,
     url: '/whos-attending',

@@ -8,6 +8,7 @@ import {
   VQ_RIGHT_SIDE_PANEL,
 } from '../../features/agenda';
 import { DOCUMENTS_BOOTSTRAP, DOCUMENTS_MODULE_TYPE, DOCUMENTS_STATES } from '../../features/documents';
+import { COMPANIES_BOOTSTRAP, COMPANIES_MODULE_TYPE, COMPANIES_STATES } from '../../features/companies';
 import { INFOBOOTH_BOOTSTRAP, INFOBOOTH_MODULE_TYPE, INFOBOOTH_STATES } from '../../features/infobooth';
 import { MAPS_BOOTSTRAP, MAPS_STATES, MAP_MODULE_TYPE } from '../../features/maps';
 import { NOTES_BOOTSTRAP, NOTES_STATES } from '../../features/notes';
@@ -120,6 +121,13 @@ export const PeopleModuleTypes: EnvironmentProviders = makeEnvironmentProviders(
   provideModuleType(PEOPLE_MODULE_TYPE),
   PEOPLE_BOOTSTRAP,
   { provide: VQ_PEOPLE_BANNER_AD, useValue: AppBannerAdComponent },
+]);
+
+/** The companies directory: its module pages, the company and group pages, their records in the full load. */
+export const CompaniesModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
+  provideRouteStates(COMPANIES_STATES),
+  provideModuleType(COMPANIES_MODULE_TYPE),
+  COMPANIES_BOOTSTRAP,
 ]);
 
 /** The documents module type: its page and list (its settings and documents in the full load). */
@@ -251,6 +259,7 @@ export function provideModules(): EnvironmentProviders {
     IframeWidgetModules,
     SocialMediaModule,
     FeedModuleTypes,
+    CompaniesModuleTypes,
   ]);
 }
 

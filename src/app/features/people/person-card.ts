@@ -1,0 +1,217 @@
+import { BreakpointObserver } from '@angular/cdk/layout';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ViewEncapsulation,
+  computed,
+  effect,
+  forwardRef,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { StateService } from '@uirouter/core';
+import { map } from 'rxjs';
+import {
+  $vqAuthToken,
+  $vqDocument,
+  $vqDocumentService,
+  $vqPeopleService,
+  Chat,
+  People,
+  PeopleVisibility,
+  SocialInfo,
+  cacheSignal,
+} from '../../data';
+import { VQ_TRANSLATE } from '../../i18n';
+import { $vqNavigation } from '../../shell/access';
+import { VqAnalytics } from '../../shell/analytics';
+import { FlexibleHeader, VqColors, VqScrollContainer, afterPaint } from '../../ui';
+import { VQ_AGENDA_HOST, VQ_RIGHT_SIDE_PANEL } from '../agenda';
+import { ListedDocument } from '../documents';
+import { SocialMediaInfo } from '../social-media';
+import { PeopleRoutes } from './people-routes';
+import { $vqPeopleFieldVisibility } from './people-visibility';
+import { VqPersonAbout } from './person-about';
+import { VqPersonCardHeader } from './person-card-header';
+import { VqPersonCardSessions } from './person-card-sessions';
+import { VqPersonCardTabBarItem } from './person-card-tab-bar-item';
+import { VqPersonCustomFields } from './person-custom-fields';
+import { VqPersonDocuments } from './person-documents';
+import { VqPersonSocialMedia } from './person-social-media';
+import { PersonPage, PersonPageRecord } from './person-page';
+
+/** The width from which the header carries the chat and meet actions instead of the bottom bar. */
+export const PERSON_WIDE_QUERY = '(min-width: 960px)';
+
+/**
+ * The page of one attendee: the header with picture, names, captions and contact buttons, then the
+ * about text, sessions, custom fields, social links and documents, and the chat action. It shows as
+ * soon as the person is cached, and refetches the person whenever the visibility record changes.
+ */
+@Component({
+  selector: 'vq-person-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [
+    VqAnalytics,
+    VqColors,
+    VqScrollContainer,
+    FlexibleHeader,
+    VqPersonCardHeader,
+    VqPersonAbout,
+    VqPersonCardSessions,
+    VqPersonCustomFields,
+    VqPersonSocialMedia,
+    VqPersonDocuments,
+    VqPersonCardTabBarItem,
+    VQ_TRANSLATE,
+  ],
+  providers: [{ provide: PersonPage, useExisting: forwardRef(() => VqPersonCard) }],
+  templateUrl: './person-card.html',
+  styleUrl: './person-card.scss',
+})
+export class VqPersonCard implements PersonPage {
+  readonly personId = input<number | undefined>();
+
+  private readonly host = inject(VQ_AGENDA_HOST);
+  private readonly auth = inject($vqAuthToken);
+  private readonly peopleResource = inject(People);
+  private readonly visibilityResource = inject(PeopleVisibility);
+  private readonly socialResource = inject(SocialInfo);
+  private readonly documentsResource = inject($vqDocument);
+  private readonly chats = inject(Chat);
+  private readonly panel = inject(VQ_RIGHT_SIDE_PANEL);
+  private readonly state = inject(StateService, { optional: true });
+  private readonly peopleVersion = cacheSignal(this.peopleResource.cache);
+  private readonly visibilityVersion = cacheSignal(this.visibilityResource.cache);
+  private readonly socialVersion = cacheSignal(this.socialResource.cache);
+  private readonly documentVersion = cacheSignal(this.documentsResource.cache);
+
+  readonly wide = toSignal(
+    inject(BreakpointObserver)
+      .observe(PERSON_WIDE_QUERY)
+      .pipe(map((state) => state.matches)),
+    { initialValue: false },
+  );
+
+  /** A chat creation of this page is under way. */
+  readonly chatRequest = signal(false);
+
+  readonly getPerson = computed((): PersonPageRecord | undefined => {
+    this.peopleVersion();
+    const id = this.personId();
+    return id === undefined
+      ? undefined
+      : (this.peopleResource.cache.single(id) as unknown as PersonPageRecord);
+  });
+
+  readonly getApp = computed(() => this.host.app());
+  readonly getAppUrl = computed(() => this.host.urlName());
+  readonly isAuthenticated = computed(() => this.auth.isAuthenticated());
+
+  readonly isLoggedInUser = computed(() => {
+    const me = this.auth.person();
+    return this.isAuthenticated() && !!me && me.id === this.personId();
+  });
+
+  readonly isChatEnabled = computed(
+    () =>
+      this.getApp()?.['can_chat'] === true &&
+      this.getPerson()?.chat_enabled === true &&
+      !this.isLoggedInUser(),
+  );
+
+  /** Meetings are not part of this build, so no meeting location is ever cached. */
+  readonly scheduleMeetingEnabled = computed(() => false);
+
+  readonly getPersonSocialMedia = computed((): SocialMediaInfo[] => {
+    this.socialVersion();
+    const id = this.personId();
+    if (id === undefined) return [];
+    return this.socialResource.cache.query({ profile: id }) as unknown as SocialMediaInfo[];
+  });
+
+  readonly getDocuments = computed((): ListedDocument[] => {
+    this.documentVersion();
+    const ids = this.getPerson()?.documents;
+    if (!Array.isArray(ids)) return [];
+    return ids
+      .map((id) => this.documentsResource.cache.single(id) as unknown as ListedDocument | undefined)
+      .filter((document): document is ListedDocument => !!document);
+  });
+
+  constructor() {
+    inject($vqNavigation).stamp();
+    this.follow();
+  }
+
+  /** Opens the chat with this person, creating it on the server the first time. */
+  startChat(): Promise<void> {
+    if (!this.isAuthenticated()) {
+      this.panel.open();
+      return Promise.resolve();
+    }
+    const me = this.auth.person();
+    const urlName = this.getAppUrl();
+    const personId = this.personId();
+    if (this.chatRequest() || !me || !urlName || personId === undefined) return Promise.resolve();
+    this.chatRequest.set(true);
+    return (
+      this.chats
+        .create({ app: urlName }, { app: urlName, peers: [personId, me.id] })
+        .$promise.then((answer) => {
+          this.chats.cache.push(answer as object);
+          const chatId = (answer as { id?: unknown }).id;
+          return Promise.resolve(this.state?.go(PeopleRoutes.CHAT, { chatId })).then(() => undefined);
+        })
+        // A failure leaves the user here; the shared HTTP error handling reports it.
+        .catch(() => undefined)
+        .finally(() => this.chatRequest.set(false))
+    );
+  }
+
+  onClickScheduleMeeting(): void {
+    // Without meeting locations the action never shows.
+  }
+
+  /**
+   * The person at once; the visibility whenever the people cache changes, and the person again
+   * whenever the visibility changes (both throttled by the fetch services). Social links and
+   * documents once the page is drawn, for a page opened by link.
+   */
+  private follow(): void {
+    const people = inject($vqPeopleService);
+    const visibility = inject($vqPeopleFieldVisibility);
+    const documents = inject($vqDocumentService);
+    const destroyRef = inject(DestroyRef);
+    const quiet = () => undefined;
+    effect(() => {
+      this.peopleVersion();
+      const urlName = this.getAppUrl();
+      if (urlName) untracked(() => void visibility.fetch(urlName));
+    });
+    effect(() => {
+      this.visibilityVersion();
+      const urlName = this.getAppUrl();
+      const id = this.personId();
+      if (urlName && id !== undefined) untracked(() => people.fetchPerson(urlName, id).catch(quiet));
+    });
+    let fetched: string | undefined;
+    effect(() => {
+      const urlName = this.getAppUrl();
+      if (!urlName || fetched === urlName) return;
+      fetched = urlName;
+      untracked(() => {
+        const cancel = afterPaint(() => {
+          people.fetchSocialInfo(urlName).catch(quiet);
+          documents.fetchDocuments(urlName).catch(quiet);
+        });
+        destroyRef.onDestroy(cancel);
+      });
+    });
+  }
+}
