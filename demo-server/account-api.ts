@@ -3,6 +3,7 @@ import { type AppContext, NO_PERMISSION, NOT_AUTHENTICATED, requirePerson, requi
 import { isWebAddress } from './collections';
 import { personalAgendaOf, publicPerson } from './content-api';
 import type { Api } from './context';
+import { checkPassword } from './passwords';
 import { checkFields, HttpError, isPlainObject } from './patch';
 import type { DemoRecord } from './store';
 
@@ -107,6 +108,32 @@ export function registerAccount(api: Api): void {
       archived_alerts: archives.map((archive) => archive['alert']),
     };
   };
+  // The personal-data requests: the demo sends no mail and deletes nothing, it records the request.
+  const passwordOf = (body: unknown): string | undefined =>
+    isPlainObject(body) && typeof body['password'] === 'string' ? body['password'] : undefined;
+  routes.add('apps/:app/download-personal-data/', {
+    POST: (request) => {
+      const context = access.context(request);
+      const user = requireUser(context);
+      const password = passwordOf(request.body);
+      if (!password || !checkPassword(user['password_hash'], password))
+        throw new HttpError(422, { password: ['Your password was incorrect.'] });
+      user['personal_data_requested'] = new Date().toISOString();
+      return { detail: 'A copy of your data will be sent to you by e-mail.' };
+    },
+  });
+  routes.add('apps/:app/forget-me/', {
+    POST: (request) => {
+      const context = access.context(request);
+      const user = requireUser(context);
+      const password = passwordOf(request.body);
+      if (password !== undefined && !checkPassword(user['password_hash'], password))
+        throw new HttpError(422, { password: ['Your password was incorrect.'] });
+      user['deletion_requested'] = new Date().toISOString();
+      return { detail: 'Your data will be deleted after 24 hours.' };
+    },
+  });
+
   routes.add('apps/:app/edit-profile/', {
     GET: (request) => {
       const context = access.readable(request);
@@ -119,7 +146,12 @@ export function registerAccount(api: Api): void {
       if (id !== undefined && id !== String(person['id'])) throw new HttpError(403, NO_PERMISSION);
       // The record keeps the owner's own settings too, out of the public form.
       const record = { receive_chat_emails: false, ...person };
-      const { errors, updates } = checkFields(record, request.body, {
+      // A removed picture comes as an empty id.
+      const body =
+        isPlainObject(request.body) && request.body['app_picture'] === ''
+          ? { ...request.body, app_picture: null }
+          : request.body;
+      const { errors, updates } = checkFields(record, body, {
         readOnly: PROFILE_READ_ONLY,
         nonBlank: ['first_name'],
         nullable: ['app_picture'],

@@ -228,3 +228,21 @@ describe('start-up bundles', () => {
     expect((await get('organiser', 'bootstrap/other/authorized/')).body.chat).toEqual([]);
   });
 });
+
+describe('the personal-data requests', () => {
+  it('sends a data copy for the right password only, and needs a login', async () => {
+    const ask = (password: unknown) => post('ana', 'apps/demo/download-personal-data/', { password });
+    expect((await ask('velquor-demo')).status).toBe(200);
+    expect((await ask('wrong')).status).toBe(422);
+    expect((await ask(undefined)).status).toBe(422);
+    expect(
+      (await post('visitor', 'apps/demo/download-personal-data/', { password: 'velquor-demo' })).status,
+    ).toBe(401);
+  });
+
+  it('takes a deletion request without a body, and checks a password when one is given', async () => {
+    expect((await post('ana', 'apps/demo/forget-me/', {})).status).toBe(200);
+    expect((await post('ana', 'apps/demo/forget-me/', { password: 'wrong' })).status).toBe(422);
+    expect((await post('visitor', 'apps/demo/forget-me/', {})).status).toBe(401);
+  });
+});

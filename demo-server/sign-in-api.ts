@@ -15,6 +15,15 @@ export const PASSWORD_MIN_LENGTH = 4;
 const REQUIRED = ['This field is required.'];
 
 /**
+ * The demo sends no mails, so its mail links carry fixed tokens: the verification link
+ * /<app>/verify/demo-verification-token confirms every account, the reset link
+ * /<app>/reset/?token=demo-reset-token&uid=<user id> sets that user's password.
+ */
+export const DEMO_VERIFICATION_TOKEN = 'demo-verification-token';
+export const DEMO_RESET_TOKEN = 'demo-reset-token';
+const INVALID_LINK = { detail: 'This link is invalid or has expired.' };
+
+/**
  * Logging in with an e-mail address and a password, registering, and the verification and reset
  * mails (which the demo only acknowledges). Passwords are kept as scrypt keys and never answered.
  */
@@ -93,6 +102,29 @@ export function registerSignIn(api: Api): void {
       const email = emailOf(request.body);
       if (!userByEmail(email)) throw new HttpError(400, { email: ['No account uses this address.'] });
       return { detail: 'A verification e-mail has been sent.' };
+    },
+  });
+
+  routes.add('users/verify-email/:token/', {
+    GET: (request) => {
+      const token = (request.params as Record<string, string>)['token'];
+      if (token !== DEMO_VERIFICATION_TOKEN) throw new HttpError(400, INVALID_LINK);
+      return { detail: 'Your email address has been verified.' };
+    },
+  });
+
+  routes.add('users/update-password/', {
+    POST: (request) => {
+      const body = isPlainObject(request.body) ? request.body : {};
+      const password = typeof body['new_password'] === 'string' ? body['new_password'] : '';
+      const user = store.list('users').find((each) => String(each['id']) === String(body['uid']));
+      if (body['token'] !== DEMO_RESET_TOKEN || !user) throw new HttpError(400, INVALID_LINK);
+      if (password.length < PASSWORD_MIN_LENGTH)
+        throw new HttpError(400, {
+          new_password: [`Ensure this field has at least ${PASSWORD_MIN_LENGTH} characters.`],
+        });
+      user['password_hash'] = hashPassword(password);
+      return { detail: 'Your password has been changed.' };
     },
   });
 

@@ -138,3 +138,24 @@ describe('registration', () => {
     expect((await post('visitor', 'apps/private-demo/users/basic-registration/', form)).status).toBe(403);
   });
 });
+
+describe("the mail links' pages", () => {
+  it('confirms the demo verification token and refuses any other', async () => {
+    expect((await get('visitor', 'users/verify-email/demo-verification-token/')).status).toBe(200);
+    expect((await get('visitor', 'users/verify-email/forged/')).body).toEqual({
+      detail: 'This link is invalid or has expired.',
+    });
+  });
+
+  it('sets a new password with the reset token, which then signs in; a wrong token changes nothing', async () => {
+    const update = (body: object) => post('visitor', 'users/update-password/', body);
+    const login = (password: string) =>
+      post('visitor', 'apps/demo/login/', { email: 'ana.ferreira@example.org', password });
+    expect((await update({ uid: 2, new_password: 'new-pass', token: 'forged' })).status).toBe(400);
+    expect((await login(PASSWORD)).status).toBe(200);
+    expect((await update({ uid: 2, new_password: 'abc', token: 'demo-reset-token' })).status).toBe(400);
+    expect((await update({ uid: 2, new_password: 'new-pass', token: 'demo-reset-token' })).status).toBe(200);
+    expect((await login('new-pass')).status).toBe(200);
+    expect((await login(PASSWORD)).status).toBe(400);
+  });
+});

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 // Stand-ins for the outside hosts that the app's frames, images and scripts reach (Google maps, the
@@ -38,7 +40,13 @@ function escape(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** The stand-in of the LinkedIn web SDK (see the file), for the profile import. */
+const LINKEDIN_SDK = readFileSync(fileURLToPath(new URL('./linkedin-sdk-stub.js', import.meta.url)), 'utf8');
+
 export async function registerStubs(server: FastifyInstance): Promise<void> {
+  server.get('/stubs/linkedin/in.js', async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(LINKEDIN_SDK),
+  );
   server.get('/stubs/twitter/widgets.js', async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').send(TWITTER_WIDGETS),
   );

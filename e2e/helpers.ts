@@ -121,3 +121,21 @@ export async function quietAlertPopups(page: Page): Promise<void> {
     }
   }, DEMO_POPUP_ALERTS);
 }
+
+/** A 640 × 480 picture with something to crop, drawn by the browser. */
+export async function picture(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#283593';
+    context.fillRect(0, 0, 640, 480);
+    context.fillStyle = '#ff6f00';
+    context.beginPath();
+    context.arc(320, 240, 150, 0, 2 * Math.PI);
+    context.fill();
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}

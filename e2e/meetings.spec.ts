@@ -168,3 +168,24 @@ test('on a phone: the bottom bar switches lists; the creator adopts a requested 
   await expect(ana.getByRole('button', { name: 'CHANGE DETAILS' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test("a person page's Meet opens the wizard with that person, past the people step", async ({
+  browser,
+  request,
+}) => {
+  const ana = await signedInPage(browser, request, ANA);
+  const errors = collectErrors(ana);
+  await ana.goto('/demo/people/2');
+  await expect(ana.locator('vq-person-card-header h1')).toContainText('Bruno Costa');
+  await ana.locator('vq-person-card-header').getByRole('button', { name: 'Meet', exact: true }).click();
+  await expect(ana).toHaveURL(/\/schedule\/date$/);
+  await ana.goBack();
+  await ana.goto('/demo/people/1');
+  // One's own page offers no meeting with oneself.
+  await expect(ana.locator('vq-person-card-header h1')).toContainText('Ana Ferreira');
+  await expect(
+    ana.locator('vq-person-card-header').getByRole('button', { name: 'Meet', exact: true }),
+  ).toHaveCount(0);
+  expect(errors).toEqual([]);
+  await ana.context().close();
+});

@@ -16,7 +16,7 @@ import {
   provideAuthentication,
   provideVelquorData,
 } from './data';
-import { LoginModule, SignedInPersonLoader } from './account';
+import { LoginModule, SignedInPersonLoader, UserProfileModule } from './account';
 import { AlertsNative } from './features/alerts';
 import { GamificationSignOut } from './features/gamification';
 import { MeetingsBannerWatcher, MeetingsSignOut } from './features/meetings';
@@ -71,6 +71,8 @@ export const appConfig: ApplicationConfig = {
     provideBackStack(),
     // The sign-in states and the handler of a login that can no longer be refreshed.
     LoginModule,
+    // "My Profile" and the image profile of person pictures.
+    UserProfileModule,
     provideLinks(),
     provideVqIcons(),
     provideAppInitializer(() => inject(HtmlDirective).start()),

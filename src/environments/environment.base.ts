@@ -27,5 +27,6 @@ export const baseEnvironment: VelquorSettings = {
     snapcode: '/stubs/snapchat/',
     snapchatSite: 'https://www.snapchat.com/',
     twitterWidgets: '/stubs/twitter/widgets.js',
+    linkedInSdk: '/stubs/linkedin/in.js',
   },
 };

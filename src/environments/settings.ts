@@ -54,4 +54,6 @@ export interface SocialEmbedHosts {
   snapchatSite: string;
   /** The Twitter widgets script. */
   twitterWidgets: string;
+  /** The LinkedIn web SDK, for the profile import; without it the import card loads nothing. */
+  linkedInSdk?: string;
 }

@@ -1,5 +1,6 @@
 import { Ng2StateDeclaration, Transition } from '@uirouter/angular';
 import { LoginCompletion } from './login-completion';
+import { VqPasswordResetPage, VqVerifyEmailPage } from './account-pages';
 import { VqLoginPage } from './login-page';
 import { LoginRoutes } from './login-routes';
 
@@ -23,5 +24,30 @@ export const loginState: Ng2StateDeclaration = {
   ],
 };
 
+/** A resolve that hands one URL parameter to the page. */
+function fromParam(name: string) {
+  return {
+    token: name,
+    deps: [Transition],
+    resolveFn: (transition: Transition) => transition.params()[name] ?? undefined,
+  };
+}
+
+/** The verification mail's link: "/verify/<token>" below the event app. */
+export const emailValidationState: Ng2StateDeclaration = {
+  name: LoginRoutes.EMAIL_VALIDATION,
+  url: '/verify/:token',
+  component: VqVerifyEmailPage,
+  resolve: [fromParam('token')],
+};
+
+/** The reset mail's link: "/reset/?token=…&uid=…" below the event app. */
+export const resetPasswordState: Ng2StateDeclaration = {
+  name: LoginRoutes.RESET_PASSWORD,
+  url: '/reset/?token&uid',
+  component: VqPasswordResetPage,
+  resolve: [fromParam('token'), fromParam('uid')],
+};
+
 /** The sign-in feature's states, for the route tree. */
-export const LOGIN_STATES: Ng2StateDeclaration[] = [loginState];
+export const LOGIN_STATES: Ng2StateDeclaration[] = [loginState, emailValidationState, resetPasswordState];

@@ -12,6 +12,7 @@ import {
   App,
   AppRecord,
   LoginRecord,
+  ResourceCacheRegistry,
   VQ_TOKEN_STORAGE_CONFIG,
   VelquorApi,
 } from '../data';
@@ -49,6 +50,7 @@ describe('vqLogin', () => {
   let onComplete: ReturnType<typeof vi.fn>;
   let tosAnswer: () => Promise<boolean>;
   let full: ReturnType<typeof vi.fn>;
+  let saveOffline: ReturnType<typeof vi.spyOn>;
   let dialog: { ok: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let consoleError: MockInstance<typeof console.error>;
 
@@ -118,6 +120,7 @@ describe('vqLogin', () => {
         { provide: $vqImageLoader, useValue: { version: signal(0), fetchImage: () => undefined } },
       ],
     });
+    saveOffline = vi.spyOn(TestBed.inject(ResourceCacheRegistry), 'saveOffline').mockResolvedValue();
     TestBed.inject(VelquorApi).setApiUrl(API);
     server = TestBed.inject(HttpTestingController);
   });
@@ -164,6 +167,8 @@ describe('vqLogin', () => {
     expect(Math.abs(auth.getExpiry()! - (answer.iat - 100 + 3600))).toBeLessThan(2);
     expect(auth.getPerson()?.['personal_agenda']).toEqual([3]);
     expect(full).toHaveBeenCalledWith('demo');
+    // What the signed-in load brought is on the device at once, not only at the next periodic save.
+    expect(saveOffline).toHaveBeenCalledTimes(1);
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(login.busy()).toBe(false);
   });

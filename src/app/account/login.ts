@@ -37,6 +37,7 @@ import {
   AuthPerson,
   LoginRecord,
   People,
+  ResourceCacheRegistry,
 } from '../data';
 import { AlignLanguageControl, VQ_TRANSLATE } from '../i18n';
 import {
@@ -161,6 +162,7 @@ export class VqLogin implements OnInit {
   private readonly access = inject($vqAuthAccess);
   private readonly people = inject(People);
   private readonly bootstrapper = inject($vqBootstrapper);
+  private readonly registry = inject(ResourceCacheRegistry);
   private readonly tos = inject(TosUserService);
   private readonly navigation = inject($vqNavigation);
   private readonly dialog = inject($vqDialog);
@@ -409,7 +411,12 @@ export class VqLogin implements OnInit {
       stored = true;
       this.auth.setPerson(await this.people.getProfile({ app: app.url_name }).$promise);
       if (!(await this.tos.checkAndShowDialog())) throw new LoginFailure(TERMS_REJECTED_MESSAGE, true);
-      await this.bootstrapper.full(app.url_name).catch(() => undefined);
+      // The signed-in load is saved at once, as the first load of a visit is, so that a short visit to
+      // a private event app still leaves a copy for a start without a network.
+      await this.bootstrapper.full(app.url_name).then(
+        () => this.registry.saveOffline().catch(() => undefined),
+        () => undefined,
+      );
     } catch (failure) {
       console.error('vqLogin', 'login()', describeFailure(failure));
       if (failure instanceof LoginFailure && failure.declined) {

@@ -37,7 +37,8 @@ export abstract class PersonalCachesReset {
   }
 
   private forget(): void {
-    for (const cache of this.caches) cache.clear();
+    // Every event app's block: the person may have used more than one on this device.
+    for (const cache of this.caches) for (const block of [...cache.cache.keys()]) cache.clear(null, block);
     this.registry.saveOffline().catch(() => undefined);
   }
 }

@@ -16,7 +16,7 @@ import {
   MeetingRevisionRecord,
   MeetingWindow,
   People,
-  ResourceCacheRegistry,
+  PersonalCachesReset,
   VelquorApi,
   cacheSignal,
   segment,
@@ -33,6 +33,7 @@ import {
   isAwaitingMyAnswer,
   isMine,
 } from './meeting-rules';
+import type { MeetingInvite } from '../people';
 import { MeetingsRoutes } from './meetings-routes';
 
 /** The device key of the meeting ids already announced in the banner (one list for every event app). */
@@ -271,36 +272,32 @@ export class MeetingsBannerWatcher {
 
 /** One person's meetings leave the device with them: memory and offline store both. */
 @Injectable({ providedIn: 'root' })
-export class MeetingsSignOut {
-  private readonly injector = inject(Injector);
-  private readonly auth = inject($vqAuthToken);
-  private readonly tokens = inject($vqTokenStorage);
+export class MeetingsSignOut extends PersonalCachesReset {
   private readonly data = inject(MeetingsData);
-  private readonly registry = inject(ResourceCacheRegistry);
-  private started = false;
+  protected readonly caches = [this.data.meetings.cache, this.data.revisions.cache];
+}
 
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    let previous: string | undefined = untracked(() => this.auth.getUsername());
-    effect(
-      () => {
-        this.tokens.version();
-        const user = this.auth.getUsername();
-        if (user === previous) return;
-        const left = previous !== undefined;
-        previous = user;
-        if (left) untracked(() => this.forget());
-      },
-      { injector: this.injector },
-    );
+/** The person page's way into scheduling: its meet action and the wizard's first step. */
+@Injectable({ providedIn: 'root' })
+export class MeetingInviteService implements MeetingInvite {
+  private readonly data = inject(MeetingsData);
+  private readonly notifications = inject($vqMeetingsNotifications);
+  private readonly state = inject(StateService);
+
+  hasMeetingLocations(): boolean {
+    this.data.locationsVersion();
+    return this.data.locations.cache.query().length > 0;
   }
 
-  private forget(): void {
-    for (const cache of [this.data.meetings.cache, this.data.revisions.cache]) {
-      // Every event app's block: the person may have met people in more than one.
-      for (const block of [...cache.cache.keys()]) cache.clear(null, block);
-    }
-    this.registry.saveOffline().catch(() => undefined);
+  isSchedulingDisabled(): boolean {
+    return this.notifications.isSchedulingDisabled();
+  }
+
+  sendSchedulingDisabledDialog(): Promise<unknown> {
+    return this.notifications.sendSchedulingDisabledDialog();
+  }
+
+  scheduleWith(personId: number): void {
+    void this.state.go(MeetingsRoutes.MEETINGS_SCHEDULE_PEOPLE, { personId });
   }
 }

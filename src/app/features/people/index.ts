@@ -12,3 +12,4 @@ export * from './person-rows';
 export { VqPersonIconVd } from '../../ui';
 export * from './person-card-header';
 export * from './person-page';
+export * from './meeting-invite';

@@ -33,6 +33,7 @@ import { FlexibleHeader, VqColors, VqScrollContainer, afterPaint } from '../../u
 import { VQ_AGENDA_HOST, VQ_RIGHT_SIDE_PANEL } from '../agenda';
 import { ListedDocument } from '../documents';
 import { SocialMediaInfo } from '../social-media';
+import { VQ_MEETING_INVITE } from './meeting-invite';
 import { PeopleRoutes } from './people-routes';
 import { $vqPeopleFieldVisibility } from './people-visibility';
 import { VqPersonAbout } from './person-about';
@@ -125,8 +126,17 @@ export class VqPersonCard implements PersonPage {
       !this.isLoggedInUser(),
   );
 
-  /** Meetings are not part of this build, so no meeting location is ever cached. */
-  readonly scheduleMeetingEnabled = computed(() => false);
+  private readonly meetingInvite = inject(VQ_MEETING_INVITE);
+
+  readonly scheduleMeetingEnabled = computed(
+    () =>
+      !!this.meetingInvite &&
+      !!this.getPerson() &&
+      this.getApp()?.['meetings_enabled'] === true &&
+      this.meetingInvite.hasMeetingLocations() &&
+      this.getPerson()?.['meetings_can_be_invited'] === true &&
+      !this.isLoggedInUser(),
+  );
 
   readonly getPersonSocialMedia = computed((): SocialMediaInfo[] => {
     this.socialVersion();
@@ -174,8 +184,13 @@ export class VqPersonCard implements PersonPage {
     );
   }
 
+  /** A visitor goes to the wizard too: the meetings screens ask for sign-in themselves. */
   onClickScheduleMeeting(): void {
-    // Without meeting locations the action never shows.
+    const invite = this.meetingInvite;
+    const id = this.personId();
+    if (!invite || id === undefined) return;
+    if (invite.isSchedulingDisabled()) void invite.sendSchedulingDisabledDialog();
+    else invite.scheduleWith(id);
   }
 
   /**

@@ -142,7 +142,7 @@ const RULES: Readonly<Record<string, AreaRules>> = {
     },
   },
   authentication: {
-    keys: 31,
+    keys: 32,
     onlyIn: { AUTHENTICATION_PRIVATE_HEADER: ['en'] },
     empty: { pl: ALL, ...each(NINE, ['AUTHENTICATION_PRIVATE_BROWSING_WARNING']) },
     english: { pt: ['AUTHENTICATION_VERIFY_EMAIL_INSTRUCTIONS', 'AUTHENTICATION_LOGIN', 'AUTHENTICATION_LOGOUT'] },
@@ -307,8 +307,8 @@ describe('all tables together', () => {
     expect(keys.filter((key) => key.endsWith(':'))).toEqual(['UNLOCK:', 'NO_SOCIAL_MEDIA:']);
   });
 
-  it('come to 475 keys, both error page messages included', () => {
-    expect(loaded.reduce((sum, { tables }) => sum + Object.keys(tables.en ?? {}).length, 0)).toBe(475);
+  it('come to 476 keys, both error page messages included', () => {
+    expect(loaded.reduce((sum, { tables }) => sum + Object.keys(tables.en ?? {}).length, 0)).toBe(476);
   });
 
   it('are bundled per language with every area that has a table for it, in registration order', () => {

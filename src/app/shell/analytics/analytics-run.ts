@@ -23,7 +23,7 @@ export class AnalyticsRun {
   start(): void {
     if (this.started) return;
     this.started = true;
-    registerPageViews(this.transitions, () => this.analytics.pageView(this.urls.path()));
+    registerPageViews(this.transitions, () => this.analytics.pageView(maskPagePath(this.urls.path())));
   }
 }
 
@@ -36,6 +36,15 @@ export function registerPageViews(transitions: TransitionService, sendPageView: 
     sendPageView();
   });
   return () => deregister();
+}
+
+/**
+ * The path as the tracker may see it: the verification link's token opens an account's address to
+ * whoever holds it, so it never leaves the device. (The reset link's token is in the query, which
+ * page views leave out.)
+ */
+export function maskPagePath(path: string): string {
+  return path.replace(/\/verify\/[^/?#]+/, '/verify/:token');
 }
 
 /** The analytics run step: page views after every successful transition. */

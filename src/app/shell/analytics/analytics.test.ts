@@ -174,6 +174,7 @@ describe('analytics', () => {
       router.stateService.defaultErrorHandler(() => undefined);
       router.stateRegistry.register({ name: 'app', url: '/:appUrl' });
       router.stateRegistry.register({ name: 'app.modules', url: '/modules/:id' });
+      router.stateRegistry.register({ name: 'app.email-validation', url: '/verify/:token' });
       router.stateRegistry.register({
         name: 'old',
         url: '/old',
@@ -209,6 +210,11 @@ describe('analytics', () => {
       await vi.waitFor(() => expect(router.globals.current.name).toBe('app'));
       await router.stateService.go('broken').catch(() => undefined);
       expect(pageViews()).toEqual(['/demo']);
+    });
+
+    it("the verification link's token never reaches the tracker", async () => {
+      await router.stateService.go('app.email-validation', { appUrl: 'expo24', token: 'Zk3-secret' });
+      expect(pageViews()).toEqual(['/expo24/verify/:token']);
     });
 
     it('without a tracker, page views are skipped silently', async () => {

@@ -12,7 +12,12 @@ import { COMPANIES_BOOTSTRAP, COMPANIES_MODULE_TYPE, COMPANIES_STATES } from '..
 import { INFOBOOTH_BOOTSTRAP, INFOBOOTH_MODULE_TYPE, INFOBOOTH_STATES } from '../../features/infobooth';
 import { MAPS_BOOTSTRAP, MAPS_STATES, MAP_MODULE_TYPE } from '../../features/maps';
 import { NOTES_BOOTSTRAP, NOTES_STATES } from '../../features/notes';
-import { MEETINGS_BOOTSTRAP, MEETINGS_STATES, MeetingsService } from '../../features/meetings';
+import {
+  MEETINGS_BOOTSTRAP,
+  MEETINGS_STATES,
+  MeetingInviteService,
+  MeetingsService,
+} from '../../features/meetings';
 import { IFRAME_MODULE_TYPE, PAGES_BOOTSTRAP, PAGES_STATES, WIDGET_MODULE_TYPE } from '../../features/pages';
 import { IMAGE_VIEWER_STATES } from '../../features/image-viewer';
 import { SESSION_STATES, provideSessionPage } from '../../features/session';
@@ -21,6 +26,7 @@ import {
   PEOPLE_BOOTSTRAP,
   PEOPLE_MODULE_TYPE,
   PEOPLE_STATES,
+  VQ_MEETING_INVITE,
   VQ_PEOPLE_BANNER_AD,
 } from '../../features/people';
 import { AppBannerAdComponent } from '../banner-ads';
@@ -195,10 +201,14 @@ export const LivepollingModule: EnvironmentProviders = makeEnvironmentProviders(
   LIVEPOLLING_BOOTSTRAP,
 ]);
 
-/** One-to-one meetings: their states, their place in the signed-in load and the navbar's count. */
+/**
+ * One-to-one meetings: their states, their place in the signed-in load, the navbar's count and the
+ * person page's meet action.
+ */
 export const MeetingsModule: EnvironmentProviders = makeEnvironmentProviders([
   provideRouteStates(MEETINGS_STATES),
   MEETINGS_BOOTSTRAP,
+  { provide: VQ_MEETING_INVITE, useExisting: MeetingInviteService },
   {
     provide: VQ_MEETINGS_BADGE,
     useFactory: () => {

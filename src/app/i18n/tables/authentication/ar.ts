@@ -28,6 +28,7 @@ export default {
   AUTHENTICATION_WELCOME: 'مرحبًا',
   AUTHENTICATION_PASSCODE_REQUIRED: 'يرجى إدخال رمز المرور (حساس لحالة الأحرف) لاستخدام التطبيق.',
   AUTHENTICATION_PASSCODE: 'رمز المرور',
+  AUTHENTICATION_RESET_PASSWORD_MIN_LENGTH: 'يجب أن تتكون كلمة المرور من 4 أحرف على الأقل.',
   AUTHENTICATION_SET_NEW_PASSWORD: 'عيّن كلمة المرور الجديدة',
   AUTHENTICATION_CONFIRM_NEW_PASSWORD: 'تأكيد',
   AUTHENTICATION_PASSWORD_RESET_DIALOG_HEADER: 'إعادة تعيين كلمة المرور',

@@ -30,6 +30,7 @@ export default {
   AUTHENTICATION_PASSCODE_REQUIRED:
     'Bitte geben Sie den Zugangscode ein (Groß-/Kleinschreibung beachten), um die App zu nutzen.',
   AUTHENTICATION_PASSCODE: 'Zugangscode',
+  AUTHENTICATION_RESET_PASSWORD_MIN_LENGTH: 'Das Passwort muss mindestens 4 Zeichen lang sein.',
   AUTHENTICATION_SET_NEW_PASSWORD: 'Legen Sie Ihr neues Passwort fest',
   AUTHENTICATION_CONFIRM_NEW_PASSWORD: 'Bestätigen',
   AUTHENTICATION_PASSWORD_RESET_DIALOG_HEADER: 'Zurücksetzen des Passworts',

@@ -29,6 +29,7 @@ export default {
   AUTHENTICATION_WELCOME: 'Welcome',
   AUTHENTICATION_PASSCODE_REQUIRED: 'Please enter the passcode (case sensitive) to use the app.',
   AUTHENTICATION_PASSCODE: 'Passcode',
+  AUTHENTICATION_RESET_PASSWORD_MIN_LENGTH: 'Password must be at least 4 characters.',
   AUTHENTICATION_SET_NEW_PASSWORD: 'Set your new password',
   AUTHENTICATION_CONFIRM_NEW_PASSWORD: 'Confirm',
   AUTHENTICATION_PASSWORD_RESET_DIALOG_HEADER: 'Password Reset',

@@ -30,6 +30,7 @@ export default {
   AUTHENTICATION_PASSCODE_REQUIRED:
     'Introduce el código de acceso (distingue entre mayúsculas y minúsculas) para usar la app.',
   AUTHENTICATION_PASSCODE: 'Código de acceso',
+  AUTHENTICATION_RESET_PASSWORD_MIN_LENGTH: 'La contraseña debe tener al menos 4 caracteres.',
   AUTHENTICATION_SET_NEW_PASSWORD: 'Establece tu nueva contraseña',
   AUTHENTICATION_CONFIRM_NEW_PASSWORD: 'Confirmar',
   AUTHENTICATION_PASSWORD_RESET_DIALOG_HEADER: 'Restablecimiento de contraseña',

@@ -31,6 +31,7 @@ export default {
   AUTHENTICATION_PASSCODE_REQUIRED:
     "Veuillez saisir le code d'accès (sensible à la casse) pour utiliser l'application.",
   AUTHENTICATION_PASSCODE: "Code d'accès",
+  AUTHENTICATION_RESET_PASSWORD_MIN_LENGTH: 'Le mot de passe doit contenir au moins 4 caractères.',
   AUTHENTICATION_SET_NEW_PASSWORD: 'Définissez votre nouveau mot de passe',
   AUTHENTICATION_CONFIRM_NEW_PASSWORD: 'Confirmer',
   AUTHENTICATION_PASSWORD_RESET_DIALOG_HEADER: 'Réinitialisation du mot de passe',

@@ -29,6 +29,7 @@ export default {
   AUTHENTICATION_PASSCODE_REQUIRED:
     'アプリを利用するにはパスコードを入力してください（大文字と小文字は区別されます）。',
   AUTHENTICATION_PASSCODE: 'パスコード',
+  AUTHENTICATION_RESET_PASSWORD_MIN_LENGTH: 'パスワードは4文字以上である必要があります。',
   AUTHENTICATION_SET_NEW_PASSWORD: '新しいパスワードを設定',
   AUTHENTICATION_CONFIRM_NEW_PASSWORD: '確認',
   AUTHENTICATION_PASSWORD_RESET_DIALOG_HEADER: 'パスワードのリセット',

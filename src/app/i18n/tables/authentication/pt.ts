@@ -29,6 +29,7 @@ export default {
   AUTHENTICATION_PASSCODE_REQUIRED:
     'Digite o código de acesso (diferencia maiúsculas de minúsculas) para usar o aplicativo.',
   AUTHENTICATION_PASSCODE: 'Código de acesso',
+  AUTHENTICATION_RESET_PASSWORD_MIN_LENGTH: 'A senha deve ter pelo menos 4 caracteres.',
   AUTHENTICATION_SET_NEW_PASSWORD: 'Defina sua nova senha',
   AUTHENTICATION_CONFIRM_NEW_PASSWORD: 'Confirmar',
   AUTHENTICATION_PASSWORD_RESET_DIALOG_HEADER: 'Redefinição de senha',

@@ -30,6 +30,7 @@ export default {
   AUTHENTICATION_PASSCODE_REQUIRED:
     'Введите код доступа (с учётом регистра), чтобы пользоваться приложением.',
   AUTHENTICATION_PASSCODE: 'Код доступа',
+  AUTHENTICATION_RESET_PASSWORD_MIN_LENGTH: 'Пароль должен содержать не менее 4 символов.',
   AUTHENTICATION_SET_NEW_PASSWORD: 'Задайте новый пароль',
   AUTHENTICATION_CONFIRM_NEW_PASSWORD: 'Подтвердить',
   AUTHENTICATION_PASSWORD_RESET_DIALOG_HEADER: 'Сброс пароля',

@@ -28,6 +28,7 @@ export default {
   AUTHENTICATION_WELCOME: 'Välkommen',
   AUTHENTICATION_PASSCODE_REQUIRED: 'Ange lösenkoden (skiftlägeskänslig) för att använda appen.',
   AUTHENTICATION_PASSCODE: 'Lösenkod',
+  AUTHENTICATION_RESET_PASSWORD_MIN_LENGTH: 'Lösenordet måste vara minst 4 tecken.',
   AUTHENTICATION_SET_NEW_PASSWORD: 'Ange ditt nya lösenord',
   AUTHENTICATION_CONFIRM_NEW_PASSWORD: 'Bekräfta',
   AUTHENTICATION_PASSWORD_RESET_DIALOG_HEADER: 'Återställning av lösenord',

@@ -27,6 +27,7 @@ export default {
   AUTHENTICATION_WELCOME: 'ยินดีต้อนรับ',
   AUTHENTICATION_PASSCODE_REQUIRED: 'โปรดกรอกรหัสเข้าใช้งาน (ตัวพิมพ์เล็ก-ใหญ่มีผล) เพื่อใช้งานแอป',
   AUTHENTICATION_PASSCODE: 'รหัสเข้าใช้งาน',
+  AUTHENTICATION_RESET_PASSWORD_MIN_LENGTH: 'รหัสผ่านต้องมีอย่างน้อย 4 ตัวอักษร',
   AUTHENTICATION_SET_NEW_PASSWORD: 'ตั้งรหัสผ่านใหม่ของคุณ',
   AUTHENTICATION_CONFIRM_NEW_PASSWORD: 'ยืนยัน',
   AUTHENTICATION_PASSWORD_RESET_DIALOG_HEADER: 'การรีเซ็ตรหัสผ่าน',
