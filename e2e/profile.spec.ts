@@ -89,7 +89,7 @@ test('a data copy asks for the password: a wrong one is refused, the right one i
   page,
 }) => {
   await openProfile(page);
-  const request = page.getByRole('button', { name: 'REQUEST' });
+  const request = page.getByRole('button', { name: 'REQUEST', exact: true });
 
   await request.click();
   let prompt = page.getByRole('dialog', { name: 'Password Prompt' });
