@@ -1,18 +1,7 @@
-import {
-  Directive,
-  ElementRef,
-  Injectable,
-  Renderer2,
-  Signal,
-  computed,
-  effect,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { Directive, Injectable, Signal, computed, inject, input, signal } from '@angular/core';
 import { CompanyVisibility, cacheSignal } from '../../data';
 import { VQ_AGENDA_HOST } from '../agenda';
-import { FIELD_HIDDEN_CLASS, FieldVisibility, VisibilityAnswer } from '../people';
+import { FieldVisibility, VisibilityAnswer, hideUnlessVisible } from '../people';
 
 /** What a company card shows while the visibility record is unknown: its name, never contact data. */
 export const COMPANY_ALWAYS_SHOWN_FIELDS: readonly string[] = ['company_name'];
@@ -74,22 +63,6 @@ export class IfCompanyFieldVisible {
 
   constructor() {
     const visibility = inject($vqCompanyFieldVisibility);
-    const element: HTMLElement = inject(ElementRef).nativeElement;
-    const renderer = inject(Renderer2);
-    const names = computed(() =>
-      this.fields()
-        .split('|')
-        .map((name) => name.trim())
-        .filter(Boolean),
-    );
-    effect(() => {
-      if (visibility.rule()(names())) {
-        renderer.removeClass(element, FIELD_HIDDEN_CLASS);
-        renderer.removeAttribute(element, 'hidden');
-      } else {
-        renderer.addClass(element, FIELD_HIDDEN_CLASS);
-        renderer.setAttribute(element, 'hidden', '');
-      }
-    });
+    hideUnlessVisible(this.fields, () => visibility.rule());
   }
 }

@@ -103,26 +103,36 @@ export class IfPeopleFieldVisible {
 
   constructor() {
     const visibility = inject($vqPeopleFieldVisibility);
-    const element: HTMLElement = inject(ElementRef).nativeElement;
-    const renderer = inject(Renderer2);
-    const names = computed(() =>
-      this.fields()
-        .split('|')
-        .map((name) => name.trim())
-        .filter(Boolean),
-    );
-    effect(() => {
-      const shown = visibility.rule()(names());
-      // The attribute hides without a style sheet; the class lets an event app's own CSS see it.
-      if (shown) {
-        renderer.removeClass(element, FIELD_HIDDEN_CLASS);
-        renderer.removeAttribute(element, 'hidden');
-      } else {
-        renderer.addClass(element, FIELD_HIDDEN_CLASS);
-        renderer.setAttribute(element, 'hidden', '');
-      }
-    });
+    hideUnlessVisible(this.fields, () => visibility.rule());
   }
+}
+
+/**
+ * Keeps the host element hidden (by the class an event app's CSS may address, and by the attribute,
+ * which hides it without a style sheet) unless one of the `|`-separated fields shows by the rule. The
+ * people and company field-visibility attributes share it; call it in a directive's constructor.
+ */
+export function hideUnlessVisible(
+  fields: () => string,
+  rule: () => (names: readonly string[]) => boolean,
+): void {
+  const element: HTMLElement = inject(ElementRef).nativeElement;
+  const renderer = inject(Renderer2);
+  const names = computed(() =>
+    fields()
+      .split('|')
+      .map((name) => name.trim())
+      .filter(Boolean),
+  );
+  effect(() => {
+    if (rule()(names())) {
+      renderer.removeClass(element, FIELD_HIDDEN_CLASS);
+      renderer.removeAttribute(element, 'hidden');
+    } else {
+      renderer.addClass(element, FIELD_HIDDEN_CLASS);
+      renderer.setAttribute(element, 'hidden', '');
+    }
+  });
 }
 
 function statusOf(error: unknown): number | undefined {
