@@ -1,17 +1,11 @@
-/**
- * The text normaliser of the booth search: accents folded to their base letters, so "cafe" finds
- * "Café Corner". The typed text and the title both go through it before lower-casing.
- */
-export function normaliseBoothText(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}+/gu, '');
-}
+import { normaliseSearchText } from '../../ui';
 
 /** Whether a booth's title matches the search; an empty search matches every booth. */
 export function boothMatches(title: unknown, search: string): boolean {
-  const wanted = normaliseBoothText(search).toLowerCase().trim();
+  const wanted = normaliseSearchText(search).toLowerCase().trim();
   if (!wanted) return true;
   const text = typeof title === 'string' ? title : title === null || title === undefined ? '' : String(title);
-  return normaliseBoothText(text).toLowerCase().includes(wanted);
+  return normaliseSearchText(text).toLowerCase().includes(wanted);
 }
 
 /** The cached records of a list of ids, in the list's order; ids that the cache lacks are skipped. */

@@ -9,7 +9,7 @@ import {
   isSlotAvailable,
   meetingLists,
 } from './meeting-rules';
-import { normaliseSearchText } from '../people';
+import { normaliseSearchText } from '../../ui';
 
 const at = (time: string) => new Date(`2026-06-11T${time}:00Z`);
 const times = (slots: { start: Date; end: Date }[]) =>

@@ -14,7 +14,7 @@ import { StateService } from '@uirouter/core';
 import { ANALYTICS_CLICK, VqAnalytics } from '../../shell/analytics';
 import { $vqTheme, PersonIconOptions, VqVdPersonIcon } from '../../ui';
 import { $vqPeopleFieldVisibility } from './people-visibility';
-import { readableOn } from './readable-color';
+import { readableOn } from '../../ui';
 import { PeopleRoutes } from './people-routes';
 import { DirectoryPerson, PersonLines, personLines } from './person-rows';
 

@@ -1,10 +1,4 @@
-/**
- * The text normaliser of every people search: accents folded to their base letters (é → e, ß stays),
- * so "chloe" finds Chloé. Both the typed text and the searched text go through it before lower-casing.
- */
-export function normaliseSearchText(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}+/gu, '');
-}
+import { normaliseSearchText } from '../../ui';
 
 /** The typed search as the rule compares it: normalised and lower-cased; empty matches everybody. */
 export function searchTerm(text: string | null | undefined): string {

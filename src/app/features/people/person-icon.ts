@@ -7,7 +7,7 @@ import {
   input,
 } from '@angular/core';
 import { IconPerson, VqImageLoader, $vqTheme, personInitials } from '../../ui';
-import { readableOn } from './readable-color';
+import { readableOn } from '../../ui';
 
 /** The icon's palette: border and text in the accent colour, on the theme's background colour. */
 export interface PersonIconColors {

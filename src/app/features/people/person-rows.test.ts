@@ -1,5 +1,6 @@
 import { ALWAYS_SHOWN_FIELDS, fieldRule } from './people-visibility';
-import { normaliseSearchText, visibleText } from './people-search';
+import { normaliseSearchText } from '../../ui';
+import { visibleText } from './people-search';
 import {
   DirectoryPerson,
   FieldRule,

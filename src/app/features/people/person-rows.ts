@@ -1,5 +1,6 @@
 import { getFullName } from '../../data';
-import { searchTerm, normaliseSearchText, visibleText } from './people-search';
+import { normaliseSearchText } from '../../ui';
+import { searchTerm, visibleText } from './people-search';
 
 /** A person as the directory reads it. */
 export interface DirectoryPerson {

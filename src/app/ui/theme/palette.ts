@@ -92,21 +92,6 @@ export function generatePalette(
   return palette as Palette;
 }
 
-/**
- * The first hue of a palette, in the order given, that text can be drawn in on every one of the
- * surfaces at 4.5:1; nothing when none can.
- */
-export function readableHue(
-  palette: Palette,
-  order: readonly HueName[],
-  surfaces: readonly Rgba[],
-): HueName | undefined {
-  return order.find((hue) => {
-    const [r, g, b] = palette[hue].value;
-    return surfaces.every(([sr, sg, sb]) => contrastRatio([r, g, b], [sr, sg, sb]) >= 4.5);
-  });
-}
-
 /** "rgba(r, g, b, a)" of four numbers. */
 export function rgbaText([r, g, b, a]: Rgba | [number, number, number, number | string]): string {
   return `rgba(${r}, ${g}, ${b}, ${a})`;

@@ -1,35 +1,76 @@
-import { contrastRatio } from './palette';
+import { colord } from 'colord';
+import { contrastRatio, Palette, Rgba } from './palette';
+import { HueName } from './theme-algorithm';
 import type { $vqTheme } from './theme';
 
 /** The contrast that normal-size text needs against its background. */
-const TEXT_CONTRAST = 4.5;
+export const TEXT_CONTRAST = 4.5;
 
 // The palette's own hue first, then the nearest hues on either side.
 const HUES = ['500', '600', '400', '700', '300', '800', '200', '900', '100', '50'];
 
+type Rgb = [number, number, number];
+
+/** Whether text in `text` can be read on `background` (both as channels). */
+export function readsOn(text: Rgb, background: Rgb): boolean {
+  return contrastRatio(text, background) >= TEXT_CONTRAST;
+}
+
 /**
- * A hue of `palette` that text can be read in on the colour `on` (a CSS rgb/rgba text): the palette's
+ * The first hue of a palette, in the order given, that text can be drawn in on every one of the
+ * surfaces at 4.5:1; nothing when none can.
+ */
+export function readableHue(
+  palette: Palette,
+  order: readonly HueName[],
+  surfaces: readonly Rgba[],
+): HueName | undefined {
+  return order.find((hue) => {
+    const [r, g, b] = palette[hue].value;
+    return surfaces.every(([sr, sg, sb]) => readsOn([r, g, b], [sr, sg, sb]));
+  });
+}
+
+/**
+ * A hue of `palette` that text can be read in on the colour `on` (a CSS colour text): the palette's
  * own colour when it has the contrast, else the nearest lighter or darker hue that has it. Icons and
  * borders keep the palette's own colour; only text needs this. Nothing without a theme.
  */
 export function readableColor(theme: $vqTheme, palette: string, on: string | undefined): string | undefined {
   const base = theme.getColor(palette).value;
-  const background = on ? channels(on) : undefined;
+  const background = on ? flatChannels(on) : undefined;
   if (!base || !background) return base;
   for (const hue of HUES) {
     const value = theme.getColor(palette, hue).value;
-    const color = value ? channels(value) : undefined;
-    if (value && color && contrastRatio(color, background) >= TEXT_CONTRAST) return value;
+    const color = value ? flatChannels(value) : undefined;
+    if (value && color && readsOn(color, background)) return value;
   }
   return theme.getColor(palette).contrast ?? base;
 }
 
-function channels(text: string): [number, number, number] | undefined {
-  const parts = /rgba?\(([^)]*)\)/
-    .exec(text)?.[1]
-    .split(',')
-    .map((part) => Number(part.trim()));
-  return parts && parts.length >= 3 && parts.slice(0, 3).every(Number.isFinite)
-    ? [parts[0], parts[1], parts[2]]
-    : undefined;
+/**
+ * The text colour to use on `background`: `preferred` when it reads well enough there, else the dark
+ * or light text colour that does. Initials in a pale accent on a pale background would be unreadable.
+ */
+export function readableOn(
+  preferred: string | null | undefined,
+  background: string | null | undefined,
+  fallbackDark = 'rgba(0, 0, 0, 0.87)',
+  fallbackLight = '#ffffff',
+): string | undefined {
+  if (!preferred) return undefined;
+  const back = flatChannels(background ?? '#ffffff');
+  const text = flatChannels(preferred);
+  if (!back || !text) return preferred;
+  if (readsOn(text, back)) return preferred;
+  return colord({ r: back[0], g: back[1], b: back[2] }).isLight() ? fallbackDark : fallbackLight;
+}
+
+/** The channels of a CSS colour as drawn over the page's white (a translucent colour lets it show through). */
+function flatChannels(text: string): Rgb | undefined {
+  const color = colord(text);
+  if (!color.isValid()) return undefined;
+  const { r, g, b, a } = color.toRgb();
+  const over = (channel: number) => Math.round(channel * a + 255 * (1 - a));
+  return [over(r), over(g), over(b)];
 }

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { DEFAULT_THEME_COLORS, HueName, PALETTE_NAMES, PaletteName, ThemeAlgorithm } from './theme-algorithm';
-import { Palette, generatePalette, parseColor, readableHue, rgbaText } from './palette';
+import { Palette, generatePalette, parseColor, rgbaText } from './palette';
+import { readableHue } from './readable-color';
 
 /** A theme colour as CSS texts; both fields are absent when the colour does not exist. */
 export interface ThemeColor {

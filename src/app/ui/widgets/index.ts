@@ -12,6 +12,7 @@ export * from './loadable-container';
 export * from './script-downloader';
 export * from './scroll-container';
 export * from './search';
+export * from './search-text';
 export * from './section';
 export * from './server-html';
 export * from './sync-button';
