@@ -1,5 +1,5 @@
 import { InjectionToken, Provider } from '@angular/core';
-import type { CacheOptions } from './resource-cache';
+import type { CacheOptions } from './cache-types';
 
 /** Name of the offline store. */
 export const VQ_CACHE_NAME = 'velquor';

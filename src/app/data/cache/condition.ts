@@ -1,4 +1,4 @@
-import type { CacheCondition } from './resource-cache';
+import type { CacheCondition } from './cache-types';
 
 /** Tells whether a record (stored under `key`) meets a condition. */
 export type Matcher = (record: object, key: string) => boolean;

@@ -3,7 +3,8 @@ import localforage from 'localforage';
 import { provideResourceCache } from './cache-settings';
 import { $vqOfflineCache } from './offline-cache';
 import { ResourceCacheRegistry } from './registry';
-import { CacheOptions, CacheResource, ResourceCache } from './resource-cache';
+import type { CacheOptions, CacheResource } from './cache-types';
+import { ResourceCache } from './resource-cache';
 
 class Row {
   [field: string]: any;

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { $vqOfflineCache } from './offline-cache';
-import type { ResourceCache } from './resource-cache';
+import type { RegisteredCache } from './cache-types';
 
 /**
  * Every cache made in this injector, in order of creation, and the operations on all of them:
@@ -9,11 +9,11 @@ import type { ResourceCache } from './resource-cache';
 @Injectable({ providedIn: 'root' })
 export class ResourceCacheRegistry {
   private readonly offline = inject($vqOfflineCache);
-  private readonly caches: ResourceCache[] = [];
-  private readonly byName = new Map<string, ResourceCache>();
+  private readonly caches: RegisteredCache[] = [];
+  private readonly byName = new Map<string, RegisteredCache>();
 
   /** Adds a cache; a second cache with a name already taken is refused, as both would share one offline list. */
-  add(cache: ResourceCache): void {
+  add(cache: RegisteredCache): void {
     const name = cache.getName();
     if (name) {
       if (this.byName.has(name)) {
@@ -26,7 +26,7 @@ export class ResourceCacheRegistry {
     this.caches.push(cache);
   }
 
-  getCaches(): readonly ResourceCache[] {
+  getCaches(): readonly RegisteredCache[] {
     return this.caches;
   }
 

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
 import { provideResourceCache } from './cache-settings';
 import { $vqOfflineCache } from './offline-cache';
-import { CacheOptions, CacheResource, ResourceCache, cacheSignal } from './resource-cache';
+import type { CacheOptions, CacheResource } from './cache-types';
+import { ResourceCache, cacheSignal } from './resource-cache';
 
 class Row {
   [field: string]: any;

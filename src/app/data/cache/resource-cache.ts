@@ -5,38 +5,14 @@ import { OBSERVER_STEP_MS, VQ_CACHE_SETTINGS } from './cache-settings';
 import { conditionDigest, conditionMatcher, isTrueLike } from './condition';
 import { $vqOfflineCache } from './offline-cache';
 import { ResourceCacheRegistry } from './registry';
-
-/** What a cache needs of the resource class that owns it. */
-export interface CacheResource<R extends object = any> {
-  /** Makes a record of the resource's own class from a shallow copy of the given fields. */
-  make(fields: object): R;
-  /** Optional class-level step applied to every record stored (date texts to dates, ...). */
-  parse?(record: R): R;
-}
-
-/** Options of one cache; missing ones come from the shared defaults. */
-export interface CacheOptions {
-  /** Name in the offline store and in the start-up bundles; named in the keyless-record error. */
-  cacheName?: string;
-  /** The record field whose value is the record's key. */
-  idKey: string;
-  /** Realtime message names ("session.create", ...); each one that is set is subscribed. */
-  pusher_create?: string;
-  pusher_update?: string;
-  pusher_delete?: string;
-  /** Whether the offline save writes this cache. */
-  cacheOffline: boolean;
-}
-
-/** A condition: field names with the values they must hold, or a list of keys. */
-export type CacheCondition = Readonly<Record<string, unknown>> | readonly unknown[];
-/** Keeps a record in a query's result when its answer is true-like. */
-export type CacheFilter<R> = (record: R) => unknown;
-/** One block's records by key text. Its own property order is the block order. */
-export type CacheRecordMap<R> = Record<string, R>;
-
-/** Who brought a block's whole list: a start-up bundle, the full load or a fetch service. */
-export type WholeSource = 'bundle' | 'load' | 'fetch';
+import type {
+  CacheCondition,
+  CacheFilter,
+  CacheOptions,
+  CacheRecordMap,
+  CacheResource,
+  WholeSource,
+} from './cache-types';
 
 /**
  * The in-memory store of one resource class: records per block (event app), keyed by the text of

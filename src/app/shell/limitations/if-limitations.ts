@@ -17,9 +17,10 @@ export function meetingLocationsCheck(): () => boolean {
   const registry = inject(ResourceCacheRegistry);
   let meetingLocations: ResourceCache | undefined;
   return () => {
+    // Every cache in the registry is a resource cache; the registry itself only needs their block operations.
     meetingLocations ??= registry
       .getCaches()
-      .find((cache) => cache.getName() === MEETING_LOCATION_CACHE_NAME);
+      .find((cache) => cache.getName() === MEETING_LOCATION_CACHE_NAME) as ResourceCache | undefined;
     if (!meetingLocations) return false;
     cacheSignal(meetingLocations)();
     return meetingLocations.query().length > 0;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ResourceCache, ResourceCacheRegistry } from '../../data';
+import { RegisteredCache, ResourceCacheRegistry } from '../../data';
 
 /** A start-up bundle: record type names to one record or a list of records of that type. */
 export type Bootstrap = Record<string, unknown>;
@@ -39,7 +39,7 @@ export class ModelInjectorService {
 }
 
 /** The first cache, in creation order, whose name (lower-cased, optionally plus "s") is the key. */
-export function findCache(caches: readonly ResourceCache[], key: string): ResourceCache | undefined {
+export function findCache(caches: readonly RegisteredCache[], key: string): RegisteredCache | undefined {
   const wanted = key.toLowerCase();
   return caches.find((cache) => {
     const name = cache.getName()?.toLowerCase();
@@ -52,7 +52,7 @@ export function findCache(caches: readonly ResourceCache[], key: string): Resour
  * and one of them must not keep the others out; the log line names the cache, never the records,
  * which may hold personal data.
  */
-function pushKeyed(cache: ResourceCache, value: unknown, block: string | undefined): void {
+function pushKeyed(cache: RegisteredCache, value: unknown, block: string | undefined): void {
   const items = (Array.isArray(value) ? value : [value]) as unknown[];
   const idKey = cache.opts.idKey;
   const keyed = items.filter(
@@ -78,6 +78,6 @@ function pushKeyed(cache: ResourceCache, value: unknown, block: string | undefin
   if (skipped) logSkipped(cache, skipped);
 }
 
-function logSkipped(cache: ResourceCache, count: number): void {
+function logSkipped(cache: RegisteredCache, count: number): void {
   console.error('Cache: ' + cache.getName() + ', skipped ' + count + ' bundle record(s) without a key');
 }

@@ -1,7 +1,6 @@
 import { colord } from 'colord';
 import { contrastRatio, Palette, Rgba } from './palette';
 import { HueName } from './theme-algorithm';
-import type { $vqTheme } from './theme';
 
 /** The contrast that normal-size text needs against its background. */
 export const TEXT_CONTRAST = 4.5;
@@ -10,6 +9,11 @@ export const TEXT_CONTRAST = 4.5;
 const HUES = ['500', '600', '400', '700', '300', '800', '200', '900', '100', '50'];
 
 type Rgb = [number, number, number];
+
+/** What the rule reads of the theme: a palette's hues as CSS texts. */
+interface ThemeHues {
+  getColor(palette: string, hue?: string): { value?: string; contrast?: string };
+}
 
 /** Whether text in `text` can be read on `background` (both as channels). */
 export function readsOn(text: Rgb, background: Rgb): boolean {
@@ -36,7 +40,7 @@ export function readableHue(
  * own colour when it has the contrast, else the nearest lighter or darker hue that has it. Icons and
  * borders keep the palette's own colour; only text needs this. Nothing without a theme.
  */
-export function readableColor(theme: $vqTheme, palette: string, on: string | undefined): string | undefined {
+export function readableColor(theme: ThemeHues, palette: string, on: string | undefined): string | undefined {
   const base = theme.getColor(palette).value;
   const background = on ? flatChannels(on) : undefined;
   if (!base || !background) return base;
