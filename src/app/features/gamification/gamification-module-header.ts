@@ -12,7 +12,7 @@ import { ChallengeAnswerDialog } from './challenge-answer-dialog';
 import { gamesStatus, pointsStatus } from './challenge-lists';
 import { VqChallengeTabBar } from './challenge-tab-bar';
 import { VqChallengeTabBarItem } from './challenge-tab-bar-item';
-import { VqGamificationModule } from './gamification-module';
+import { GamificationModuleContext } from './gamification-module-context';
 import { VQ_GAMIFICATION_HOST } from './gamification-host';
 import { GAMIFICATION_LOGIN_STATE, GAMIFICATION_WIDE_QUERY, GamificationRoutes } from './gamification-routes';
 import { GamificationTab, gamificationTabs } from './gamification-tabs';
@@ -40,7 +40,7 @@ import { personIconOptions } from './person-icon-options';
   styleUrl: './gamification-module-header.scss',
 })
 export class VqGamificationModuleHeader {
-  private readonly module = inject(VqGamificationModule);
+  private readonly module = inject(GamificationModuleContext);
   private readonly host = inject(VQ_GAMIFICATION_HOST);
   private readonly state = inject(StateService);
   private readonly dialog = inject(ChallengeAnswerDialog);

@@ -9,7 +9,7 @@ import {
 import { StateService } from '@uirouter/core';
 import { VqChallengeTabBar } from './challenge-tab-bar';
 import { VqChallengeTabBarItem } from './challenge-tab-bar-item';
-import { VqGamificationModule } from './gamification-module';
+import { GamificationModuleContext } from './gamification-module-context';
 import { VQ_GAMIFICATION_HOST } from './gamification-host';
 import { GAMIFICATION_LOGIN_STATE, GamificationRoutes } from './gamification-routes';
 import { GamificationTab, gamificationTabs } from './gamification-tabs';
@@ -79,7 +79,7 @@ import { GamificationTab, gamificationTabs } from './gamification-tabs';
   `,
 })
 export class VqGamificationModuleTabBar {
-  private readonly module = inject(VqGamificationModule);
+  private readonly module = inject(GamificationModuleContext);
   private readonly host = inject(VQ_GAMIFICATION_HOST);
   private readonly state = inject(StateService);
 

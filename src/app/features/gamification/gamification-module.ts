@@ -33,6 +33,7 @@ import { BrowserVisibilityService, VqContent, VqScrollContainer, deepEqual } fro
 import { completedChallenges, incompleteChallenges, isPlaying } from './challenge-lists';
 import { ChallengeOutcome, completionRecords, failedAnswer } from './challenge-outcome';
 import { VQ_GAMIFICATION_HOST } from './gamification-host';
+import { GamificationModuleContext } from './gamification-module-context';
 import { VqGamificationModuleHeader } from './gamification-module-header';
 import { VqGamificationModuleTabBar } from './gamification-module-tab-bar';
 import { GAMIFICATION_WIDE_QUERY } from './gamification-routes';
@@ -54,14 +55,15 @@ import { GAMIFICATION_WIDE_QUERY } from './gamification-routes';
     UIView,
     VqContent,
     VqScrollContainer,
-    // Both read this page back; the references are resolved late to break the cycle.
-    forwardRef(() => VqGamificationModuleHeader),
-    forwardRef(() => VqGamificationModuleTabBar),
+    VqGamificationModuleHeader,
+    VqGamificationModuleTabBar,
   ],
+  // The header and the tab bar read this page through its context.
+  providers: [{ provide: GamificationModuleContext, useExisting: forwardRef(() => VqGamificationModule) }],
   templateUrl: './gamification-module.html',
   styleUrl: './gamification-module.scss',
 })
-export class VqGamificationModule {
+export class VqGamificationModule implements GamificationModuleContext {
   private readonly host = inject(VQ_GAMIFICATION_HOST);
   private readonly auth = inject($vqAuthToken);
   private readonly settingsCache = inject($vqChallengeModule).cache;
