@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { VqDialogLoader } from '../../ui';
-import type { VqAlertPopup } from './alert-popup';
 
 /** The pop-up dialog of unread pop-up alerts: at most one open at a time. */
 @Injectable({ providedIn: 'root' })
@@ -16,7 +15,8 @@ export class alertDialog {
   show(): Promise<unknown> {
     if (this.pending) return this.pending;
     const result = this.dialogs
-      .open<VqAlertPopup, { register: (close: (value?: unknown) => void) => void }>(
+      .open<unknown, { register: (close: (value?: unknown) => void) => void }>(
+        // The pop-up loads with its first showing; it reads this service's list back on its own.
         () => import('./alert-popup').then((m) => m.VqAlertPopup),
         {
           data: { register: (close) => (this.closer = close) },

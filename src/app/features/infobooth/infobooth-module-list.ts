@@ -10,7 +10,7 @@ import { $vqInfobooth, cacheSignal } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { OrderingSettings, VqContent, VqScrollContainer, VqSearch, orderList } from '../../ui';
 import { VqInfoboothListItem, BoothFields } from './infobooth-list-item';
-import { VqInfoboothModule } from './infobooth-module';
+import { InfoboothModuleContext } from './infobooth-module-context';
 import { boothMatches, recordsOf } from './infobooth-search';
 
 /** The booths of a booth module under its search box, in the organiser's order. */
@@ -47,7 +47,7 @@ import { boothMatches, recordsOf } from './infobooth-search';
   `,
 })
 export class VqInfoboothModuleList {
-  private readonly module = inject(VqInfoboothModule);
+  private readonly module = inject(InfoboothModuleContext);
   private readonly booths = inject($vqInfobooth);
   private readonly version = cacheSignal(this.booths.cache);
 

@@ -1,4 +1,5 @@
 import {
+  forwardRef,
   ChangeDetectionStrategy,
   Component,
   ViewEncapsulation,
@@ -10,6 +11,7 @@ import {
 import { $vqInfoboothModule, $vqInfoboothService, cacheSignal } from '../../data';
 import { deepEqual } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
+import { BoothModuleSettings, InfoboothModuleContext } from './infobooth-module-context';
 import { VqInfoboothModuleList } from './infobooth-module-list';
 
 /**
@@ -21,6 +23,7 @@ import { VqInfoboothModuleList } from './infobooth-module-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   imports: [VqInfoboothModuleList],
+  providers: [{ provide: InfoboothModuleContext, useExisting: forwardRef(() => VqInfoboothModule) }],
   template: `
     @if (getInfoboothModule()) {
       <vq-infobooth-module-list />
@@ -33,7 +36,7 @@ import { VqInfoboothModuleList } from './infobooth-module-list';
     }
   `,
 })
-export class VqInfoboothModule {
+export class VqInfoboothModule implements InfoboothModuleContext {
   private readonly host = inject(VQ_AGENDA_HOST);
   private readonly service = inject($vqInfoboothService);
   private readonly settings = inject($vqInfoboothModule);
@@ -65,12 +68,4 @@ export class VqInfoboothModule {
       });
     });
   }
-}
-
-/** The fields of a booth module's settings that the list reads. */
-export interface BoothModuleSettings {
-  module: number;
-  infobooths?: unknown;
-  infobooth_ordering?: unknown;
-  [field: string]: unknown;
 }

@@ -10,7 +10,7 @@ import { VqAnalytics } from '../../shell/analytics';
 import { $vqTheme } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VqPeopleListBeta } from './people-list-beta';
-import { VqPeopleModule } from './people-module';
+import { PeopleModuleContext } from './people-module-context';
 import { VqPeopleModuleList } from './people-module-list';
 import { $vqPeopleFieldVisibility } from './people-visibility';
 import { DirectoryPerson } from './person-rows';
@@ -52,7 +52,7 @@ describe('the people directory', () => {
         provideTranslateService(),
         { provide: StateService, useValue: { go } },
         { provide: VqAnalytics, useValue: { createAnalytics, getAnalytics: () => 'scope' } },
-        { provide: VqPeopleModule, useValue: { getModule: () => settings() } },
+        { provide: PeopleModuleContext, useValue: { getModule: () => settings() } },
         { provide: VQ_SETTINGS, useValue: { ...environment, staffEmailDomain: 'velquor.example' } },
         {
           provide: VQ_AGENDA_HOST,

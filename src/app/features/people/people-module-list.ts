@@ -15,7 +15,7 @@ import { OrderingSettings, VqContent, VqScrollContainer, VqSearch, orderList } f
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VQ_PEOPLE_BANNER_AD } from './banner-ad-slot';
 import { VqPeopleListBeta } from './people-list-beta';
-import { VqPeopleModule } from './people-module';
+import { PeopleModuleContext } from './people-module-context';
 import { $vqPeopleFieldVisibility } from './people-visibility';
 import { DirectoryPerson, isStaff, personSearch } from './person-rows';
 
@@ -81,7 +81,7 @@ export const PEOPLE_SCROLL_CONTAINER = '.vq-people-module-list--scroll-container
   `,
 })
 export class VqPeopleModuleList {
-  private readonly module = inject(VqPeopleModule);
+  private readonly module = inject(PeopleModuleContext);
   private readonly host = inject(VQ_AGENDA_HOST);
   private readonly visibility = inject($vqPeopleFieldVisibility);
   private readonly resource = inject(People);

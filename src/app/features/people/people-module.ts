@@ -1,4 +1,5 @@
 import {
+  forwardRef,
   ChangeDetectionStrategy,
   Component,
   ViewEncapsulation,
@@ -10,6 +11,7 @@ import {
 import { $vqPeopleService, PeopleModule as PeopleModuleSettings, cacheSignal } from '../../data';
 import { deepEqual } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
+import { PeopleModuleContext, PeopleSettings } from './people-module-context';
 import { VqPeopleModuleListPage } from './people-module-list-page';
 import { $vqPeopleFieldVisibility } from './people-visibility';
 
@@ -23,6 +25,7 @@ import { $vqPeopleFieldVisibility } from './people-visibility';
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   imports: [VqPeopleModuleListPage],
+  providers: [{ provide: PeopleModuleContext, useExisting: forwardRef(() => VqPeopleModule) }],
   template: `
     @if (isReady()) {
       <vq-people-module-list-page />
@@ -37,7 +40,7 @@ import { $vqPeopleFieldVisibility } from './people-visibility';
     }
   `,
 })
-export class VqPeopleModule {
+export class VqPeopleModule implements PeopleModuleContext {
   private readonly host = inject(VQ_AGENDA_HOST);
   private readonly people = inject($vqPeopleService);
   private readonly visibility = inject($vqPeopleFieldVisibility);
@@ -78,14 +81,4 @@ export class VqPeopleModule {
     this.people.fetchPeople(urlName).catch(quiet);
     void this.visibility.fetch(urlName);
   }
-}
-
-/** The fields of a people module's settings that the page reads. */
-export interface PeopleSettings {
-  module: number;
-  people_display?: unknown;
-  people?: unknown;
-  peoplegroups?: unknown;
-  people_ordering?: unknown;
-  [field: string]: unknown;
 }

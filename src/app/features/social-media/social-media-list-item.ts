@@ -10,7 +10,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { VqColors } from '../../ui';
 import { VqSocialMediaDialog } from './social-media-dialog';
 import { mediaType } from './social-media-feeds';
-import { VqSocialMediaModule } from './social-media-module';
+import { SocialMediaModuleContext } from './social-media-module-context';
 
 /** One account: the network's icon and the account's name; a tap opens its dialog. */
 @Component({
@@ -74,7 +74,7 @@ export class VqSocialMediaListItem {
   /** A media key ("twitter_username", "linkedin", ...). */
   readonly socialMedia = input.required<string>();
 
-  private readonly module = inject(VqSocialMediaModule);
+  private readonly module = inject(SocialMediaModuleContext);
   private readonly dialog = inject(VqSocialMediaDialog);
   protected readonly accent = { background: 'accent' };
 

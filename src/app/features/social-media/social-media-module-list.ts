@@ -3,7 +3,7 @@ import { AppBannerAdComponent } from '../../shell/banner-ads';
 import { VqContent, VqScrollContainer } from '../../ui';
 import { visibleMedia } from './social-media-feeds';
 import { VqSocialMediaListItem } from './social-media-list-item';
-import { VqSocialMediaModule } from './social-media-module';
+import { SocialMediaModuleContext } from './social-media-module-context';
 
 /** The banner ad, then one card per account the event has. */
 @Component({
@@ -31,7 +31,7 @@ import { VqSocialMediaModule } from './social-media-module';
   `,
 })
 export class VqSocialMediaModuleList {
-  private readonly module = inject(VqSocialMediaModule);
+  private readonly module = inject(SocialMediaModuleContext);
 
   getFilteredMedia(): readonly string[] {
     return this.module.getSocialMediaModule()?.filterMedia() ?? [];

@@ -1,4 +1,5 @@
 import {
+  forwardRef,
   ChangeDetectionStrategy,
   Component,
   ViewEncapsulation,
@@ -11,6 +12,7 @@ import { $vqSocialMediaModule, SocialMediaModuleRecord, cacheSignal } from '../.
 import { VQ_TRANSLATE } from '../../i18n';
 import { VqLoadableContainer } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
+import { SocialMediaModuleContext } from './social-media-module-context';
 import { VqSocialMediaModuleList } from './social-media-module-list';
 
 /** The page of a social media module: the event's accounts as cards, once its settings are in. */
@@ -19,6 +21,7 @@ import { VqSocialMediaModuleList } from './social-media-module-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   imports: [VqLoadableContainer, VqSocialMediaModuleList, VQ_TRANSLATE],
+  providers: [{ provide: SocialMediaModuleContext, useExisting: forwardRef(() => VqSocialMediaModule) }],
   template: `
     <vq-loadable-container [loading]="!isReady()">
       @if (getSocialMediaModule()) {
@@ -39,7 +42,7 @@ import { VqSocialMediaModuleList } from './social-media-module-list';
     }
   `,
 })
-export class VqSocialMediaModule {
+export class VqSocialMediaModule implements SocialMediaModuleContext {
   private readonly host = inject(VQ_AGENDA_HOST);
   private readonly settings = inject($vqSocialMediaModule);
   private readonly version = cacheSignal(this.settings.cache);

@@ -4,3 +4,4 @@ export * from './container-cookies';
 export * from './container-routes';
 export * from './container-service';
 export * from './container-startup';
+export * from './container-states';
