@@ -2,8 +2,13 @@ import { inject } from '@angular/core';
 import { UIRouter } from '@uirouter/core';
 import { AppImage } from '../../data';
 import { $vqAppImageService } from '../../data/fetch';
-import type { ImageId, ImageUrlResolver } from './image-loader';
 import { $vqProgressiveLoading } from './progressive-loading';
+
+/** An `AppImage` record's id, as screens name a picture. */
+export type ImageId = number | string;
+
+/** Gives the URL of one size of a picture, or nothing when that size cannot be had (yet). */
+export type ImageUrlResolver = (imageId: ImageId, size: string) => string | null | undefined;
 
 /**
  * The app's URL resolver: the sized URL of a cached `AppImage` record ("c_" + size), or its full

@@ -9,7 +9,8 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { ImageId, $vqImageLoader } from './image-loader';
+import { ImageId } from './app-images';
+import { $vqImageLoader } from './image-loader';
 import { cssImageUrl } from './css-image-url';
 import { SizeProfile } from './progressive-loading';
 

@@ -1,14 +1,8 @@
 import { Injectable, InjectionToken, Signal, computed, inject, signal } from '@angular/core';
 import { AppImage, cacheSignal } from '../../data';
-import { appImageUrlResolver } from './app-images';
+import { ImageId, ImageUrlResolver, appImageUrlResolver } from './app-images';
 import { ImageDownload, VQ_IMAGE } from './image-download';
 import { $vqProgressiveLoading, SizeProfile } from './progressive-loading';
-
-/** An `AppImage` record's id, as screens name a picture. */
-export type ImageId = number | string;
-
-/** Gives the URL of one size of a picture, or nothing when that size cannot be had (yet). */
-export type ImageUrlResolver = (imageId: ImageId, size: string) => string | null | undefined;
 
 /** The URL resolver of the loader, made in an injection context. */
 export const VQ_IMAGE_URL_RESOLVER = new InjectionToken<ImageUrlResolver>('VQ_IMAGE_URL_RESOLVER', {
