@@ -7,10 +7,10 @@ import {
   input,
 } from '@angular/core';
 import { People, PeopleRecord, cacheSignal } from '../../data';
-import { PeopleRoutes, VqPersonIconVd } from '../people';
+import { VqPersonIconVd } from '../../ui';
 
-/** The person page's state, which the author line opens. */
-export const FEED_PERSON_STATE = PeopleRoutes.PERSON;
+/** The person page's state, which the author line opens, by its name (the people feature declares it). */
+export const FEED_PERSON_STATE = 'app.person';
 
 /**
  * The author line: the person's round icon in the accent colour, the full name, and one row of what

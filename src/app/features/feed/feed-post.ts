@@ -13,12 +13,12 @@ import { StateService } from '@uirouter/core';
 import { FeedModule, FeedModuleRecord, FeedPostRecord, cacheSignal } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { VqApp } from '../../shell/app';
-import { CompileHtml, VqImageLoader } from '../../ui';
+import { $vqImagePreviewDialog, CompileHtml, VqImageLoader } from '../../ui';
 import { FEED_PERSON_STATE, VqFeedAuthorThumbnail } from './feed-author-thumbnail';
 import { FeedClock, relativeTime } from './feed-clock';
 import { isLikedBy, isPending, timeOf } from './feed-rules';
 import { $vqFeedService } from './feed-service';
-import { $vqImagePreviewDialog } from './image-preview-dialog';
+
 import { postTextHtml } from './post-text';
 
 /**

@@ -117,3 +117,11 @@ describe('relative times', () => {
     expect(relativeTime(time, now)).toBe(text);
   });
 });
+
+describe('the author line', () => {
+  it('opens the person page by the name that the people feature declares', async () => {
+    const { PeopleRoutes } = await import('../people/people-routes');
+    const { FEED_PERSON_STATE } = await import('./feed-author-thumbnail');
+    expect(FEED_PERSON_STATE).toBe(PeopleRoutes.PERSON);
+  });
+});

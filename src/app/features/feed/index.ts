@@ -1,8 +1,5 @@
-// The feed: its route table, what the shell registers of it, the picture dialog (the person pages
-// open pictures with it too) and the device's moderation-notice switch. Its screens are reached only
-// through its states, so that their code loads with the feed's first opening.
+// The feed: its route table, what the shell registers of it and the device's moderation-notice switch.
+// Its screens are reached only through its states, so that their code loads with the feed's first opening.
 export * from './feed-routes';
 export * from './feed-states';
-export * from './image-preview-dialog';
-export type { ImagePreviewData } from './image-preview-dialog-view';
 export * from './moderation-warning';

@@ -9,9 +9,8 @@ import {
 } from '@angular/core';
 import { VQ_TRANSLATE } from '../../i18n';
 import { UrlHandlerService } from '../../shell/links';
-import { VqColors } from '../../ui';
+import { $vqImagePreviewDialog, VqColors } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
-import { $vqImagePreviewDialog } from '../feed';
 import { mailtoLink, telLink, webLink } from '../social-media';
 import { $vqPeopleFieldVisibility, IfPeopleFieldVisible } from './people-visibility';
 import { PersonPage } from './person-page';

@@ -7,6 +7,8 @@ export type { CropParams, ImageCropperDialogData, ImageCropperDialogResult } fro
 export * from './image-download';
 export * from './image-loader';
 export * from './image-loader-directive';
+export * from './image-preview-dialog';
+export type { ImagePreviewData } from './image-preview-dialog-view';
 export * from './image-profiles';
 export * from './image-upload';
 export * from './progressive-loading';

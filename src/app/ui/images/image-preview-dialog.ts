@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { VqDialogLoader } from '../../ui';
+import { VqDialogLoader } from '../dialogs';
 import type { ImagePreviewData } from './image-preview-dialog-view';
 
 /**

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { VqDialogClose, VqImageLoader } from '../../ui';
+import { VqDialogClose } from '../dialogs';
+import { VqImageLoader } from './image-loader-directive';
 
 /** What the picture dialog is given; only `image` is shown. */
 export interface ImagePreviewData {
