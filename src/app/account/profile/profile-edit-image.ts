@@ -5,7 +5,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { AppImage } from '../../data';
-import { VqPersonIcon } from '../../features/people';
+import { VqPersonIcon } from '../../ui';
 import { VQ_TRANSLATE } from '../../i18n';
 import { $ImageCropperDialog, $vqToast, ImageUpload, vqImageProfiles } from '../../ui';
 import { PictureId, VqProfileEditHost } from './profile-edit-host';

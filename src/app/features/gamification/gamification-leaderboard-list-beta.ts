@@ -9,8 +9,8 @@ import {
 import { MatIconModule } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $vqAuthToken } from '../../data';
-import { $vqTheme, PersonIconOptions, VqVdPersonIcon, parseColor } from '../../ui';
-import { personIconOptions } from './person-icon-options';
+import { $vqTheme, PersonIconOptions, VqVdPersonIcon, parseColor, personIconOptions } from '../../ui';
+
 import { VqGamificationModule } from './gamification-module';
 import { LeaderboardRow, leaderboardOrder } from './leaderboard-order';
 

@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
 import { map } from 'rxjs';
 import { $vqChallengeLeaderboard, cacheSignal } from '../../data';
-import { $vqTheme, VqColors, VqVdPersonIcon } from '../../ui';
+import { $vqTheme, VqColors, VqVdPersonIcon, personIconOptions } from '../../ui';
 import { ChallengeAnswerDialog } from './challenge-answer-dialog';
 import { gamesStatus, pointsStatus } from './challenge-lists';
 import { VqChallengeTabBar } from './challenge-tab-bar';
@@ -17,7 +17,6 @@ import { VQ_GAMIFICATION_HOST } from './gamification-host';
 import { GAMIFICATION_LOGIN_STATE, GAMIFICATION_WIDE_QUERY, GamificationRoutes } from './gamification-routes';
 import { GamificationTab, gamificationTabs } from './gamification-tabs';
 import { leaderboardRank } from './leaderboard-order';
-import { personIconOptions } from './person-icon-options';
 
 /**
  * The header of the module page: the player's picture, name, rank, challenges and points, or the

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatCardModule } from '@angular/material/card';
 import { MeetingRecord } from '../../data';
-import { IfPeopleFieldVisible, VqPersonIconVd } from '../people';
+import { VqPersonIconVd } from '../../ui';
+import { IfPeopleFieldVisible } from '../people';
 import { MeetingsData } from './meetings-service';
 
 /** The cached people of a meeting's selected revision, with the name fields the event app shows. */

@@ -15,8 +15,8 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { segment } from '../../data';
-import { normaliseSearchText, VqColors, VqLoadableContainer, VqSearch } from '../../ui';
-import { DirectoryPerson, VqPeopleListBeta, VqPersonIconVd } from '../people';
+import { normaliseSearchText, VqColors, VqLoadableContainer, VqPersonIconVd, VqSearch } from '../../ui';
+import { DirectoryPerson, VqPeopleListBeta } from '../people';
 import { dayKey, formatMeetingDay, formatMeetingTime } from './meeting-dates';
 import {
   MeetingSlot,

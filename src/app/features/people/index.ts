@@ -1,4 +1,4 @@
-// The people feature: the person icons and the person list that other screens reuse, the field
+// The people feature: the person list that other screens reuse, the field
 // visibility rule and attribute, the directory's search rule, its route table and what the shell
 // registers of it. The module page's list loads with its first opening (see `VqPeopleModuleListPage`).
 export * from './banner-ad-slot';
@@ -7,9 +7,7 @@ export * from './people-routes';
 export * from './people-search';
 export * from './people-states';
 export * from './people-visibility';
-export * from './person-icon';
 export * from './person-rows';
-export { VqPersonIconVd } from '../../ui';
 export * from './person-card-header';
 export * from './person-page';
 export * from './meeting-invite';

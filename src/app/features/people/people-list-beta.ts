@@ -12,9 +12,15 @@ import {
 } from '@angular/core';
 import { StateService } from '@uirouter/core';
 import { ANALYTICS_CLICK, VqAnalytics } from '../../shell/analytics';
-import { $vqTheme, PersonIconOptions, VqVdPersonIcon } from '../../ui';
+import {
+  $vqTheme,
+  IconPerson,
+  PersonIconOptions,
+  VqVdPersonIcon,
+  personIconColors,
+  personInitials,
+} from '../../ui';
 import { $vqPeopleFieldVisibility } from './people-visibility';
-import { readableOn } from '../../ui';
 import { PeopleRoutes } from './people-routes';
 import { DirectoryPerson, PersonLines, personLines } from './person-rows';
 
@@ -69,18 +75,15 @@ export class VqPeopleListBeta {
   /** Whether the page gives the list a scrolling area to window the cards in. */
   protected readonly scrollable = inject(VIRTUAL_SCROLLABLE, { optional: true }) !== null;
 
-  private readonly colors = computed(() => {
-    this.theme.themeName();
-    return {
-      accent: this.theme.getColor('accent'),
-      background: this.theme.getColor('background').value,
-    };
-  });
+  private readonly colors = computed(() => ({
+    accent: this.theme.getColor('accent'),
+    icon: personIconColors(this.theme),
+  }));
 
   protected readonly rows = computed((): PersonRow[] => {
     const hide = this.hidePersonIf();
     const shows = this.visibility.rule();
-    const { accent, background } = this.colors();
+    const { icon } = this.colors();
     const rows: PersonRow[] = [];
     for (const person of this.people() ?? []) {
       if (!person || (hide && hide(person))) continue;
@@ -90,11 +93,11 @@ export class VqPeopleListBeta {
         person,
         lines: personLines(person, shows),
         icon: {
-          color: accent.value,
-          backgroundColor: background,
+          color: icon.border,
+          backgroundColor: icon.background,
           image: picture,
           // A person with a picture shows no initials, not even before it has loaded.
-          text: picture === undefined ? initialsOf(person) : '',
+          text: picture === undefined ? personInitials(person as IconPerson) : '',
         },
       });
     }
@@ -103,10 +106,7 @@ export class VqPeopleListBeta {
 
   protected readonly selected = computed(() => new Set((this.ngValue() ?? []).map(String)));
   protected readonly accent = computed(() => this.colors().accent);
-  protected readonly initialsColor = computed(() => {
-    const { accent, background } = this.colors();
-    return readableOn(accent.value, background) ?? null;
-  });
+  protected readonly initialsColor = computed(() => this.colors().icon.text ?? null);
 
   protected readonly windowed = computed(() => this.scrollable && this.rows().length > this.screenful());
 
@@ -137,10 +137,4 @@ export class VqPeopleListBeta {
   private screenful(): number {
     return Math.ceil((this.window?.innerHeight || 800) / PEOPLE_ROW_PX);
   }
-}
-
-function initialsOf(person: DirectoryPerson): string {
-  if (typeof person.getInitials === 'function') return person.getInitials();
-  const first = (name: unknown) => (typeof name === 'string' && name ? name.charAt(0) : ' ');
-  return (first(person.first_name) + first(person.last_name)).trim().toUpperCase();
 }

@@ -9,13 +9,13 @@ import {
 } from '@angular/core';
 import { VQ_TRANSLATE } from '../../i18n';
 import { UrlHandlerService } from '../../shell/links';
-import { $vqImagePreviewDialog, VqColors } from '../../ui';
+import { $vqImagePreviewDialog, VqColors, VqPersonIcon } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { mailtoLink, telLink, webLink } from '../social-media';
 import { $vqPeopleFieldVisibility, IfPeopleFieldVisible } from './people-visibility';
 import { PersonPage } from './person-page';
 import { VqPersonCardTabBarItem } from './person-card-tab-bar-item';
-import { VqPersonIcon } from './person-icon';
+
 import { DirectoryPerson } from './person-rows';
 
 /** The contact fields the header's buttons open. */

@@ -12,8 +12,9 @@ import { $vqTheme, contrastRatio } from '../theme';
 import { $vdChip } from './chip';
 import { VdNode } from './element-node';
 import { $vdLocation } from './location';
-import { $vdPersonIcon, PersonIconOptions } from './person-icon';
-import { IconPerson, VqPersonIconVd } from './person-icon-vd';
+import { $vdPersonIcon, PersonIconOptions } from './person-icon-builder';
+import { IconPerson } from './person-icon-rule';
+import { VqPersonIconVd } from './person-icon-vd';
 
 /** Places built nodes side by side, as a list card does. */
 @Component({

@@ -3,4 +3,6 @@ export * from './chip';
 export * from './element-node';
 export * from './location';
 export * from './person-icon';
+export * from './person-icon-builder';
+export * from './person-icon-rule';
 export * from './person-icon-vd';

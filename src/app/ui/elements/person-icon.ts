@@ -1,54 +1,48 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DOCUMENT,
-  Injectable,
   ViewEncapsulation,
   computed,
   inject,
   input,
-  untracked,
 } from '@angular/core';
-import { $vqImageLoader, cssImageUrl } from '../images';
-import { elementText } from './chip';
-import { VdNode } from './element-node';
+import { VqImageLoader } from '../images';
+import { $vqTheme } from '../theme';
+import { IconPerson, personIconColors, personInitials } from './person-icon-rule';
 
-/** What a person icon shows; every field may be left out. */
-export interface PersonIconOptions {
-  /** An `AppImage` id (a number), or a ready URL (a text). */
-  image?: number | string | null;
-  /** Colour of the border and of the text. */
-  color?: string | null;
-  /** Colour behind the picture or the text. */
-  backgroundColor?: string | null;
-  /** Shown while there is no picture: the person's initials, or "-" for nobody. */
-  text?: unknown;
+/** The icon's palette: border and text in the accent colour, on the theme's background colour. */
+export interface PersonIconStyle {
+  'border-color': string | undefined;
+  'background-color': string | undefined;
+  color: string | undefined;
 }
 
 /**
- * A round person icon: the picture when there is one to show, else the text (the initials). A picture
- * named by its id shows once a size of it has loaded and moves up to larger sizes as they arrive; until
- * then, and for good when it never loads, the initials stand in for it.
+ * A person's round icon drawn from a template: the picture (loaded size by size as the circle needs) or,
+ * for a person without a picture, the initials; "-" for nobody. A person who has a picture never shows
+ * initials, so a picture that fails to load leaves the circle empty rather than flashing letters.
  */
 @Component({
-  selector: 'vq-vd-person-icon',
+  selector: 'vq-person-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Event apps style "vq-person-icon" from their own CSS.
   encapsulation: ViewEncapsulation.None,
-  host: {
-    class: 'vq-person-icon layout-row layout-align-center-center',
-    '[style.border-color]': 'options()?.color',
-    '[style.background-color]': 'options()?.backgroundColor',
-    '[style.color]': 'options()?.color',
-    '[style.background-image]': 'background()',
-  },
-  template: `@if (!pictureUrl()) {
-    <span class="vq-person-icon-text">{{ label() }}</span>
-  }`,
+  imports: [VqImageLoader],
+  template: `<div
+    class="vq-person-icon-circle layout-row layout-align-center-center"
+    [style.border-color]="getColors()['border-color']"
+    [style.background-color]="getColors()['background-color']"
+    [style.color]="getColors().color"
+    [vq-image-loader]="getImageID()"
+  >
+    <span class="vq-person-icon-text">{{ getInitials() }}</span>
+  </div>`,
   styles: `
-    .vq-person-icon {
+    vq-person-icon {
+      display: inline-block;
+    }
+    .vq-person-icon-circle {
       display: flex;
-      flex-direction: row;
       align-items: center;
       justify-content: center;
       box-sizing: border-box;
@@ -65,31 +59,30 @@ export interface PersonIconOptions {
     }
   `,
 })
-export class VqVdPersonIcon {
-  readonly options = input<PersonIconOptions | null | undefined>({});
+export class VqPersonIcon {
+  readonly person = input<IconPerson | null | undefined>();
 
-  private readonly loader = inject($vqImageLoader);
-  private readonly base = inject(DOCUMENT).baseURI;
+  private readonly theme = inject($vqTheme);
 
-  /** The picture's address: a loaded size of the id, or the URL given; nothing otherwise. */
-  readonly pictureUrl = computed(() => {
-    const image = this.options()?.image;
-    if (typeof image === 'number') {
-      this.loader.version();
-      // Asking starts downloads (and may ask the server for the record): work, not state this reads.
-      return untracked(() => this.loader.fetchImage(image));
-    }
-    return typeof image === 'string' && image ? image : undefined;
+  readonly getPerson = computed(() => this.person() ?? undefined);
+
+  /** The person's picture id; nothing without a person or picture. */
+  readonly getImageID = computed(() => this.person()?.app_picture || undefined);
+
+  /** Nothing for a person with a picture, else the initials; "-" without a person. */
+  readonly getInitials = computed(() => {
+    const person = this.person();
+    if (!person) return '-';
+    return this.getImageID() ? '' : personInitials(person);
   });
 
-  protected readonly background = computed(() => cssImageUrl(this.pictureUrl(), this.base) ?? null);
-  protected readonly label = computed(() => elementText(this.options()?.text));
-}
-
-/** Makes person icons for the list builders. */
-@Injectable({ providedIn: 'root' })
-export class $vdPersonIcon {
-  create(options: PersonIconOptions = {}): VdNode<VqVdPersonIcon> {
-    return { component: VqVdPersonIcon, inputs: { options } };
-  }
+  // Colours are bound as longhands: a "background" shorthand would wipe the loader's picture.
+  readonly getColors = computed<PersonIconStyle>(() => {
+    const colors = personIconColors(this.theme);
+    return {
+      'border-color': colors.border,
+      'background-color': colors.background,
+      color: colors.text,
+    };
+  });
 }

@@ -5,8 +5,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { UIRouter } from '@uirouter/core';
 import { AppImage } from '../../data';
 import { $vqAppImageService } from '../../data/fetch';
-import { IconPerson, VQ_IMAGE, $vqTheme } from '../../ui';
-import { FakeImages } from '../../ui/images/testing';
+import { IconPerson, VQ_IMAGE, $vqTheme } from '..';
+import { FakeImages } from '../images/testing';
 import { VqPersonIcon } from './person-icon';
 
 @Component({
@@ -59,8 +59,8 @@ describe('vq-person-icon', () => {
     expect(host.classList).toContain('big');
     expect(circle(fixture).style.borderColor).toBe('rgb(255, 64, 129)');
     expect(circle(fixture).style.backgroundColor).toBe('rgb(250, 250, 250)');
-    // That pink is too pale for text on the pale background: the initials take the dark text colour.
-    expect(circle(fixture).style.color).toBe('rgba(0, 0, 0, 0.87)');
+    // That pink is too pale for text on the pale background: the initials take its nearest hue that reads.
+    expect(circle(fixture).style.color).toBe('rgb(217, 0, 74)');
 
     TestBed.inject($vqTheme).applyTheme('#3f51b5', '#00ff00', '#000000', '#f44336');
     await fixture.whenStable();
