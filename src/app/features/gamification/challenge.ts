@@ -36,9 +36,6 @@ import { attemptCount, completionRecords, failedAnswer, limitReached } from './c
 import { VQ_GAMIFICATION_HOST } from './gamification-host';
 import { GAMIFICATION_LOGIN_STATE, GAMIFICATION_WIDE_QUERY, GamificationRoutes } from './gamification-routes';
 
-/** The text of a challenge whose attempts are used up; a fixed English text in every language. */
-export const NO_ATTEMPTS_LEFT = 'You have no more attempts left';
-
 /**
  * The page of one challenge: its picture, title and state, description and points, and the answer
  * area, which follows the signed-in state, completion and the attempts as the caches change.

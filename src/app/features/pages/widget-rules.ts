@@ -27,10 +27,6 @@ export function columnsOfRow(columns: readonly WidgetColumnFields[], rowUuid: st
   return byOrder(columns.filter((column) => column.row === rowUuid));
 }
 
-/** The heights and shares that the grid draws; others give a tile without height. */
-export const WIDGET_HEIGHTS = [10, 20, 30, 40, 50, 60, 70, 80, 90, 100];
-export const WIDGET_FLEXES = [50, 100];
-
 function byOrder<T extends { order?: unknown }>(list: T[]): T[] {
   // Array sort is stable, so equal orders keep the order they came in.
   return [...list].sort((a, b) => (Number(a.order) || 0) - (Number(b.order) || 0));

@@ -1,25 +1,23 @@
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { generatePalette, parseColor } from './palette';
-import { readableHue, readableOn } from './readable-color';
+import { readableColor, readableHue } from './readable-color';
+import { $vqTheme } from './theme';
 
 describe('readable text colours', () => {
   it.each([
-    ['a dark accent on white stays', '#1a237e', '#ffffff', '#1a237e'],
-    ['a pale accent on white turns dark', '#fff59d', '#ffffff', 'rgba(0, 0, 0, 0.87)'],
-    ['a dark accent on a dark ground turns light', '#1a237e', '#000000', '#ffffff'],
+    ['a dark accent on white keeps its own hue', '#1a237e', '#ffffff', 'rgba(26, 35, 126, 1)'],
     [
-      'a translucent ground counts as drawn over white',
-      '#ffeb3b',
-      'rgba(0, 0, 0, 0.05)',
-      'rgba(0, 0, 0, 0.87)',
+      'a pale accent on white takes its nearest darker hue that reads',
+      '#ff4081',
+      '#fafafa',
+      'rgba(217, 0, 74, 1)',
     ],
-    ['an unreadable colour text is kept as given', '#1a237e', 'not-a-colour', '#1a237e'],
-  ])('%s', (_, preferred, background, expected) => {
-    expect(readableOn(preferred, background)).toBe(expected);
-  });
-
-  it('draws nothing without a preferred colour', () => {
-    expect(readableOn(undefined, '#ffffff')).toBeUndefined();
+    ['a bright accent on black keeps its own hue', '#00ff00', '#000000', 'rgba(0, 255, 0, 1)'],
+  ])('%s', (_, accent, background, expected) => {
+    const theme = TestBed.inject($vqTheme);
+    theme.applyTheme('#3f51b5', accent, background, '#f44336');
+    expect(readableColor(theme, 'accent', theme.getColor('background').value)).toBe(expected);
   });
 
   it('picks the first hue that reads on every surface, or none', () => {

@@ -52,24 +52,6 @@ export function readableColor(theme: ThemeHues, palette: string, on: string | un
   return theme.getColor(palette).contrast ?? base;
 }
 
-/**
- * The text colour to use on `background`: `preferred` when it reads well enough there, else the dark
- * or light text colour that does. Initials in a pale accent on a pale background would be unreadable.
- */
-export function readableOn(
-  preferred: string | null | undefined,
-  background: string | null | undefined,
-  fallbackDark = 'rgba(0, 0, 0, 0.87)',
-  fallbackLight = '#ffffff',
-): string | undefined {
-  if (!preferred) return undefined;
-  const back = flatChannels(background ?? '#ffffff');
-  const text = flatChannels(preferred);
-  if (!back || !text) return preferred;
-  if (readsOn(text, back)) return preferred;
-  return colord({ r: back[0], g: back[1], b: back[2] }).isLight() ? fallbackDark : fallbackLight;
-}
-
 /** The channels of a CSS colour as drawn over the page's white (a translucent colour lets it show through). */
 function flatChannels(text: string): Rgb | undefined {
   const color = colord(text);
