@@ -1,0 +1,91 @@
+import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { DEMO_ATTENDEE, quietAlertPopups, resetDemo, rgba } from './helpers';
+
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
+
+/** Signs the attendee in through the API (terms agreed) and hands the page the login record. */
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  const login = await request.post('/api/apps/demo/login/', { data: DEMO_ATTENDEE });
+  expect(login.ok()).toBe(true);
+  const record = await login.json();
+  const agreed = await request.post('/api/apps/demo/terms/agree/', {
+    headers: { Authorization: `Token ${record.token}` },
+  });
+  expect(agreed.ok()).toBe(true);
+  await page.addInitScript((value) => {
+    if (localStorage.getItem('vq-token') === null) localStorage.setItem('vq-token', value);
+  }, JSON.stringify(record));
+}
+
+/** The hue 500 of a palette as the theme engine wrote it on the page root. */
+async function hue(page: Page, palette: 'primary' | 'accent' | 'warn'): Promise<number[]> {
+  const text = await page.evaluate(
+    (name) => getComputedStyle(document.documentElement).getPropertyValue(`--vq-${name}-500`),
+    palette,
+  );
+  return rgba(text);
+}
+
+async function computed(locator: Locator, property: 'backgroundColor' | 'color'): Promise<number[]> {
+  return rgba(await locator.evaluate((element, name) => getComputedStyle(element)[name], property));
+}
+
+/** Expects the element to be drawn in the palette's hue: as its surface, or as its text or icon. */
+async function expectRole(
+  locator: Locator,
+  palette: 'primary' | 'accent' | 'warn',
+  as: 'surface' | 'label',
+): Promise<void> {
+  await expect(locator).toBeVisible();
+  const page = locator.page();
+  const property = as === 'surface' ? 'backgroundColor' : 'color';
+  await expect.poll(async () => computed(locator, property)).toEqual(await hue(page, palette));
+}
+
+test.describe("buttons take the event app's primary, accent and warn", () => {
+  test('raised buttons on the reset page and the map', async ({ page }) => {
+    await page.goto('/demo/reset/?token=demo-reset-token&uid=2');
+    const reset = page.locator('vq-password-reset');
+    await reset.getByLabel('Password', { exact: true }).fill('fresh-pass');
+    await reset.getByLabel('Confirm Password').fill('fresh-pass');
+    await expectRole(reset.getByRole('button', { name: 'Confirm' }), 'primary', 'surface');
+    await expectAccessible(page);
+
+    await page.goto('/demo/map/2?pindrops=25');
+    await expectRole(page.getByRole('button', { name: 'See all' }), 'primary', 'surface');
+  });
+
+  test("the notes' add and delete buttons, the note's Save and the profile's data buttons", async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await signIn(page, request);
+    await page.goto('/demo/user/notes');
+    await expect(page.locator('.vq-notes-list-item')).not.toHaveCount(0);
+    await expectRole(page.locator('vq-sync-button.vq-note-add button'), 'accent', 'label');
+    await page.locator('.vq-note-delete').click();
+    await expectRole(page.getByRole('button', { name: 'Delete all' }), 'warn', 'surface');
+    await page.locator('.vq-notes-list-item').first().click();
+    await expectRole(page.getByRole('button', { name: 'Delete Selected' }), 'warn', 'surface');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+
+    await page.locator('.vq-notes-list-item').first().click();
+    await expectRole(page.locator('vq-note').getByRole('button', { name: 'Save' }), 'primary', 'surface');
+
+    await page.goto('/demo/user/profile');
+    const profile = page.locator('vq-profile-edit');
+    await expect(profile.getByLabel('First Name')).toHaveValue('Ana');
+    await expectRole(profile.getByRole('button', { name: 'Save' }), 'primary', 'surface');
+    const data = profile.locator('vq-profile-edit-gdpr');
+    await expectRole(data.getByRole('button', { name: 'REQUEST' }), 'primary', 'surface');
+    await expectRole(data.getByRole('button', { name: 'DELETE' }), 'warn', 'surface');
+    await data.getByRole('button', { name: 'REQUEST' }).click();
+    await expectRole(page.getByRole('dialog').getByRole('button', { name: 'CONFIRM' }), 'primary', 'surface');
+    await expectAccessible(page);
+  });
+});
