@@ -89,3 +89,35 @@ test.describe("buttons take the event app's primary, accent and warn", () => {
     await expectAccessible(page);
   });
 });
+
+test.describe('cards have a surface of their own', () => {
+  const opaque = (colour: number[]) => colour[3] > 0;
+
+  async function expectSurface(card: Locator): Promise<void> {
+    await expect(card).toBeVisible();
+    expect(opaque(await computed(card, 'backgroundColor'))).toBe(true);
+    expect(await card.evaluate((element) => getComputedStyle(element).boxShadow)).not.toBe('none');
+  }
+
+  test('Q&A rows, the login card and, on a phone, the ask sheet that covers the page', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/demo/qanda/2');
+    await expectSurface(page.locator('.vq-qanda-login'));
+
+    await page.goto('/demo/qanda/3');
+    await expectSurface(page.locator('.vq-qanda-question').first());
+    await page.locator('.vq-qanda-ask-toggle').click();
+    const sheet = page.locator('.vq-qanda-ask-sheet.vq-qanda-ask-open > .vq-qanda-ask-card');
+    await expectSurface(sheet);
+    // Where a question row lies behind the sheet, the sheet is what shows.
+    const box = (await page.locator('.vq-qanda-question').first().boundingBox())!;
+    const hit = () =>
+      page.evaluate(
+        ([x, y]) =>
+          document.elementFromPoint(x, y)?.closest('.vq-qanda-ask-card, .vq-qanda-question')?.className,
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+    // It slides up first.
+    await expect.poll(hit).toContain('vq-qanda-ask-card');
+  });
+});
