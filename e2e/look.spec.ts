@@ -121,3 +121,30 @@ test.describe('cards have a surface of their own', () => {
     await expect.poll(hit).toContain('vq-qanda-ask-card');
   });
 });
+
+test('pictures on list thumbnails, booth avatars and widget tiles are drawn', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  const drawn = (locator: Locator) =>
+    expect
+      .poll(() => locator.evaluate((element) => getComputedStyle(element).backgroundImage))
+      .toMatch(/^url\(/);
+
+  await page.goto('/demo/modules/7/map');
+  await drawn(
+    page
+      .locator('vq-maps-list-item')
+      .filter({ hasText: 'Floor Plan, Level 0' })
+      .locator('.vq-maps-list-item-image'),
+  );
+  await page.goto('/demo/modules/8/infobooth');
+  await drawn(
+    page
+      .locator('vq-infobooth-list-item')
+      .filter({ hasText: 'Live Stream' })
+      .locator('.vq-infobooth-avatar-image'),
+  );
+  await page.goto('/demo/modules/16/widget');
+  await drawn(
+    page.locator('vq-widget-column').filter({ hasText: 'Agenda' }).locator('.vq-widget-column-image'),
+  );
+});
