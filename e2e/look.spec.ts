@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_ATTENDEE, quietAlertPopups, resetDemo, rgba } from './helpers';
+import { DEMO_ATTENDEE, publish, quietAlertPopups, resetDemo, rgba } from './helpers';
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
@@ -147,4 +147,62 @@ test('pictures on list thumbnails, booth avatars and widget tiles are drawn', as
   await drawn(
     page.locator('vq-widget-column').filter({ hasText: 'Agenda' }).locator('.vq-widget-column-image'),
   );
+});
+
+test.describe('a word longer than the line wraps inside the alerts', () => {
+  const word = 'Supercalifragilistic'.repeat(5) + 'expialidocious';
+  const alert = {
+    id: 41,
+    app: 'demo',
+    title: `Notice ${word}`,
+    description: `Read ${word} now.`,
+    description_rich: '',
+    start: new Date(Date.now() - 60_000).toISOString(),
+    alert_type: 'popup',
+    groups: [],
+    is_active: true,
+  };
+
+  /** How far the element's content runs past the right edge of the box around it. */
+  async function overrun(inner: Locator, outer: Locator): Promise<number> {
+    const box = await outer.elementHandle();
+    return inner.evaluate((element, around) => {
+      const ends = [element, ...element.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right);
+      const scrolled = element.scrollWidth - element.clientWidth + element.getBoundingClientRect().right;
+      return Math.max(...ends, scrolled) - (around as Element).getBoundingClientRect().right;
+    }, box);
+  }
+
+  for (const width of [390, 1280]) {
+    test(`on the alerts page and in the pop-up at ${width} px`, async ({ page, request }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await page.goto('/demo');
+      await expect(page.locator('vq-navbar mat-toolbar')).toBeVisible();
+      await expect
+        .poll(async () => {
+          await publish(request, 'demo', 'alert.create', alert);
+          return page.locator('vq-alert-popup').count();
+        })
+        .toBe(1);
+      const popup = page.locator('vq-alert-popup');
+      const surface = page.locator('.mat-mdc-dialog-surface');
+      for (const part of ['.vq-alert-popup-title', '.vq-alert-popup-text']) {
+        expect(await overrun(popup.locator(part).first(), surface)).toBeLessThanOrEqual(0);
+      }
+      await page.keyboard.press('Escape');
+
+      await page.goto('/demo/user/alerts');
+      const card = page.locator('.vq-alerts-list-card').filter({ hasText: 'Notice' });
+      // The alert came over the socket: the reloaded page may need it once more.
+      await expect
+        .poll(async () => {
+          if (!(await card.count())) await publish(request, 'demo', 'alert.create', alert);
+          return card.count();
+        })
+        .toBe(1);
+      for (const part of ['.vq-alerts-list-title', '.vq-alerts-list-text']) {
+        expect(await overrun(card.locator(part), card)).toBeLessThanOrEqual(0);
+      }
+    });
+  }
 });
