@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_ATTENDEE, publish, quietAlertPopups, resetDemo, rgba } from './helpers';
+import { DEMO_ATTENDEE, picture, publish, quietAlertPopups, resetDemo, rgba } from './helpers';
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
@@ -147,6 +147,30 @@ test('pictures on list thumbnails, booth avatars and widget tiles are drawn', as
   await drawn(
     page.locator('vq-widget-column').filter({ hasText: 'Agenda' }).locator('.vq-widget-column-image'),
   );
+});
+
+test("the profile picture card's Delete takes the picture away and shows the initials", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page, request);
+  await page.goto('/demo/user/profile');
+  const profile = page.locator('vq-profile-edit');
+  await expect(profile.getByLabel('First Name')).toHaveValue('Ana');
+  await profile
+    .locator('input[type=file]')
+    .setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page) });
+  const dialog = page.getByRole('dialog', { name: 'Image Cropper' });
+  await dialog.getByRole('button', { name: 'UPLOAD' }).click();
+  await expect(dialog).toHaveCount(0);
+  const circle = profile.locator('.vq-profile-image-icon .vq-person-icon-circle');
+  const background = () => circle.evaluate((element) => getComputedStyle(element).backgroundImage);
+  await expect.poll(background).toMatch(/^url\(/);
+
+  await profile.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(circle).toHaveText('AF');
+  expect(await background()).toBe('none');
 });
 
 test.describe('a word longer than the line wraps inside the alerts', () => {
