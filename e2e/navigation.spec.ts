@@ -131,6 +131,12 @@ test("the portal's search narrows its list, and an entry opens its event app wit
   const cards = page.locator('vq-portal-list-item, vq-portal-list-item-featured');
   await expect(cards).toHaveCount(2);
   await expect(page.locator('vq-portal-list-item')).toContainText('Velquor Insiders Day');
+  // An entry without its own picture shows the app's placeholder drawing.
+  await expect(
+    page.locator(
+      'vq-portal-list-item mat-icon.vq-portal-list-item-placeholder[data-mat-icon-name="vq_placeholder"] svg',
+    ),
+  ).toHaveAttribute('viewBox', '0 0 128 128');
   await expectAccessible(page);
 
   await page.locator('vq-portal-list .list-search-input').fill('partner');

@@ -11,6 +11,7 @@ test("the HTML page shows the organiser's markup, and its script and event handl
   page,
 }) => {
   await page.goto('/demo/modules/4/html');
+  await expect(page.locator('vq-html-module .vq-html-module')).toHaveClass(/\bstatic-page\b/);
   const content = page.locator('vq-html-module .vq-html-module-content');
   await expect(content.locator('h2')).toHaveText('Welcome to the Velquor Demo Conference');
   await expect(content.locator('script, [onmouseover]')).toHaveCount(0);

@@ -171,6 +171,9 @@ test('the LinkedIn import fills the names, current position and about; Save send
   const profile = page.locator('vq-profile-edit');
   const card = profile.getByRole('button', { name: 'Import LinkedIn Profile' });
   await expect(card).toBeVisible();
+  // The logo is drawn white on the card's LinkedIn blue.
+  const logo = card.locator('mat-icon[data-mat-icon-name="linkedin"] svg path');
+  await expect.poll(() => logo.evaluate((path) => getComputedStyle(path).fill)).toBe('rgb(255, 255, 255)');
   await expectAccessible(page);
   await card.click();
   await expect(page.getByText('Profile imported!')).toBeVisible();

@@ -90,6 +90,10 @@ test('signed out, MAKE NOTES opens the side panel and asks nothing; signed in it
   await openKeynote(page);
   const makeNotes = page.locator('vq-agenda-session-tab-bar-item.vq-agenda-session-notes button');
   await expect(page.locator('.vq-agenda-session-tab-bar')).toContainText('MY AGENDA');
+  // The add icon is the app's named drawing, on its 64-unit grid.
+  await expect(
+    page.locator('.vq-agenda-session-tab-bar mat-icon[data-mat-icon-name="vq_event_add"] svg'),
+  ).toHaveAttribute('viewBox', '0 0 64 64');
   await expectAccessible(page);
 
   await makeNotes.click();

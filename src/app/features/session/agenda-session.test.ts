@@ -18,7 +18,6 @@ import { VqAnalytics } from '../../shell/analytics';
 import { PersonalAgendaService, VQ_AGENDA_HOST, VQ_RIGHT_SIDE_PANEL } from '../agenda';
 import { VqAgendaSession } from './agenda-session';
 import { orderedGroups, sessionSubtitle } from './session-rules';
-import { provideSessionPage } from './session-states';
 
 const SESSION = {
   id: 7,
@@ -54,7 +53,6 @@ describe('the session page', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
-        provideSessionPage(),
         { provide: StateService, useValue: { go } },
         { provide: $vqNavigation, useValue: { stamp: () => undefined } },
         { provide: VQ_RIGHT_SIDE_PANEL, useValue: { open: openPanel } },

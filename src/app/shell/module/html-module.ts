@@ -26,7 +26,7 @@ export const HtmlRoutes = {
   imports: [CompileHtml, VqColors, VqScrollContainer],
   template: `
     @if (record(); as settings) {
-      <div class="vq-html-module" vq-scroll-container [vq-colors]="contentColors">
+      <div class="static-page vq-html-module" vq-scroll-container [vq-colors]="contentColors">
         <div class="vq-html-module-content" [compile-html]="settings['html']" allowFrames></div>
       </div>
     } @else if (unavailable()) {

@@ -20,7 +20,7 @@ import {
 } from '../../features/meetings';
 import { IFRAME_MODULE_TYPE, PAGES_BOOTSTRAP, PAGES_STATES, WIDGET_MODULE_TYPE } from '../../features/pages';
 import { IMAGE_VIEWER_STATES } from '../../features/image-viewer';
-import { SESSION_STATES, provideSessionPage } from '../../features/session';
+import { SESSION_STATES } from '../../features/session';
 import { SOCIAL_MEDIA_MODULE_TYPE, SOCIAL_MEDIA_STATES } from '../../features/social-media';
 import {
   PEOPLE_BOOTSTRAP,
@@ -158,7 +158,6 @@ export const ImageViewerModule: EnvironmentProviders = makeEnvironmentProviders(
 /** The session page that the agenda's cards and every session link open. */
 export const SessionPageModule: EnvironmentProviders = makeEnvironmentProviders([
   provideRouteStates(SESSION_STATES),
-  provideSessionPage(),
 ]);
 
 /** Challenges: the module page and its tabs, the challenge and result pages, the person's completions and attempts. */

@@ -24,9 +24,12 @@ import { PortalRelatedApps, portalRelatedApp } from './portal-related';
         @if (app().list_icon?.image; as picture) {
           <img class="vq-portal-list-item-picture" [src]="picture" alt="" />
         } @else {
-          <mat-icon class="vq-portal-list-item-placeholder" [vq-colors]="accent" aria-hidden="true"
-            >image</mat-icon
-          >
+          <mat-icon
+            class="vq-portal-list-item-placeholder"
+            svgIcon="vq_placeholder"
+            [vq-colors]="accent"
+            aria-hidden="true"
+          />
         }
         <div class="vq-portal-list-item-text">
           <div class="vq-portal-list-item-name">{{ related()?.['name'] ?? '' }}</div>

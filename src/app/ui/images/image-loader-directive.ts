@@ -15,10 +15,11 @@ import { cssImageUrl } from './css-image-url';
 import { SizeProfile } from './progressive-loading';
 
 /**
- * Shows a picture by its `AppImage` id on a DIV (as its background) or an IMG (as its source), in the
- * sizes the element needs: from the smallest up to the first size that covers it. It shows the largest
- * size that has arrived and moves up as larger ones arrive; while the id is not set the element is left
- * alone. When the element grows, the larger sizes it now needs are loaded too.
+ * Shows a picture by its `AppImage` id on an IMG (as its source) or any other element, a DIV or a SPAN
+ * (as its background), in the sizes the element needs: from the smallest up to the first size that covers
+ * it. It shows the largest size that has arrived and moves up as larger ones arrive; while the id is not
+ * set the element is left alone, and when a set id is taken away the picture it drew goes with it. When
+ * the element grows, the larger sizes it now needs are loaded too.
  */
 @Directive({ selector: '[vq-image-loader]' })
 export class VqImageLoader {
@@ -40,7 +41,10 @@ export class VqImageLoader {
       const imageId = this.imageId();
       this.loader.version();
       this.resized();
-      if (imageId == null || imageId === '') return;
+      if (imageId == null || imageId === '') {
+        this.clear();
+        return;
+      }
       const best = this.loader.startImageDownloader(imageId, this.sizesFor());
       this.show(best?.url, best?.classes ?? []);
     });
@@ -76,12 +80,29 @@ export class VqImageLoader {
     this.first = false;
     this.shownUrl = url;
     if (!url) return;
-    if (this.element.tagName === 'DIV') {
+    if (this.element.tagName === 'IMG') {
+      this.renderer.setProperty(this.element, 'src', url);
+    } else {
       const background = cssImageUrl(url, this.element.ownerDocument.baseURI);
       if (background) this.renderer.setStyle(this.element, 'background-image', background);
-    } else if (this.element.tagName === 'IMG') {
-      this.renderer.setProperty(this.element, 'src', url);
     }
+    this.setClasses(classes);
+  }
+
+  /** Takes away the picture and classes this loader drew; an element it never drew on is left alone. */
+  private clear(): void {
+    if (this.shownUrl === undefined) return;
+    this.shownUrl = undefined;
+    this.first = true;
+    if (this.element.tagName === 'IMG') {
+      this.renderer.removeAttribute(this.element, 'src');
+    } else {
+      this.renderer.removeStyle(this.element, 'background-image');
+    }
+    this.setClasses([]);
+  }
+
+  private setClasses(classes: readonly string[]): void {
     for (const name of this.shownClasses) this.renderer.removeClass(this.element, name);
     for (const name of classes) this.renderer.addClass(this.element, name);
     this.shownClasses = classes;

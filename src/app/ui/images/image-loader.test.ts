@@ -226,6 +226,38 @@ describe('the progressive image loader', () => {
     expect(loader().appImages.size).toBe(0);
   });
 
+  it.each([
+    ['a DIV', 'div', (el: HTMLElement) => el.style.backgroundImage, `url("${url(7, 'preload')}")`],
+    ['a SPAN', 'span', (el: HTMLElement) => el.style.backgroundImage, `url("${url(7, 'preload')}")`],
+    ['an IMG', 'img', (el: HTMLElement) => (el as HTMLImageElement).src, url(7, 'preload')],
+  ] as const)(
+    '%s shows the picture, and loses it and its classes when the id is taken away',
+    async (_, tag, drawn, picture) => {
+      profiles = new ProgressiveLoadingSettings().profile('preload', {
+        width: 64,
+        height: 64,
+        classes: ['blurred'],
+      });
+      cache().push(sized(7, ['preload']));
+      const fixture = await show(tag, 50, 50);
+      images.of(url(7, 'preload')).load();
+      await fixture.whenStable();
+      expect(drawn(shown(fixture))).toBe(picture);
+      expect(shown(fixture).classList).toContain('blurred');
+
+      fixture.componentInstance.id.set(null);
+      await fixture.whenStable();
+      expect(drawn(shown(fixture))).toBe('');
+      expect(shown(fixture).getAttribute('src')).toBeNull();
+      expect(shown(fixture).className).toBe('shown');
+
+      // The same picture given back is drawn again.
+      fixture.componentInstance.id.set(7);
+      await fixture.whenStable();
+      expect(drawn(shown(fixture))).toBe(picture);
+    },
+  );
+
   it('a failed size returns to idle, is tried again after a pause, and is given up after the limit', async () => {
     cache().push(sized(7, ['preload']));
     const fixture = await show('div', 50, 50);
