@@ -221,18 +221,21 @@ export class VqMeetingsManageDetail {
   }
 
   onClickAccept(): void {
-    const m = this.getMeeting();
-    if (m) void this.root.acceptMeeting(m);
+    this.answer((m) => this.root.acceptMeeting(m));
   }
 
   onClickDecline(): void {
-    const m = this.getMeeting();
-    if (m) void this.root.declineMeeting(m);
+    this.answer((m) => this.root.declineMeeting(m));
   }
 
   onClickCancel(): void {
+    this.answer((m) => this.root.cancelMeeting(m));
+  }
+
+  /** Runs one of the root's answers (each confirms and sends as it needs) for the meeting on show. */
+  private answer(send: (meeting: MeetingRecord) => Promise<unknown>): void {
     const m = this.getMeeting();
-    if (m) void this.root.cancelMeeting(m);
+    if (m) void send(m);
   }
 
   async openRequestedChangesDialog(): Promise<void> {
