@@ -96,7 +96,49 @@ test.describe('Q&A', () => {
     await expect(page.getByRole('button', { name: 'Question limit reached' })).toBeDisabled();
     await expect(own.getByRole('button', { name: 'thumb up' })).toBeDisabled();
     await expectAccessible(page);
+
+    // The pending question is the device's own after a reload as well, and so is the limit.
+    await page.reload();
+    await expect(questionRows(page)).toHaveCount(3);
+    await expect(questionRows(page).last()).toContainText('(Your question is pending moderation)');
+    await expect(page.getByRole('button', { name: 'Question limit reached' })).toBeDisabled();
     expect(errors).toEqual([]);
+  });
+
+  test('on a phone the ask form is a sheet; a failed ask says so and closes it', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.route('**/api/apps/demo/qanda-questions/', (route) =>
+      route.request().method() === 'POST' ? route.abort() : route.continue(),
+    );
+    await page.goto(WORKSHOP);
+    await expect(questionRows(page)).toHaveCount(2);
+    await page.getByRole('button', { name: 'Ask A Question' }).click();
+    const sheet = page.locator('.vq-qanda-ask-form');
+    await expect(sheet).toHaveCSS('position', 'fixed');
+    const field = page.getByLabel('Type a question ...');
+    await field.fill('Kept?');
+    await sheet.getByRole('button', { name: 'close' }).click();
+    await expect(sheet).toHaveAttribute('aria-hidden', 'true');
+    await page.getByRole('button', { name: 'Ask A Question' }).click();
+    await expect(field).toHaveValue('Kept?');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    // The first toast may still be leaving while the error toast comes in.
+    await expect(page.locator('[matsnackbarlabel]').last()).toHaveText('Error Submitting Question');
+    await expect(sheet).toHaveAttribute('aria-hidden', 'true');
+    await expect(questionRows(page)).toHaveCount(2);
+    await page.getByRole('button', { name: 'Ask A Question' }).click();
+    await expect(field).toHaveValue('');
+  });
+
+  test('from 900px on the ask form opens in place, without its own close button', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto(WORKSHOP);
+    await page.getByRole('button', { name: 'Ask A Question' }).click();
+    const form = page.locator('.vq-qanda-ask-form');
+    await expect(form).not.toHaveCSS('position', 'fixed');
+    await expect(form.getByRole('button', { name: 'close' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Ask A Question' }).click();
+    await expect(form).toHaveAttribute('aria-hidden', 'true');
   });
 
   test('a vote counts once; a second tap sends nothing', async ({ page }) => {
