@@ -223,4 +223,82 @@ test.describe('chat', () => {
     await page.screenshot({ path: '/tmp/i19-chat.png' });
     expect(errors).toEqual([]);
   });
+  test('a long chat draws its newest messages and the older ones as the reader scrolls up, by keyboard too', async ({
+    page,
+  }) => {
+    const start = Date.parse('2027-01-01T09:00:00Z');
+    const long = Array.from({ length: 35 }, (_, i) => ({
+      id: 500 + i,
+      app: 'demo',
+      chat: 1,
+      sender: i % 2 ? 1 : 2,
+      text: `Message ${i + 1}`,
+      created: new Date(start + i * 60000).toISOString(),
+      read_by: [1, 2],
+    }));
+    await page.route('**/api/apps/demo/chats/1/messages/', (route) =>
+      route.request().method() === 'GET' ? route.fulfill({ json: long }) : route.continue(),
+    );
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page);
+    await page.goto('/demo/chat/1');
+    const messages = page.locator('vq-chat-message');
+    await expect(messages.last()).toHaveText('Message 35');
+    await expect(messages).toHaveCount(30);
+    await expect(messages.first()).toHaveText('Message 6');
+
+    const area = page.locator('.vq-chat-messages');
+    await area.focus();
+    await page.keyboard.press('Home');
+    await expect(messages).toHaveCount(35);
+    await expect(messages.first()).toHaveText('Message 1');
+    // The rows that were in view stay there; the older ones are above them.
+    await expect(page.getByText('Message 6', { exact: true })).toBeInViewport();
+    await page.keyboard.press('Home');
+    await expect(messages.first()).toBeInViewport();
+  });
+
+  test('a message being sent shows as pending; a failed one keeps its text for another try', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/apps/demo/chats/1/messages/', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      await held;
+      await route.abort();
+    });
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await signIn(page);
+    await page.goto('/demo/chat/1');
+    await expect(page.locator('vq-chat-message')).toHaveCount(3);
+    const field = page.getByLabel('Message');
+    await field.fill('Are you there?');
+    const send = page.getByRole('button', { name: 'Send' });
+    await send.click();
+    await expect(send).toBeDisabled();
+    const pending = page.locator('.vq-chat-pending');
+    await expect(pending).toContainText('Are you there?');
+    await expect(pending).toContainText('Sending');
+    await expectAccessible(page);
+    release();
+    await expect(pending).toHaveCount(0);
+    await expect(send).toBeEnabled();
+    await expect(field).toHaveValue('Are you there?');
+    await expect(page.locator('vq-chat-message')).toHaveCount(3);
+  });
+  test('with no chats the search box takes no text, from the keyboard either', async ({ page }) => {
+    await page.route('**/api/apps/demo/chats/', (route) =>
+      route.request().method() === 'GET' ? route.fulfill({ json: [] }) : route.continue(),
+    );
+    await signIn(page);
+    await page.goto('/demo/user/chat');
+    await expect(page.getByText('No chat has been found')).toBeVisible();
+    const search = page.locator('vq-search input');
+    await expect(search).toBeDisabled();
+    await search.focus();
+    await page.keyboard.type('Bruno');
+    await expect(search).toHaveValue('');
+    await expectAccessible(page);
+  });
 });
