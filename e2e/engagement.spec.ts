@@ -1,6 +1,13 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_ATTENDEE, collectErrors, publish, resetDemo, signInOnLoginScreen } from './helpers';
+import {
+  DEMO_ATTENDEE,
+  collectErrors,
+  publish,
+  quietAlertPopups,
+  resetDemo,
+  signInOnLoginScreen,
+} from './helpers';
 
 // The demo event's Q&A module 10 lists every Q&A by name; the Workshop Q&A (3) is moderated and takes
 // one question a person, Ana Ferreira (person 1) chats with Bruno Costa (person 2) in chat 1, whose
@@ -141,6 +148,23 @@ test.describe('Q&A', () => {
     await expect(form).toHaveAttribute('aria-hidden', 'true');
   });
 
+  test('an answered and an archived question leave room in a one-question Q&A', async ({ page }) => {
+    // Bruno's two questions in the Workshop Q&A are answered and archived.
+    await quietAlertPopups(page);
+    await page.goto('/demo/login');
+    await signInOnLoginScreen(page, 'bruno.costa@example.org', DEMO_ATTENDEE.password);
+    await page.getByRole('button', { name: 'ACCEPT' }).click();
+    await expect(page.locator('vq-login')).toHaveCount(0);
+    await page.goto(WORKSHOP);
+    await expect(questionRows(page)).toHaveCount(2);
+    await page.getByRole('button', { name: 'Ask A Question' }).click();
+    await page.getByLabel('Type a question ...').fill('Is there a second session?');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.locator('[matsnackbarlabel]').last()).toHaveText('Your question has been submitted');
+    await expect(questionRows(page)).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'Question limit reached' })).toBeDisabled();
+  });
+
   test('a vote counts once; a second tap sends nothing', async ({ page }) => {
     let votes = 0;
     page.on('request', (request) => {
@@ -277,6 +301,8 @@ test.describe('chat', () => {
     const send = page.getByRole('button', { name: 'Send' });
     await send.click();
     await expect(send).toBeDisabled();
+    // Disabled looks disabled, whatever the theme's colour.
+    await expect(send).toHaveCSS('opacity', '0.5');
     const pending = page.locator('.vq-chat-pending');
     await expect(pending).toContainText('Are you there?');
     await expect(pending).toContainText('Sending');
