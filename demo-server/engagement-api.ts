@@ -474,6 +474,20 @@ function registerChats(api: Api): void {
   });
 }
 
+/** Whether the question was asked by the requesting person, or by the requesting device when signed out. */
+function isAsker(question: DemoRecord, context: AppContext): boolean {
+  const person = context.viewer.person;
+  if (person) return question['asked_by'] === person['id'];
+  if (context.viewer.user) return false;
+  const anonymousId = (context.request.query as Record<string, unknown> | undefined)?.['anonymous_id'];
+  return (
+    typeof anonymousId === 'string' &&
+    ANONYMOUS_ID.test(anonymousId) &&
+    question['asked_by'] == null &&
+    question['anonymous_id'] === anonymousId
+  );
+}
+
 function registerQanda(api: Api): void {
   const { collections, store, routes, access } = api;
   const qandas: Family = {
@@ -536,21 +550,25 @@ function registerQanda(api: Api): void {
     rules: { readOnly: ['num_votes'], nonBlank: ['text'], nullable: ['anonymous_id'] },
     createOnly: ['qanda', 'anonymous_id'],
     refs: { qanda: 'qandas' },
+    // A question waiting for approval is seen by organisers and by its asker: the signed-in person who
+    // asked it, or the device whose anonymous id the request carries.
     visible: (record, context) =>
-      context.viewer.organiser ||
-      record['is_visible'] === true ||
-      (!!context.viewer.person && record['asked_by'] === context.viewer.person['id']),
+      context.viewer.organiser || record['is_visible'] === true || isAsker(record, context),
     prepare: (record, context) => {
       const qanda = store.find('qandas', { id: record['qanda'], app: context.url }) as DemoRecord;
       if (qanda['is_active'] !== true) throw new HttpError(400, { qanda: ['This Q&A is closed.'] });
       const who = voter(context, record['anonymous_id'], qanda['login_required'] === true);
       const limit = qanda['questions_limit'] as number;
-      if (who.person !== null && limit > 0) {
-        const asked = store.where('qandaQuestions', {
-          app: context.url,
-          qanda: qanda['id'],
-          asked_by: who.person,
-        });
+      // Only the asker's open questions count: answered and archived ones are off the board.
+      if (limit > 0) {
+        const asked = store
+          .where('qandaQuestions', { app: context.url, qanda: qanda['id'] })
+          .filter((question) =>
+            who.person !== null
+              ? question['asked_by'] === who.person
+              : question['asked_by'] == null && question['anonymous_id'] === who.anonymous_id,
+          )
+          .filter((question) => question['answered'] !== true && question['archived'] !== true);
         if (asked.length >= limit)
           throw new HttpError(400, {
             non_field_errors: ['You have asked as many questions as this Q&A allows.'],

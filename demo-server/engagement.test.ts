@@ -354,6 +354,44 @@ describe('Q&A', () => {
     expect((await post('ana', 'apps/demo/qanda-questions/', { qanda: 2, text: 'Fourth' })).status).toBe(400);
   });
 
+  it("the question limit counts only the asker's open questions, by person or by device", async () => {
+    // Q&A 3: moderated, no sign-in needed, one question each.
+    const ask = (who: Who, text: string, anonymous_id?: string) =>
+      post(who, 'apps/demo/qanda-questions/', { qanda: 3, text, anonymous_id });
+    const first = await ask('ana', 'First');
+    expect(first.status).toBe(201);
+    expect((await ask('ana', 'Too many')).body).toEqual({
+      non_field_errors: ['You have asked as many questions as this Q&A allows.'],
+    });
+    await patch('organiser', `apps/demo/qanda-questions/${first.body.id}/`, { answered: true });
+    const second = await ask('ana', 'After the answer');
+    expect(second.status).toBe(201);
+    await patch('organiser', `apps/demo/qanda-questions/${second.body.id}/`, { archived: true });
+    expect((await ask('ana', 'After the archive')).status).toBe(201);
+
+    const OTHER = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
+    const anonymous = await ask('visitor', 'From a device', ANON);
+    expect(anonymous.status).toBe(201);
+    expect((await ask('visitor', 'Again', ANON)).status).toBe(400);
+    expect((await ask('visitor', 'Another device', OTHER)).status).toBe(201);
+    await patch('organiser', `apps/demo/qanda-questions/${anonymous.body.id}/`, { answered: true });
+    expect((await ask('visitor', 'Once answered', ANON)).status).toBe(201);
+  });
+
+  it('a pending question is returned to the device that asked it, and to nobody else', async () => {
+    const asked = await post('visitor', 'apps/demo/qanda-questions/', { qanda: 3, text: 'Pending?', anonymous_id: ANON });
+    expect(asked.body.is_visible).toBe(false);
+    const listed = async (who: Who, query: string) =>
+      ids((await get(who, `apps/demo/qanda-questions/?is_active=true${query}`)).body).includes(asked.body.id);
+    expect([
+      await listed('visitor', `&anonymous_id=${ANON}`),
+      await listed('visitor', ''),
+      await listed('visitor', '&anonymous_id=9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d'),
+      await listed('bruno', `&anonymous_id=${ANON}`),
+      await listed('organiser', ''),
+    ]).toEqual([true, false, false, false, true]);
+  }); // prettier-ignore
+
   it("a vote counts once per person or device and moves the question's count", async () => {
     const messages = published();
     const vote = await post('visitor', 'apps/demo/qanda-questions/2/vote/', {

@@ -1,6 +1,13 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_ATTENDEE, collectErrors, publish, resetDemo, signInOnLoginScreen } from './helpers';
+import {
+  DEMO_ATTENDEE,
+  collectErrors,
+  publish,
+  quietAlertPopups,
+  resetDemo,
+  signInOnLoginScreen,
+} from './helpers';
 
 // The demo event's Q&A module 10 lists every Q&A by name; the Workshop Q&A (3) is moderated and takes
 // one question a person, Ana Ferreira (person 1) chats with Bruno Costa (person 2) in chat 1, whose
@@ -96,7 +103,66 @@ test.describe('Q&A', () => {
     await expect(page.getByRole('button', { name: 'Question limit reached' })).toBeDisabled();
     await expect(own.getByRole('button', { name: 'thumb up' })).toBeDisabled();
     await expectAccessible(page);
+
+    // The pending question is the device's own after a reload as well, and so is the limit.
+    await page.reload();
+    await expect(questionRows(page)).toHaveCount(3);
+    await expect(questionRows(page).last()).toContainText('(Your question is pending moderation)');
+    await expect(page.getByRole('button', { name: 'Question limit reached' })).toBeDisabled();
     expect(errors).toEqual([]);
+  });
+
+  test('on a phone the ask form is a sheet; a failed ask says so and closes it', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.route('**/api/apps/demo/qanda-questions/', (route) =>
+      route.request().method() === 'POST' ? route.abort() : route.continue(),
+    );
+    await page.goto(WORKSHOP);
+    await expect(questionRows(page)).toHaveCount(2);
+    await page.getByRole('button', { name: 'Ask A Question' }).click();
+    const sheet = page.locator('.vq-qanda-ask-form');
+    await expect(sheet).toHaveCSS('position', 'fixed');
+    const field = page.getByLabel('Type a question ...');
+    await field.fill('Kept?');
+    await sheet.getByRole('button', { name: 'close' }).click();
+    await expect(sheet).toHaveAttribute('aria-hidden', 'true');
+    await page.getByRole('button', { name: 'Ask A Question' }).click();
+    await expect(field).toHaveValue('Kept?');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    // The first toast may still be leaving while the error toast comes in.
+    await expect(page.locator('[matsnackbarlabel]').last()).toHaveText('Error Submitting Question');
+    await expect(sheet).toHaveAttribute('aria-hidden', 'true');
+    await expect(questionRows(page)).toHaveCount(2);
+    await page.getByRole('button', { name: 'Ask A Question' }).click();
+    await expect(field).toHaveValue('');
+  });
+
+  test('from 900px on the ask form opens in place, without its own close button', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto(WORKSHOP);
+    await page.getByRole('button', { name: 'Ask A Question' }).click();
+    const form = page.locator('.vq-qanda-ask-form');
+    await expect(form).not.toHaveCSS('position', 'fixed');
+    await expect(form.getByRole('button', { name: 'close' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Ask A Question' }).click();
+    await expect(form).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  test('an answered and an archived question leave room in a one-question Q&A', async ({ page }) => {
+    // Bruno's two questions in the Workshop Q&A are answered and archived.
+    await quietAlertPopups(page);
+    await page.goto('/demo/login');
+    await signInOnLoginScreen(page, 'bruno.costa@example.org', DEMO_ATTENDEE.password);
+    await page.getByRole('button', { name: 'ACCEPT' }).click();
+    await expect(page.locator('vq-login')).toHaveCount(0);
+    await page.goto(WORKSHOP);
+    await expect(questionRows(page)).toHaveCount(2);
+    await page.getByRole('button', { name: 'Ask A Question' }).click();
+    await page.getByLabel('Type a question ...').fill('Is there a second session?');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.locator('[matsnackbarlabel]').last()).toHaveText('Your question has been submitted');
+    await expect(questionRows(page)).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'Question limit reached' })).toBeDisabled();
   });
 
   test('a vote counts once; a second tap sends nothing', async ({ page }) => {
@@ -180,5 +246,85 @@ test.describe('chat', () => {
     await expectAccessible(page);
     await page.screenshot({ path: '/tmp/i19-chat.png' });
     expect(errors).toEqual([]);
+  });
+  test('a long chat draws its newest messages and the older ones as the reader scrolls up, by keyboard too', async ({
+    page,
+  }) => {
+    const start = Date.parse('2027-01-01T09:00:00Z');
+    const long = Array.from({ length: 35 }, (_, i) => ({
+      id: 500 + i,
+      app: 'demo',
+      chat: 1,
+      sender: i % 2 ? 1 : 2,
+      text: `Message ${i + 1}`,
+      created: new Date(start + i * 60000).toISOString(),
+      read_by: [1, 2],
+    }));
+    await page.route('**/api/apps/demo/chats/1/messages/', (route) =>
+      route.request().method() === 'GET' ? route.fulfill({ json: long }) : route.continue(),
+    );
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page);
+    await page.goto('/demo/chat/1');
+    const messages = page.locator('vq-chat-message');
+    await expect(messages.last()).toHaveText('Message 35');
+    await expect(messages).toHaveCount(30);
+    await expect(messages.first()).toHaveText('Message 6');
+
+    const area = page.locator('.vq-chat-messages');
+    await area.focus();
+    await page.keyboard.press('Home');
+    await expect(messages).toHaveCount(35);
+    await expect(messages.first()).toHaveText('Message 1');
+    // The rows that were in view stay there; the older ones are above them.
+    await expect(page.getByText('Message 6', { exact: true })).toBeInViewport();
+    await page.keyboard.press('Home');
+    await expect(messages.first()).toBeInViewport();
+  });
+
+  test('a message being sent shows as pending; a failed one keeps its text for another try', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/apps/demo/chats/1/messages/', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      await held;
+      await route.abort();
+    });
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await signIn(page);
+    await page.goto('/demo/chat/1');
+    await expect(page.locator('vq-chat-message')).toHaveCount(3);
+    const field = page.getByLabel('Message');
+    await field.fill('Are you there?');
+    const send = page.getByRole('button', { name: 'Send' });
+    await send.click();
+    await expect(send).toBeDisabled();
+    // Disabled looks disabled, whatever the theme's colour.
+    await expect(send).toHaveCSS('opacity', '0.5');
+    const pending = page.locator('.vq-chat-pending');
+    await expect(pending).toContainText('Are you there?');
+    await expect(pending).toContainText('Sending');
+    await expectAccessible(page);
+    release();
+    await expect(pending).toHaveCount(0);
+    await expect(send).toBeEnabled();
+    await expect(field).toHaveValue('Are you there?');
+    await expect(page.locator('vq-chat-message')).toHaveCount(3);
+  });
+  test('with no chats the search box takes no text, from the keyboard either', async ({ page }) => {
+    await page.route('**/api/apps/demo/chats/', (route) =>
+      route.request().method() === 'GET' ? route.fulfill({ json: [] }) : route.continue(),
+    );
+    await signIn(page);
+    await page.goto('/demo/user/chat');
+    await expect(page.getByText('No chat has been found')).toBeVisible();
+    const search = page.locator('vq-search input');
+    await expect(search).toBeDisabled();
+    await search.focus();
+    await page.keyboard.type('Bruno');
+    await expect(search).toHaveValue('');
+    await expectAccessible(page);
   });
 });

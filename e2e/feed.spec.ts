@@ -183,3 +183,63 @@ test('a post written elsewhere appears without a reload', async ({ page, request
   expect(made.status()).toBe(201);
   await expect(page.locator('vq-feed-post:visible').first()).toContainText('Doors close in ten minutes');
 });
+
+test('the post and comment boxes take 300 characters; a failed send keeps the text and the picture', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page);
+  // The saving step fails once; the upload steps before it go through.
+  let refuse = true;
+  await page.route(/\/api\/apps\/demo\/(feedposts|feedpostcomments)\/(\?.*)?$/, (route) => {
+    if (route.request().method() !== 'POST' || !refuse) return route.continue();
+    return route.fulfill({ status: 500, json: { detail: 'Server error' } });
+  });
+  await page.goto(FEED);
+  const box = page.locator('vq-feed-post-submit');
+  const text = box.getByLabel("What's on your mind?");
+  const send = box.getByRole('button', { name: 'Submit' });
+  const limit = 'The status has to be less than 300 characters long.';
+
+  await text.fill('x'.repeat(301));
+  await expect(send).toBeDisabled();
+  await expect(box.getByText(limit)).toBeVisible();
+  await text.fill('x'.repeat(300));
+  await expect(send).toBeEnabled();
+  await expect(box.getByText(limit)).toHaveCount(0);
+  await expect(box.getByText('300 / 300')).toBeVisible();
+
+  await box.locator('input[type=file]').setInputFiles({
+    name: 'stand.png',
+    mimeType: 'image/png',
+    buffer: await picture(page, 400, 300),
+  });
+  await expect(box.locator('.vq-feed-post-submit-preview-image')).toBeVisible();
+  await text.fill('Our stand at the north hall');
+  await send.click();
+  await expect(page.locator('[matsnackbarlabel]').last()).toContainText('There was a problem');
+  await expect(send).toBeEnabled();
+  await expect(text).toHaveValue('Our stand at the north hall');
+  await expect(box.locator('.vq-feed-post-submit-preview-image')).toBeVisible();
+
+  refuse = false;
+  await send.click();
+  await expect(page.locator('vq-feed-post:visible').first()).toContainText('Our stand at the north hall');
+  await expect(text).toHaveValue('');
+  await expect(box.locator('.vq-feed-post-submit-preview-image')).toHaveCount(0);
+
+  refuse = true;
+  const post = card(page, 20);
+  await post.getByRole('button', { name: 'Comment', exact: true }).click();
+  const comment = post.getByLabel('Add a comment');
+  const commentBox = post.locator('vq-feed-post-comment-submit');
+  await comment.fill('y'.repeat(301));
+  await expect(commentBox.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  await expect(commentBox.getByText(limit)).toBeVisible();
+  await comment.fill('See you there');
+  await commentBox.getByRole('button', { name: 'Submit' }).click();
+  await expect(commentBox.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  await expect(comment).toHaveValue('See you there');
+  await expect(post.locator('vq-feed-post-comment').filter({ hasText: 'See you there' })).toHaveCount(0);
+  await expectAccessible(page, FEED_SCREENS);
+});

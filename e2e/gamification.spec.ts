@@ -133,6 +133,8 @@ test('a wrong code below the attempts limit stays on "INCORRECT!"; the last one 
     await page.getByLabel('Enter code').fill(`wrong ${attempt}`);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(result).toContainText('INCORRECT!');
+    // The result screen tells it all: no form toast on top of it.
+    await expect(page.locator('[matsnackbarlabel]')).toHaveCount(0);
     if (attempt === 1) await expectAccessible(page);
     // Below the limit the screen waits for the visitor.
     await page.waitForTimeout(3500);

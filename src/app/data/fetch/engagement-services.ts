@@ -76,6 +76,17 @@ export class $vqQandaService {
   readonly fetchQandaQuestions = this.resources.curryQueryResourceFetcher(inject(QandaQuestion));
   readonly fetchQandaVotes = this.resources.curryQueryResourceFetcher(inject(QandaVote), QANDA_VOTES_WINDOW);
   readonly fetchQandaModule = this.resources.curryModuleResourceFetcher(inject(QandaModule));
+  private readonly questionResource = inject(QandaQuestion);
+  /**
+   * fetcher(app, anonymousId): the questions that a signed-out device asked, pushed. The shared list
+   * leaves out the ones still waiting for approval; the server gives them to the device that asked.
+   */
+  readonly fetchDeviceQandaQuestions = this.resources.$createThrottledArgumentFunction(
+    async (app: string, anonymousId: string) => {
+      const answer = await this.questionResource.query({ app, anonymous_id: anonymousId }).$promise;
+      this.questionResource.cache.push(answer as object);
+    },
+  );
 
   /** The event app's Q&As, questions and votes together; rejects with the first failure. */
   fetch(app: string): Promise<void> {

@@ -7,6 +7,7 @@ import {
   $vqChallengeModule,
   $vqCompletedChallenges,
 } from './gamification';
+import { CALLER_REPORTS_FAILURE } from '../resource';
 import { TEST_API, expectRequest, realtimeCacheOptions, setUpRecordTest } from './testing';
 
 describe('challenge records', () => {
@@ -149,6 +150,21 @@ describe('challenge records', () => {
       .expectOne(TEST_API + 'apps/demo/challenges/4/code/')
       .flush({ detail: 'Wrong code' }, { status: 400, statusText: 'Bad Request' });
     await expect(done).rejects.toMatchObject({ status: 400, data: { detail: 'Wrong code' } });
+  });
+
+  it('marks both answer requests as reported by their caller, whose result screen shows the outcome', () => {
+    challenges().post({ app: 'demo', id: 4, code: 'nope' });
+    void settings().attemptAll('demo', 8, 'nope');
+    const sent = [
+      server.expectOne(TEST_API + 'apps/demo/challenges/4/code/'),
+      server.expectOne(TEST_API + 'apps/demo/modules/8/challenge/try-code/'),
+    ];
+    expect(sent.map((request) => request.request.context.get(CALLER_REPORTS_FAILURE))).toEqual([true, true]);
+    for (const request of sent) request.flush([]);
+    challenges().get({ app: 'demo', id: 4 });
+    const other = server.expectOne(TEST_API + 'apps/demo/challenges/4/');
+    expect(other.request.context.get(CALLER_REPORTS_FAILURE)).toBe(false);
+    other.flush({});
   });
 
   it('resolves attemptAll with the whole response', async () => {

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import {
   ResourceRecord,
   ResourceResponse,
+  callerReportsFailure,
   createOrUpdate,
   defineResource,
   segment,
@@ -33,7 +34,8 @@ export class $vqChallenge extends defineResource({
   params: { app: '@app', id: '@id' },
   actions: {
     // Called with one object, the body: `app`, `id` (the challenge) and `code`.
-    post: { method: 'POST', url: 'apps/:app/challenges/:id/code/' },
+    // The result screen shows every outcome of an answer, a refused one included.
+    post: { method: 'POST', url: 'apps/:app/challenges/:id/code/', context: callerReportsFailure },
     query: { method: 'GET', list: true, url: 'apps/:app/challenges/' },
     get: { method: 'GET' },
     create: { method: 'POST' },
@@ -76,7 +78,11 @@ export class $vqChallengeModule extends defineResource({
 }) {
   /** Tries a code against every challenge of the module; the code goes as typed. Whole response. */
   attemptAll(urlName: string, module: number, code: unknown): Promise<ResourceResponse> {
-    return this.direct('POST', modulePath(urlName, module, 'try-code/'), { body: { code }, whole: true });
+    return this.direct('POST', modulePath(urlName, module, 'try-code/'), {
+      body: { code },
+      whole: true,
+      context: callerReportsFailure(),
+    });
   }
 
   reset(urlName: string, module: number): Promise<ResourceResponse> {

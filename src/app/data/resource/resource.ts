@@ -38,13 +38,31 @@
  * Placeholders without a value disappear with their "/" ("apps/x/sessions/:id/" -> "apps/x/sessions/");
  * parameters that are no placeholder go to the query string.
  */
-import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpContext,
+  HttpContextToken,
+  HttpErrorResponse,
+  HttpHeaders,
+  HttpResponse,
+} from '@angular/common/http';
 import { inject } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
 import { CacheOptions, ResourceCache } from '../cache';
 import { VelquorApi } from './velquor-api';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/**
+ * Set on a request whose caller shows every failure itself (an outcome screen): the app's shared error
+ * toasts and dialogs stay silent for it.
+ */
+export const CALLER_REPORTS_FAILURE = new HttpContextToken<boolean>(() => false);
+
+/** The context of a request whose failures its caller shows. */
+export function callerReportsFailure(): HttpContext {
+  return new HttpContext().set(CALLER_REPORTS_FAILURE, true);
+}
 
 /** Placeholder or parameter name to its default: "@field" takes the record's field, anything else is literal. */
 export type ParamDefaults = Readonly<Record<string, string | number | boolean>>;
@@ -75,6 +93,8 @@ export interface ActionDef {
   readonly transformRequest?: (record: any) => unknown;
   /** What the call resolves with, in place of the filled record or list. */
   readonly interceptor?: (response: ResourceResponse) => unknown;
+  /** The HTTP context of each request of this action. */
+  readonly context?: () => HttpContext;
 }
 
 /** Chooses the action that `$save` runs on a record (or throws to refuse). */
@@ -254,7 +274,7 @@ export function defineResource<const D extends ResourceDef>(def: D): ResourceCla
         body = action.transformRequest ? action.transformRequest(data) : bodyOf(data);
         if (typeof body === 'string') headers['Content-Type'] = JSON_CONTENT_TYPE;
       }
-      const response = await this.exchange(action.method, url, body, headers);
+      const response = await this.exchange(action.method, url, body, headers, action.context?.());
       const answer = typeof response.data === 'string' ? parseOr(response.data) : response.data;
       if (answer != null && Array.isArray(answer) !== !!action.list && !action.interceptor) {
         throw new Error(`${name}: expected ${action.list ? 'a list' : 'one record'} in the answer`);

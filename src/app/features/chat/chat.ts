@@ -15,6 +15,7 @@ import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslateService } from '@ngx-translate/core';
 import { $vqAuthToken, Chat, ChatMessage, People, cacheSignal } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
@@ -44,6 +45,7 @@ type ChatPerson = IconPerson & { getFullName?: () => string };
     MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
+    MatProgressSpinnerModule,
     Autoscroll,
     VqPersonCardHeader,
     VqChatMessage,
@@ -71,6 +73,9 @@ export class VqChat {
   /** The text of the message being written. */
   readonly text = signal('');
   readonly sending = signal(false);
+  /** The text of the message on its way to the server, shown as a pending row until it is answered. */
+  protected readonly pendingText = computed(() => (this.sending() ? this.sentText() : undefined));
+  private readonly sentText = signal('');
 
   private readonly me = computed(() =>
     this.auth.isAuthenticated() ? this.auth.person()?.['id'] : undefined,
@@ -161,9 +166,11 @@ export class VqChat {
     const urlName = this.host.urlName();
     const id = this.chatId();
     if (!urlName || id === undefined || this.sending()) return;
+    const text = this.text();
+    this.sentText.set(text);
     this.sending.set(true);
     try {
-      const saved = await this.messages.create({ app: urlName, chat: id, text: this.text() }).$promise;
+      const saved = await this.messages.create({ app: urlName, chat: id, text }).$promise;
       this.messages.cache.push(saved as object);
       this.text.set('');
     } catch {

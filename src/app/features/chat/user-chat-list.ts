@@ -23,7 +23,7 @@ import { ChatFields, isChatSearched, listedChats, otherPeer } from './chat-rules
   template: `
     <div class="vq-user-chat-list" vq-scroll-container>
       <vq-content>
-        <vq-search [class.vq-search-disabled]="!getChats().length" [(search)]="search" />
+        <vq-search [disabled]="!getChats().length" [(search)]="search" />
         @if (signedIn()) {
           @if (!getChats().length) {
             <div class="vq-card vq-user-chat-list-empty">{{ 'CHAT_NO_CHATS' | translate }}</div>
@@ -52,10 +52,6 @@ import { ChatFields, isChatSearched, listedChats, otherPeer } from './chat-rules
       flex: 1 1 auto;
       min-height: 0;
       overflow-y: auto;
-    }
-    .vq-search-disabled {
-      pointer-events: none;
-      opacity: 0.6;
     }
     .vq-user-chat-list-empty {
       margin: 16px auto;

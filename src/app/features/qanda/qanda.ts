@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  OnInit,
   ViewEncapsulation,
   computed,
   effect,
@@ -59,7 +60,7 @@ import {
   templateUrl: './qanda.html',
   styleUrl: './qanda.scss',
 })
-export class VqQanda implements QandaContext {
+export class VqQanda implements QandaContext, OnInit {
   readonly qandaId = input<number | undefined>();
 
   private readonly host = inject(VQ_AGENDA_HOST);
@@ -71,6 +72,8 @@ export class VqQanda implements QandaContext {
   private readonly toast = inject($vqToast);
   private readonly translate = inject(TranslateService);
   private readonly panel = inject(VQ_RIGHT_SIDE_PANEL);
+  private readonly visibility = inject(BrowserVisibilityService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly qandaVersion = cacheSignal(this.qandas.cache);
   private readonly questionVersion = cacheSignal(this.questions.cache);
 
@@ -126,12 +129,6 @@ export class VqQanda implements QandaContext {
 
   constructor() {
     inject($vqNavigation).stamp();
-    // Refreshes at once (the stream gives its current value) and on every return to the foreground.
-    inject(BrowserVisibilityService)
-      .isVisible$.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((visible) => {
-        if (visible) this.refresh();
-      });
     const analytics = inject(VqAnalytics, { optional: true });
     let viewed = false;
     effect(() => {
@@ -149,6 +146,16 @@ export class VqQanda implements QandaContext {
     });
   }
 
+  /**
+   * Refreshes at once (the stream gives its current value) and on every return to the foreground. Not
+   * from the constructor: the Q&A's id is not bound yet there.
+   */
+  ngOnInit(): void {
+    this.visibility.isVisible$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((visible) => {
+      if (visible) this.refresh();
+    });
+  }
+
   /** Asks for the Q&A, the questions and the votes; each fetch keeps its own window. */
   refresh(): void {
     const urlName = untracked(() => this.host.urlName());
@@ -156,7 +163,15 @@ export class VqQanda implements QandaContext {
     if (!urlName || id === undefined) return;
     const quiet = () => undefined;
     this.service.fetchQanda(urlName, id).catch(quiet);
-    this.service.fetchQandaQuestions(urlName).catch(quiet);
+    // A signed-out device's own questions waiting for approval come apart from the shared list, after it,
+    // so that its replacement does not drop them.
+    const asker = untracked(() => this.askers.asker());
+    const anonymousId = asker.person === undefined ? asker.anonymousId : undefined;
+    this.service
+      .fetchQandaQuestions(urlName)
+      .catch(quiet)
+      .then(() => (anonymousId ? this.service.fetchDeviceQandaQuestions(urlName, anonymousId) : undefined))
+      .catch(quiet);
     this.service.fetchQandaVotes(urlName).catch(quiet);
   }
 

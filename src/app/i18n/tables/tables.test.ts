@@ -98,7 +98,7 @@ const RULES: Readonly<Record<string, AreaRules>> = {
     english: { ko: ['FEED_POST_SHOW_LESS_COMMENTS', 'FEED_POST_VIEW_ALL_X_COMMENTS'] },
     noParameter: { ja: ['FEED_POST_VIEW_ALL_X_COMMENTS'] },
   },
-  chat: { keys: 7 },
+  chat: { keys: 8 },
   surveys: {
     keys: 17,
     empty: {
@@ -307,8 +307,8 @@ describe('all tables together', () => {
     expect(keys.filter((key) => key.endsWith(':'))).toEqual(['UNLOCK:', 'NO_SOCIAL_MEDIA:']);
   });
 
-  it('come to 476 keys, both error page messages included', () => {
-    expect(loaded.reduce((sum, { tables }) => sum + Object.keys(tables.en ?? {}).length, 0)).toBe(476);
+  it('come to 477 keys, both error page messages included', () => {
+    expect(loaded.reduce((sum, { tables }) => sum + Object.keys(tables.en ?? {}).length, 0)).toBe(477);
   });
 
   it('are bundled per language with every area that has a table for it, in registration order', () => {

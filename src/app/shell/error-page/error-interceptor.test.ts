@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } fr
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { callerReportsFailure } from '../../data';
 import { $vqDialog, $vqToast } from '../../ui';
 import { ERROR_TOAST_INVALID, ERROR_TOAST_SERVER, errorInterceptor } from './error-interceptor';
 
@@ -53,6 +54,22 @@ describe('the HTTP error interceptor', () => {
     expect(dialog.error).toHaveBeenCalledWith(['The session is full.']);
     expect(toast.error).not.toHaveBeenCalled();
     expect((failure as HttpErrorResponse).error).toEqual({ non_field_errors: ['The session is full.'] });
+  });
+
+  it('stays silent for a request whose caller shows its failures itself', async () => {
+    for (const [status, body] of [
+      [422, { detail: 'Wrong code' }],
+      [500, { detail: 'x' }],
+      [400, { non_field_errors: ['Closed.'] }],
+    ] as const) {
+      const answer = firstValueFrom(
+        TestBed.inject(HttpClient).post('/api/code/', {}, { context: callerReportsFailure() }),
+      ).catch((failure) => failure);
+      TestBed.inject(HttpTestingController).expectOne('/api/code/').flush(body, { status, statusText: 'x' });
+      expect(((await answer) as HttpErrorResponse).status).toBe(status);
+    }
+    expect(toast.error).not.toHaveBeenCalled();
+    expect(dialog.error).not.toHaveBeenCalled();
   });
 
   it('keeps the exact texts', () => {

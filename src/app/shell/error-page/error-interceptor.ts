@@ -1,6 +1,7 @@
 import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { catchError, throwError } from 'rxjs';
+import { CALLER_REPORTS_FAILURE } from '../../data';
 import { $vqDialog, $vqToast } from '../../ui';
 
 /** Toast for a request the server refused as invalid (400, 422). */
@@ -41,7 +42,8 @@ export const errorInterceptor: HttpInterceptorFn = (request, next) => {
   const handler = inject($vqErrorInterceptor);
   return next(request).pipe(
     catchError((failure: unknown) => {
-      if (failure instanceof HttpErrorResponse) handler.responseError(failure);
+      if (failure instanceof HttpErrorResponse && !request.context.get(CALLER_REPORTS_FAILURE))
+        handler.responseError(failure);
       return throwError(() => failure);
     }),
   );

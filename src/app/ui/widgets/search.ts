@@ -4,6 +4,7 @@ import {
   DestroyRef,
   effect,
   inject,
+  input,
   model,
   output,
   untracked,
@@ -32,6 +33,7 @@ export const SEARCH_DEBOUNCE_MS = 250;
           [attr.aria-label]="'SHARED_SEARCH' | translate"
           [placeholder]="'SHARED_SEARCH' | translate"
           [value]="search()"
+          [disabled]="disabled()"
           (input)="typed($event)"
         />
         <ng-content />
@@ -62,6 +64,9 @@ export const SEARCH_DEBOUNCE_MS = 250;
       font: inherit;
       color: inherit;
     }
+    .list-search-input:disabled {
+      opacity: 0.6;
+    }
     .list-search-input::placeholder {
       color: inherit;
       opacity: 0.75;
@@ -70,6 +75,8 @@ export const SEARCH_DEBOUNCE_MS = 250;
 })
 export class VqSearch {
   readonly search = model<string>('');
+  /** While set, the box takes no text, from pointer or keyboard alike. */
+  readonly disabled = input(false);
   /** Called once at start and after every change of the search text. */
   readonly vqChange = output<string>();
 
