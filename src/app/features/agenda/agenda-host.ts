@@ -1,6 +1,6 @@
-import { InjectionToken, Signal, computed, inject, signal } from '@angular/core';
-import { UIRouter } from '@uirouter/core';
-import { $vqOfflineCache, App, AppRecord, DEFAULT_BLOCK, cacheSignal } from '../../data';
+import { InjectionToken, Signal } from '@angular/core';
+import { AppRecord } from '../../data';
+import { routerHost, wholeNumber } from '../../ui';
 
 /** What the agenda screens need of the screens around them: the open event app and the module shown. */
 export interface AgendaHost {
@@ -41,36 +41,7 @@ export const VQ_RIGHT_SIDE_PANEL = new InjectionToken<RightSidePanel>('VQ_RIGHT_
 });
 
 function routerAgendaHost(): AgendaHost {
-  const router = inject(UIRouter, { optional: true });
-  const offline = inject($vqOfflineCache);
-  const apps = inject(App);
-  const appVersion = cacheSignal(apps.cache);
-  const params = signal<Record<string, unknown>>({ ...(router?.globals.params ?? {}) });
-  router?.transitionService.onSuccess({}, (transition) => {
-    params.set({ ...transition.params() });
-  });
-
-  const urlName = computed(() => {
-    const url = params()['appUrl'];
-    if (typeof url === 'string' && url) return url;
-    const block = offline.getBlock();
-    return block && block !== DEFAULT_BLOCK ? block : undefined;
-  });
-  return {
-    urlName,
-    app: computed(() => {
-      appVersion();
-      const url = urlName();
-      return url ? apps.cache.single(url) : undefined;
-    }),
-    moduleId: computed(() => wholeNumber(params()['id'])),
-  };
+  return routerHost();
 }
 
-/** The integer of a parameter's leading digits ("42abc" gives 42); nothing when it has none. */
-export function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const parsed = parseInt(value, 10);
-  return Number.isNaN(parsed) ? undefined : parsed;
-}
+export { wholeNumber };

@@ -1,6 +1,6 @@
-import { InjectionToken, Signal, computed, inject, signal } from '@angular/core';
-import { UIRouter } from '@uirouter/core';
-import { $vqOfflineCache, App, AppRecord, DEFAULT_BLOCK, cacheSignal } from '../../data';
+import { InjectionToken, Signal } from '@angular/core';
+import { AppRecord } from '../../data';
+import { routerHost } from '../../ui';
 
 /** What the gamification screens need of the screens around them. */
 export interface GamificationHost {
@@ -24,34 +24,5 @@ export const VQ_GAMIFICATION_HOST = new InjectionToken<GamificationHost>('VQ_GAM
 });
 
 function routerGamificationHost(): GamificationHost {
-  const router = inject(UIRouter, { optional: true });
-  const offline = inject($vqOfflineCache);
-  const apps = inject(App);
-  const appVersion = cacheSignal(apps.cache);
-  const params = signal<Record<string, unknown>>({ ...(router?.globals.params ?? {}) });
-  const stateName = signal<string | undefined>(router?.globals.current?.name || undefined);
-  router?.transitionService.onSuccess({}, (transition) => {
-    params.set({ ...transition.params() });
-    stateName.set(transition.to().name || undefined);
-  });
-
-  const urlName = computed(() => {
-    const url = params()['appUrl'];
-    if (typeof url === 'string' && url) return url;
-    const block = offline.getBlock();
-    return block && block !== DEFAULT_BLOCK ? block : undefined;
-  });
-  return {
-    urlName,
-    app: computed(() => {
-      appVersion();
-      const url = urlName();
-      return url ? apps.cache.single(url) : undefined;
-    }),
-    moduleId: computed(() => {
-      const id = parseInt(String(params()['id'] ?? ''), 10);
-      return Number.isNaN(id) ? undefined : id;
-    }),
-    stateName: stateName.asReadonly(),
-  };
+  return routerHost();
 }
