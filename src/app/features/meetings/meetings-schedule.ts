@@ -70,7 +70,7 @@ export function tooLong(text: unknown): boolean {
       @if (ready()) {
         <div class="vq-meetings-schedule-step"><ui-view /></div>
         @let buttons = checkButtonVisibility();
-        <div class="vq-meetings-schedule-bar">
+        <div class="vq-meetings-schedule-bar" [vq-colors]="{ background: 'background' }">
           @if (buttons.back) {
             <button
               mat-raised-button
@@ -121,7 +121,8 @@ export function tooLong(text: unknown): boolean {
       display: flex;
       gap: 8px;
       padding: 8px;
-      background: inherit;
+      /* Opaque, so the slots scrolling under it do not show through. */
+      background: var(--mat-sys-surface, #fff);
     }
     .vq-meetings-schedule-next,
     .vq-meetings-schedule-send {
