@@ -93,7 +93,7 @@ test('Ana schedules a meeting with Bruno in five steps; Bruno is told, accepts, 
   await expect(meetingsBadge(bruno)).toHaveCount(0);
   await expect(banner(bruno)).toHaveCount(0);
 
-  await ana.getByRole('button', { name: 'Send Request' }).click();
+  await ana.getByRole('button', { name: 'Submit meeting request' }).click();
   await expect(ana).toHaveURL(/\/meetings\/manage$/);
   await expect(card(ana, 'Roadmap review')).toContainText('1/2');
 
@@ -148,7 +148,7 @@ test('on a phone: the bottom bar switches lists; the creator adopts a requested 
   await card(ana, 'Research exchange').getByText('Research exchange').click();
   await expect(ana.getByText('There are 1 requested changes for this meeting')).toBeVisible();
   await ana.getByRole('button', { name: 'VIEW' }).click();
-  const dialog = ana.getByRole('dialog', { name: 'Request Changes' });
+  const dialog = ana.getByRole('dialog', { name: 'Set Changes' });
   await expect(dialog).toContainText('Could we meet half an hour later?');
   // The check reads colours, so the dialog's opening fade must be over.
   await expect(ana.locator('.mat-mdc-dialog-container.mdc-dialog--open')).toBeVisible();
@@ -186,6 +186,94 @@ test("a person page's Meet opens the wizard with that person, past the people st
   await expect(
     ana.locator('vq-person-card-header').getByRole('button', { name: 'Meet', exact: true }),
   ).toHaveCount(0);
+  expect(errors).toEqual([]);
+  await ana.context().close();
+});
+
+test('changing a meeting offers its own slot as chosen; the wizard carries its data in classes', async ({
+  browser,
+  request,
+}, testInfo) => {
+  const ana = await signedInPage(browser, request, ANA);
+  const errors = collectErrors(ana);
+  // Ana's "Data platform demo" with Eva: 12 June, 11:00 to 11:15 at the third location.
+  await ana.goto('/demo/meetings/detail/3');
+  await ana.getByRole('button', { name: 'CHANGE DETAILS' }).click();
+  await expect(ana).toHaveURL(/\/schedule\/people/);
+  await expect(ana.locator('form.vq-meetings-schedule')).toHaveClass(/(^| )vq-field-location-3( |$)/);
+  await expect(ana.locator('form.vq-meetings-schedule')).toHaveClass(/ vq-field-participants-1-5( |$)/);
+  await next(ana).click();
+  await ana.getByRole('button', { name: 'Friday, June 12th 2026' }).click();
+  await expect(ana).toHaveURL(/\/schedule\/location$/);
+
+  const row = ana
+    .locator('.vq-meetings-location')
+    .filter({ has: ana.locator('.vq-meetings-slot') })
+    .last();
+  const own = ana.locator('.vq-meetings-slot[aria-pressed="true"]');
+  await expect(own).toHaveCount(1);
+  await expect(own).toContainText('11:00');
+  await expect(own).toBeEnabled();
+  // Pressed in the accent, as the bar's back button is, and not greyed out as a taken slot.
+  const accent = await ana
+    .locator('form')
+    .getByRole('button', { name: 'Back' })
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  await expect(own).toHaveCSS('background-color', accent);
+  // Each location row names its place and slots in classes the event's own style sheet can use.
+  await expect(row).toHaveClass(/ vq-field-id-\d+ /);
+  await expect(row).toHaveClass(/ vq-field-times-0-start-2026-06-12T\d\d:\d\d:00\.000Z/);
+  await expectAccessible(ana);
+  await own.click();
+
+  await expect(ana).toHaveURL(/\/schedule\/message$/);
+  await next(ana).click();
+  await expect(ana).toHaveURL(/\/schedule\/summary$/);
+  const summary = ana.locator('.vq-meetings-summary');
+  const divider = summary.locator('.vq-meetings-summary-divider');
+  const [line, card] = await Promise.all([divider.boundingBox(), summary.boundingBox()]);
+  // A line across the card, not a dot.
+  expect(line!.width).toBeGreaterThan(card!.width / 2);
+  await expect(ana.getByRole('button', { name: 'Submit meeting request' })).toHaveText('Send changes');
+  await expectAccessible(ana);
+  await ana.screenshot({ path: testInfo.outputPath('change-summary.png') });
+  await ana.getByRole('button', { name: 'Submit meeting request' }).click();
+  await expect(ana).toHaveURL(/\/meetings\/detail\/3$/);
+  expect(errors).toEqual([]);
+  await ana.context().close();
+});
+
+test('a message over 128 characters shows invalid, is kept as typed and holds the wizard', async ({
+  browser,
+  request,
+}) => {
+  const ana = await signedInPage(browser, request, ANA);
+  const errors = collectErrors(ana);
+  await ana.goto('/demo/people/2');
+  await ana.locator('vq-person-card-header').getByRole('button', { name: 'Meet', exact: true }).click();
+  await ana.getByRole('button', { name: 'Thursday, June 11th 2026' }).click();
+  await ana
+    .locator('.vq-meetings-location')
+    .filter({ hasText: 'Sala Tejo' })
+    .getByRole('button', { name: /11:00/ })
+    .click();
+  await expect(ana).toHaveURL(/\/schedule\/message$/);
+  await ana.getByLabel('Meeting title').fill('Roadmap review');
+  const message = ana.getByLabel('Type a message here...');
+  const typed = 'A long agenda. '.repeat(9);
+  expect(typed.length).toBeGreaterThan(128);
+  await message.fill(typed);
+  await expect(message).toHaveAttribute('aria-invalid', 'true');
+  await expect(ana.locator('vq-meetings-schedule-message mat-error')).toHaveText('At most 128 characters');
+  await expect(next(ana)).toBeDisabled();
+  await expect(message).toHaveValue(typed);
+  await expectAccessible(ana);
+
+  await message.fill(typed.slice(0, 128));
+  await expect(message).toHaveAttribute('aria-invalid', 'false');
+  await expect(next(ana)).toBeEnabled();
+  await next(ana).click();
+  await expect(ana.locator('.vq-meetings-summary')).toContainText(typed.slice(0, 128).trim());
   expect(errors).toEqual([]);
   await ana.context().close();
 });

@@ -62,8 +62,10 @@ const PLAIN: ColorMap = { background: 'primary' };
       align-items: center;
       justify-content: center;
     }
+    /* Five items share a phone's width: the label shrinks a little so that each word fits whole. */
     .vq-challenge-tab-bar-item-text {
-      font-size: 11px;
+      font-size: clamp(9px, 2.5vw, 11px);
+      letter-spacing: 0;
       text-transform: uppercase;
       white-space: nowrap;
       overflow: hidden;

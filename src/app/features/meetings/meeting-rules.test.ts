@@ -8,6 +8,7 @@ import {
   isConfirmed,
   isSlotAvailable,
   meetingLists,
+  withoutOwnTime,
 } from './meeting-rules';
 import { normaliseSearchText } from '../../ui';
 
@@ -56,6 +57,25 @@ describe('isSlotAvailable', () => {
   ])('%s', (_name, busy, expected) => {
     const occupied = (busy as string[][]).map(([start, end]) => ({ start: at(start), end: at(end) }));
     expect(isSlotAvailable(slot, occupied)).toBe(expected);
+  });
+});
+
+describe('withoutOwnTime', () => {
+  const busy = (...pairs: string[][]) => pairs.map(([start, end]) => ({ start: at(start), end: at(end) }));
+  it.each([
+    ['no meeting is being changed', undefined, 2],
+    ['the changed meeting frees its own time once', { start: '2026-06-11T11:00:00Z', end: at('11:30') }, 1],
+    ['the same start with another end is somebody else’s', { start: at('11:00'), end: at('11:15') }, 2],
+    ['a revision without a time frees nothing', { start: undefined, end: undefined }, 2],
+  ])('%s', (_name, own, left) => {
+    expect(withoutOwnTime(busy(['11:00', '11:30'], ['14:00', '14:30']), own)).toHaveLength(left);
+  });
+
+  it('leaves a second meeting at exactly the same time busy', () => {
+    const occupied = busy(['11:00', '11:30'], ['11:00', '11:30']);
+    expect(withoutOwnTime(occupied, { start: at('11:00'), end: at('11:30') })).toEqual(
+      busy(['11:00', '11:30']),
+    );
   });
 });
 

@@ -147,6 +147,20 @@ export function getAvailableTimes(start: Date, end: Date, minutes: number, capac
  * A slot is free unless a busy interval overlaps it, taking both as half-open: a meeting that ends
  * at 10:00 leaves the 10:00 slot free, one from 09:45 to 10:15 takes it.
  */
+/**
+ * The busy times without the one that a meeting being changed holds itself: its own time is free for
+ * the change. One interval with exactly that start and end goes; any other stays.
+ */
+export function withoutOwnTime(
+  occupied: readonly OccupiedTime[],
+  own: { start?: string | Date; end?: string | Date } | undefined,
+): OccupiedTime[] {
+  const start = own?.start === undefined ? NaN : new Date(own.start).getTime();
+  const end = own?.end === undefined ? NaN : new Date(own.end).getTime();
+  const at = occupied.findIndex((busy) => busy.start.getTime() === start && busy.end.getTime() === end);
+  return occupied.filter((_, index) => index !== at);
+}
+
 export function isSlotAvailable(
   slot: { start: Date; end: Date },
   occupied: readonly OccupiedTime[],

@@ -162,6 +162,10 @@ import { MeetingsRoutes } from './meetings-routes';
       .vq-meetings-detail-buttons {
         flex-direction: column;
       }
+      /* Stacked, each button keeps its own height instead of sharing a height that is not set. */
+      .vq-meetings-detail-buttons button {
+        flex: none;
+      }
     }
   `,
 })

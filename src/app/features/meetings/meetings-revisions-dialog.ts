@@ -36,7 +36,7 @@ export class $vqMeetingsRevisionsDialog {
       VqMeetingsRevisionsDialog,
       {
         data,
-        ariaLabel: 'Request Changes',
+        ariaLabel: 'Set Changes',
         maxWidth: '600px',
         width: '100%',
       },

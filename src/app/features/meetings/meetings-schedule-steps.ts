@@ -7,7 +7,9 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FormControl, FormGroupDirective, FormsModule, NgForm } from '@angular/forms';
+import { ErrorStateMatcher } from '@angular/material/core';
+import { MatDividerModule } from '@angular/material/divider';
 import { MatCardModule } from '@angular/material/card';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -15,6 +17,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { segment } from '../../data';
+import { ClassGeneratorDirective } from '../../shell/theme-applier';
 import { normaliseSearchText, VqColors, VqLoadableContainer, VqPersonIconVd, VqSearch } from '../../ui';
 import { DirectoryPerson, VqPeopleListBeta } from '../people';
 import { dayKey, formatMeetingDay, formatMeetingTime } from './meeting-dates';
@@ -24,8 +27,9 @@ import {
   foldSearchText,
   getAvailableTimes,
   isSlotAvailable,
+  withoutOwnTime,
 } from './meeting-rules';
-import { MEETINGS_TEXT_LIMIT, VqMeetingsSchedule, keptText } from './meetings-schedule';
+import { MEETINGS_TEXT_LIMIT, VqMeetingsSchedule, keptText, tooLong } from './meetings-schedule';
 import { MeetingsRoutes } from './meetings-routes';
 
 /** One row of the time step: a meeting location and its slots on the chosen day. */
@@ -187,6 +191,7 @@ export class VqMeetingsScheduleDate {
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   imports: [
+    ClassGeneratorDirective,
     VqColors,
     FormsModule,
     MatCardModule,
@@ -216,7 +221,7 @@ export class VqMeetingsScheduleDate {
         </mat-form-field>
       </mat-card>
       @for (row of shownRows(); track row.id) {
-        <mat-card class="vq-meetings-location">
+        <mat-card class="vq-meetings-location" vq-class-generator [vq-class-generator-value]="row">
           <mat-card-header>
             <mat-card-title
               ><h3>{{ getLocationName(row.location) }}</h3></mat-card-title
@@ -360,11 +365,13 @@ export class VqMeetingsScheduleLocation {
         `apps/${segment(app)}/meetings/occupied-time/?${query}`,
       );
       const list = Array.isArray(answer) ? answer : [];
-      this.occupied.set(
-        list
-          .map((busy) => ({ start: new Date(busy?.start), end: new Date(busy?.end) }))
-          .filter((busy) => !Number.isNaN(busy.start.getTime()) && !Number.isNaN(busy.end.getTime())),
-      );
+      const busy = list
+        .map((time) => ({ start: new Date(time?.start), end: new Date(time?.end) }))
+        .filter((time) => !Number.isNaN(time.start.getTime()) && !Number.isNaN(time.end.getTime()));
+      // The meeting being changed is no obstacle to itself: its own time stays choosable.
+      const current = this.wizard.current_meeting();
+      const own = current ? this.wizard.root.getMeetingRevision(current.selected_revision) : undefined;
+      this.occupied.set(withoutOwnTime(busy, own));
     } catch {
       this.occupied.set(undefined);
     } finally {
@@ -393,12 +400,10 @@ export class VqMeetingsScheduleLocation {
             required
             [ngModel]="wizard.title()"
             (ngModelChange)="wizard.title.set($event)"
-            [attr.aria-invalid]="tooLong(wizard.title())"
+            [errorStateMatcher]="overLimit"
           />
           <mat-hint align="end">{{ wizard.title().length }} / {{ limit }}</mat-hint>
-          @if (tooLong(wizard.title())) {
-            <mat-error>At most {{ limit }} characters</mat-error>
-          }
+          <mat-error>{{ tooLongText }}</mat-error>
         </mat-form-field>
       }
       <mat-form-field appearance="outline">
@@ -410,8 +415,10 @@ export class VqMeetingsScheduleLocation {
           class="vq-meetings-message-text"
           [ngModel]="wizard.meeting().message ?? ''"
           (ngModelChange)="wizard.updateMeeting({ message: $event })"
+          [errorStateMatcher]="overLimit"
         ></textarea>
         <mat-hint align="end">{{ (wizard.meeting().message ?? '').length }} / {{ limit }}</mat-hint>
+        <mat-error>{{ tooLongText }}</mat-error>
       </mat-form-field>
     </mat-card>
   `,
@@ -425,9 +432,15 @@ export class VqMeetingsScheduleLocation {
 export class VqMeetingsScheduleMessage {
   protected readonly wizard = inject(VqMeetingsSchedule);
   protected readonly limit = MEETINGS_TEXT_LIMIT;
+  protected readonly tooLongText = `At most ${MEETINGS_TEXT_LIMIT} characters`;
+  /** A field shows its error as soon as it holds too much, typed or pasted, without being left first. */
+  protected readonly overLimit = new OverLimitMatcher();
+}
 
-  tooLong(text: string | undefined): boolean {
-    return (text ?? '').length > MEETINGS_TEXT_LIMIT;
+/** Marks a text field invalid while its text is longer than the wizard keeps. */
+export class OverLimitMatcher implements ErrorStateMatcher {
+  isErrorState(control: FormControl | null, _form: FormGroupDirective | NgForm | null): boolean {
+    return tooLong(control?.value);
   }
 }
 
@@ -436,12 +449,12 @@ export class VqMeetingsScheduleMessage {
   selector: 'vq-meetings-schedule-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [VqColors, MatCardModule, TranslatePipe, VqPersonIconVd],
+  imports: [VqColors, MatCardModule, MatDividerModule, TranslatePipe, VqPersonIconVd],
   template: `
     @let draft = wizard.meeting();
     <mat-card class="vq-meetings-schedule-heading vq-meetings-summary">
       <h2 class="vq-meetings-summary-title">{{ wizard.title() }}</h2>
-      <hr />
+      <mat-divider class="vq-meetings-summary-divider" />
       <h3>{{ getLocationCacheTitle() }} {{ day() }}</h3>
       <div class="vq-meetings-summary-time" [vq-colors]="{ background: 'primary' }">
         {{ time(draft.start) }} - {{ time(draft.end) }}

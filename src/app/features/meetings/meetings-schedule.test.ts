@@ -33,12 +33,13 @@ function wizard(params: Record<string, unknown>, answers: { create?: () => Promi
       },
     },
   };
+  const go = vi.fn(() => Promise.resolve());
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       { provide: VqMeetings, useValue: root },
       { provide: UIRouterGlobals, useValue: { params, current: { name: 'app.meetings.schedule.people' } } },
-      { provide: StateService, useValue: { go: vi.fn(() => Promise.resolve()) } },
+      { provide: StateService, useValue: { go } },
       { provide: TransitionService, useValue: { onSuccess: () => () => undefined } },
       { provide: $vqNavigation, useValue: { stamp: () => undefined } },
     ],
@@ -46,7 +47,7 @@ function wizard(params: Record<string, unknown>, answers: { create?: () => Promi
   // The steps' outlet needs the router; the wizard's own logic does not.
   TestBed.overrideComponent(VqMeetingsSchedule, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(VqMeetingsSchedule);
-  return { component: fixture.componentInstance, root, pushed };
+  return { component: fixture.componentInstance, root, pushed, go };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -85,13 +86,28 @@ describe('VqMeetingsSchedule', () => {
     expect(component.meeting()).toMatchObject({ participants: [1, 2], location: 1, message: 'Hi' });
   });
 
-  it('sends a new meeting without an over-long message, then opens the manage screen', async () => {
-    const { component, root, pushed } = wizard({ personId: '2' });
+  it('sends a new meeting with its message, then opens the manage screen', async () => {
+    const create = vi.fn(() => Promise.resolve({ id: 8, selected_revision: 80 }));
+    const { component, root, pushed } = wizard({ personId: '2' }, { create });
     await settle();
     component.title.set('Roadmap');
-    component.updateMeeting({ location: 1, message: 'x'.repeat(129) });
+    component.updateMeeting({ location: 1, message: 'x'.repeat(128) });
     await component.submit();
     expect(pushed).toEqual([{ id: 8, selected_revision: 80 }, { id: 80 }]);
     expect(root.goToManage).toHaveBeenCalled();
+  });
+
+  it('neither cuts nor drops a message over 128 characters: it holds the wizard on the message step', async () => {
+    const create = vi.fn(() => Promise.resolve({ id: 8, selected_revision: 80 }));
+    const { component, root, go } = wizard({ personId: '2' }, { create });
+    await settle();
+    component.title.set('Roadmap');
+    const typed = 'x'.repeat(129);
+    component.updateMeeting({ location: 1, message: typed });
+    await component.submit();
+    expect(create).not.toHaveBeenCalled();
+    expect(root.goToManage).not.toHaveBeenCalled();
+    expect(go).toHaveBeenCalledWith('app.meetings.schedule.message', {});
+    expect(component.meeting().message).toBe(typed);
   });
 });

@@ -12,6 +12,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StateService, TransitionService, UIRouterGlobals, UIView } from '@uirouter/angular';
 import { MeetingRecord, MeetingRevisionRecord } from '../../data';
+import { ClassGeneratorDirective } from '../../shell/theme-applier';
 import { $vqNavigation, VqColors } from '../../ui';
 import { VqMeetings } from './meetings';
 import { MEETINGS_SCHEDULE_STEPS, MeetingsRoutes } from './meetings-routes';
@@ -42,7 +43,12 @@ export interface StepButtons {
 
 /** A text within the limit counts; a longer one counts as empty. */
 export function keptText(text: string | undefined): string {
-  return text && text.length <= MEETINGS_TEXT_LIMIT ? text : '';
+  return text && !tooLong(text) ? text : '';
+}
+
+/** True for a text longer than the wizard keeps. */
+export function tooLong(text: unknown): boolean {
+  return typeof text === 'string' && text.length > MEETINGS_TEXT_LIMIT;
 }
 
 /**
@@ -53,13 +59,18 @@ export function keptText(text: string | undefined): string {
   selector: 'vq-meetings-schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [VqColors, MatButtonModule, MatIconModule, TranslatePipe, UIView],
+  imports: [ClassGeneratorDirective, VqColors, MatButtonModule, MatIconModule, TranslatePipe, UIView],
   template: `
-    <form class="vq-meetings-schedule" (submit)="$event.preventDefault(); submit()">
+    <form
+      class="vq-meetings-schedule"
+      vq-class-generator
+      [vq-class-generator-value]="meeting()"
+      (submit)="$event.preventDefault(); submit()"
+    >
       @if (ready()) {
         <div class="vq-meetings-schedule-step"><ui-view /></div>
         @let buttons = checkButtonVisibility();
-        <div class="vq-meetings-schedule-bar">
+        <div class="vq-meetings-schedule-bar" [vq-colors]="{ background: 'background' }">
           @if (buttons.back) {
             <button
               mat-raised-button
@@ -93,6 +104,7 @@ export function keptText(text: string | undefined): string {
               [vq-colors]="submitting() ? null : { background: 'primary' }"
               type="submit"
               class="vq-meetings-schedule-send"
+              [attr.aria-label]="(buttons.sendText | translate) + ' (Submit meeting request)'"
               [disabled]="submitting()"
             >
               {{ buttons.sendText | translate }}
@@ -109,7 +121,8 @@ export function keptText(text: string | undefined): string {
       display: flex;
       gap: 8px;
       padding: 8px;
-      background: inherit;
+      /* Opaque, so the slots scrolling under it do not show through. */
+      background: var(--mat-sys-surface, #fff);
     }
     .vq-meetings-schedule-next,
     .vq-meetings-schedule-send {
@@ -187,7 +200,10 @@ export class VqMeetingsSchedule {
       case MeetingsRoutes.MEETINGS_SCHEDULE_LOCATION:
         return { ...base, nextDisabled: !draft.start };
       case MeetingsRoutes.MEETINGS_SCHEDULE_MESSAGE:
-        return { ...base, nextDisabled: this.showTitle() && !keptText(this.title()) };
+        return {
+          ...base,
+          nextDisabled: (this.showTitle() && !keptText(this.title())) || tooLong(draft.message),
+        };
       default:
         return { ...base, next: false, send: true };
     }
@@ -219,12 +235,15 @@ export class VqMeetingsSchedule {
     if (this.submitting()) return;
     const app = this.root.getAppUrl();
     if (!app) return;
-    this.submitting.set(true);
     const draft = this.meeting();
-    const message = keptText(draft.message);
+    // A message too long to keep is neither cut nor dropped: it goes back to its step to be shortened.
+    if (tooLong(draft.message)) {
+      await this.go(MeetingsRoutes.MEETINGS_SCHEDULE_MESSAGE);
+      return;
+    }
+    this.submitting.set(true);
     const body: Record<string, unknown> = { ...draft, app };
-    if (message) body['message'] = message;
-    else delete body['message'];
+    if (!draft.message) delete body['message'];
     try {
       const current = this.current_meeting();
       if (current) {

@@ -84,6 +84,15 @@ describe('meetings services', () => {
   it('lets only a signed-in person whose own record allows it start meetings', () => {
     const notifications = TestBed.inject($vqMeetingsNotifications);
     expect(notifications.isSchedulingDisabled()).toBe(false);
+    // Signed in, but the profile naming the person is not held yet.
+    TestBed.inject($vqAuthToken).setData({
+      token: 't',
+      exp: 2e9,
+      iat: 1,
+      refresh_token: 'r',
+      user: { username: 'u0' },
+    } as never);
+    expect(notifications.isSchedulingDisabled()).toBe(true);
     signIn(1);
     expect(notifications.isSchedulingDisabled()).toBe(false);
     signIn(2);

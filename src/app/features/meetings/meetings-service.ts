@@ -179,11 +179,14 @@ export class $vqMeetingsNotifications {
     return isAcceptedByMe(meeting, this.data.context());
   }
 
-  /** True while somebody is signed in and the held profile's own person may not invite (or is not cached). */
+  /**
+   * True while somebody is signed in whose own person may not invite, or is not known yet: nobody
+   * starts a meeting before the profile that allows it is at hand.
+   */
   isSchedulingDisabled(): boolean {
     if (!this.auth.isAuthenticated()) return false;
     const me = this.data.me();
-    if (me === undefined) return false;
+    if (me === undefined) return true;
     return this.data.person(me)?.['meetings_can_invite'] !== true;
   }
 

@@ -26,7 +26,13 @@ import { $vqMeetingsNotifications, $vqMeetingsService, MeetingsData } from './me
   host: { class: 'vq-meetings' },
   template: `<ui-view class="vq-meetings-view" />`,
   styles: `
+    /* The meetings screens scroll here, inside the app's body, which clips and does not scroll. */
     :host {
+      display: block;
+      height: 100%;
+      overflow-y: auto;
+    }
+    .vq-meetings-view {
       display: block;
       max-width: 960px;
       margin: 0 auto;

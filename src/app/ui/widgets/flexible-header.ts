@@ -8,6 +8,14 @@ export const FLEX_OFF_BELOW = 16;
 /** The class the target gets while flexed. */
 export const FLEXIBLE_HEADER_CLASS = 'flexible-header';
 
+/** The class the scrolling content gets while it keeps the room a flexed header gave up. */
+export const FLEXIBLE_HEADER_SPACED_CLASS = 'flexible-header-spaced';
+
+/** The custom property that holds the room kept below the content. */
+const GAINED = '--vq-flexible-header-gained';
+/** Longer than a header's own transition: by then it has its collapsed height. */
+const SETTLE_MS = 400;
+
 /** A scroller of its own (not the element's native scrolling): `y` is negative when scrolled down. */
 export interface FlexibleHeaderScroller {
   y: number;
@@ -28,6 +36,7 @@ export class FlexibleHeader {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly document = inject(DOCUMENT);
   private flexed = false;
+  private settle?: ReturnType<typeof setTimeout>;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -44,7 +53,10 @@ export class FlexibleHeader {
         destroyRef.onDestroy(() => this.element.removeEventListener('scroll', onScroll));
       }
     }, 0);
-    destroyRef.onDestroy(() => clearTimeout(timer));
+    destroyRef.onDestroy(() => {
+      clearTimeout(timer);
+      clearTimeout(this.settle);
+    });
   }
 
   private position(top: number): void {
@@ -54,6 +66,26 @@ export class FlexibleHeader {
 
   private flip(flexed: boolean): void {
     this.flexed = flexed;
-    this.document.querySelector('[flexible-header-target]')?.classList.toggle(FLEXIBLE_HEADER_CLASS, flexed);
+    const target = this.document.querySelector<HTMLElement>('[flexible-header-target]');
+    if (!target) return;
+    clearTimeout(this.settle);
+    const before = target.getBoundingClientRect().height;
+    target.classList.toggle(FLEXIBLE_HEADER_CLASS, flexed);
+    if (!flexed) {
+      this.element.classList.remove(FLEXIBLE_HEADER_SPACED_CLASS);
+      this.element.style.removeProperty(GAINED);
+      return;
+    }
+    // A collapsing header leaves more room to the content below it. Were the content only a little
+    // taller than its area, it would stop overflowing, jump back to the top and unflex the header
+    // again, over and over. So the room is given back below the content: at first the header's whole
+    // height (it may still be shrinking), then, once it has settled, exactly what it gave up.
+    this.element.style.setProperty(GAINED, `${before}px`);
+    this.element.classList.add(FLEXIBLE_HEADER_SPACED_CLASS);
+    this.settle = setTimeout(() => {
+      if (!this.flexed) return;
+      const gained = Math.max(0, before - target.getBoundingClientRect().height);
+      this.element.style.setProperty(GAINED, `${gained}px`);
+    }, SETTLE_MS);
   }
 }

@@ -36,8 +36,11 @@ import { errorMessageText } from '../errors';
     vq-loadable-container {
       display: block;
     }
+    /* Children fill the container, their margins included, so a card with a margin stays inside. */
     vq-loadable-container > * {
       width: 100%;
+      width: -webkit-fill-available;
+      width: stretch;
       height: 100%;
     }
     .vq-loadable-container-loading {

@@ -1,0 +1,129 @@
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { expectSoundLayout } from './layout';
+import { quietAlertPopups, resetDemo } from './helpers';
+
+// The layout check on every page a main road of the app passes, on a phone and on a desktop window,
+// signed in as Ana, who sees every module of the demo event.
+const ANA = { email: 'ana.ferreira@example.org', password: 'velquor-demo' };
+
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  const login = await request.post('/api/apps/demo/login/', { data: ANA });
+  expect(login.ok()).toBe(true);
+  const record = await login.json();
+  const agreed = await request.post('/api/apps/demo/terms/agree/', {
+    headers: { Authorization: `Token ${record.token}` },
+  });
+  expect(agreed.ok()).toBe(true);
+  await quietAlertPopups(page);
+  await page.addInitScript((value) => {
+    if (localStorage.getItem('vq-token') === null) localStorage.setItem('vq-token', value);
+  }, JSON.stringify(record));
+}
+
+/** A page of a main road: its address, and what to do there before the check, if anything. */
+interface Road {
+  name: string;
+  path: string;
+  then?: (page: Page) => Promise<void>;
+}
+
+const ROADS: Road[] = [
+  { name: 'home', path: '/demo' },
+  { name: 'agenda', path: '/demo/modules/1/agenda/list' },
+  { name: 'session', path: '/demo/session/1' },
+  { name: 'people', path: '/demo/modules/2/people' },
+  { name: 'person page', path: '/demo/people/2' },
+  { name: 'companies', path: '/demo/modules/3/companies/list' },
+  { name: 'documents', path: '/demo/modules/6/document/list' },
+  { name: 'map with one pin', path: '/demo/map/2?pindrops=25' },
+  { name: 'information booth', path: '/demo/modules/8/infobooth' },
+  { name: 'feed', path: '/demo/modules/9/feed' },
+  { name: 'Q&A', path: '/demo/modules/10/qanda' },
+  { name: 'surveys', path: '/demo/modules/11/survey' },
+  { name: 'challenges', path: '/demo/modules/13/gamification' },
+  { name: 'quick links', path: '/demo/modules/16/widget' },
+  { name: 'chats', path: '/demo/user/chat' },
+  { name: 'notes', path: '/demo/user/notes' },
+  { name: 'profile', path: '/demo/user/profile' },
+  { name: 'meetings', path: '/demo/meetings/manage' },
+  { name: 'meeting detail', path: '/demo/meetings/detail/3' },
+  {
+    name: 'meeting wizard, time slots',
+    path: '/demo/meetings/schedule/people?personId=2',
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Thursday, June 11th 2026' }).click();
+      await expect(page.locator('.vq-meetings-slot').first()).toBeVisible();
+    },
+  },
+];
+
+/** Waits until the page has stopped loading: no request in flight and no progress circle showing. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('[role="progressbar"]:visible, mat-spinner:visible')).toHaveCount(0);
+  await expect(page.locator('ui-view').first()).not.toBeEmpty();
+}
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+for (const width of [390, 1280]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: width < 600 ? 844 : 900 } });
+    for (const road of ROADS) {
+      test(`${road.name}: no sideways scroll, every button reachable, nothing under the bars`, async ({
+        page,
+        request,
+      }) => {
+        await signIn(page, request);
+        await page.goto(road.path);
+        await settled(page);
+        await road.then?.(page);
+        await settled(page);
+        await expectSoundLayout(page);
+      });
+    }
+  });
+}
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the person page's header collapses once on the way down, and the last card scrolls into view", async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
+    // Ana's own page is a little taller than a phone's screen: the case where collapsing the header
+    // could leave nothing to scroll.
+    await page.goto('/demo/people/1');
+    await settled(page);
+    const content = page.locator('.vq-person-card-content');
+    await page.evaluate(() => {
+      const target = document.querySelector('[flexible-header-target]')!;
+      const win = window as unknown as { flips: number };
+      win.flips = 0;
+      let flexed = target.classList.contains('flexible-header');
+      new MutationObserver(() => {
+        const now = target.classList.contains('flexible-header');
+        if (now !== flexed) win.flips++;
+        flexed = now;
+      }).observe(target, { attributes: true, attributeFilter: ['class'] });
+    });
+    await content.hover();
+    for (let step = 0; step < 6; step++) {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { flips: number }).flips)).toBe(1);
+    await expect(page.locator('[flexible-header-target]')).toHaveClass(/flexible-header/);
+    expect(await content.evaluate((el) => el.scrollTop)).toBeGreaterThan(32);
+    // At the end of the scroll the last card lies wholly inside the content's area.
+    const last = content.locator(':scope > * > *').last();
+    await content.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+    await page.waitForTimeout(300);
+    const [area, card] = await Promise.all([content.boundingBox(), last.boundingBox()]);
+    expect(card!.y + card!.height).toBeLessThanOrEqual(area!.y + area!.height + 1);
+    await expectSoundLayout(page);
+  });
+});

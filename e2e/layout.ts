@@ -1,0 +1,189 @@
+import { Page, expect, test } from '@playwright/test';
+
+/**
+ * Checks how the page as it stands now is laid out, as a visitor at this window size would meet it,
+ * and fails with one line per fault:
+ * - the page does not scroll sideways, and nothing in it reaches past the window's sides;
+ * - every button can be brought into view: it lies inside the window, or inside a container that
+ *   scrolls to it (not one that only clips), and once scrolled to, nothing else (a fixed or sticky
+ *   bar, another box) covers its middle; no flex row or column squeezes it below its own height, and
+ *   its label lies inside it, whole;
+ * - every fixed or sticky bar is opaque, so that what scrolls under it does not show through.
+ * The check scrolls the page while it looks and puts every scroll position back afterwards.
+ */
+export async function expectSoundLayout(page: Page): Promise<void> {
+  await test.step(`layout check at ${page.viewportSize()?.width} px`, async () => {
+    const faults = await page.evaluate(layoutFaults);
+    expect(faults, `layout faults on ${page.url()}`).toEqual([]);
+  });
+}
+
+async function layoutFaults(): Promise<string[]> {
+  const faults: string[] = [];
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const name = (el: Element) => {
+    const text = (el.getAttribute('aria-label') || (el as HTMLElement).innerText || '').trim();
+    const classes = [...el.classList].filter((c) => !c.startsWith('mat-') && !c.startsWith('mdc-'));
+    return `${el.tagName.toLowerCase()}${classes.length ? '.' + classes.slice(0, 2).join('.') : ''} "${text
+      .replace(/\s+/g, ' ')
+      .slice(0, 40)}"`;
+  };
+  const shown = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return false;
+    if (el.closest('[aria-hidden="true"], [inert], .cdk-visually-hidden')) return false;
+    const style = getComputedStyle(el);
+    return style.visibility !== 'hidden' && Number(style.opacity) > 0;
+  };
+
+  const root = document.scrollingElement ?? document.documentElement;
+  if (root.scrollWidth > root.clientWidth + 1)
+    faults.push(`the page scrolls sideways: ${root.scrollWidth} px of content in ${root.clientWidth} px`);
+  // Content wider than the window moves the page sideways wherever it is clipped (a focused field, a
+  // find in page); only a strip that scrolls sideways on purpose may hold it.
+  const sideways = (el: Element) => {
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (/auto|scroll/.test(style.overflowX) && !/auto|scroll/.test(style.overflowY)) return true;
+    }
+    return false;
+  };
+  const content = document.querySelector('.vq-app-panels-content') ?? document.body;
+  const wide = [...content.querySelectorAll('*')].filter((el) => {
+    if (el.closest('.leaflet-container, .mat-drawer, .cdk-overlay-container') || !shown(el)) return false;
+    // A button's invisible touch area and focus ring may reach past it.
+    if (/touch-target|focus-indicator|ripple/.test(el.className.toString())) return false;
+    const box = el.getBoundingClientRect();
+    return (box.right > innerWidth + 1 || box.left < -1) && !sideways(el);
+  });
+  // The outermost of them names the fault; what it holds sticks out with it.
+  for (const el of wide.filter((el) => !wide.some((other) => other !== el && other.contains(el)))) {
+    const box = el.getBoundingClientRect();
+    faults.push(`${name(el)}: sticks out of the window (${box.left | 0} to ${box.right | 0} px)`);
+  }
+
+  const bars = [...document.querySelectorAll<HTMLElement>('body *')].filter((el) => {
+    const position = getComputedStyle(el).position;
+    if (position !== 'fixed' && position !== 'sticky') return false;
+    if (!shown(el) || el.closest('.cdk-overlay-container')) return false;
+    return el.getBoundingClientRect().width >= innerWidth / 2;
+  });
+  for (const bar of bars) {
+    if (!opaque(bar))
+      faults.push(`${name(bar)}: a ${getComputedStyle(bar).position} bar that is see-through`);
+  }
+
+  // Every scroll position, to put back once done.
+  const scrolled = [root, ...document.querySelectorAll('body *')]
+    .filter((el) => el.scrollTop || el.scrollLeft)
+    .map((el) => [el, el.scrollTop, el.scrollLeft] as const);
+  const buttons = [
+    ...document.querySelectorAll<HTMLElement>('button, [role="button"], [role="tab"], a.mat-mdc-button-base'),
+  ].filter((el) => shown(el) && !el.closest('.cdk-overlay-container'));
+  const clipping = (el: Element) =>
+    [...ancestors(el)].filter((up) => {
+      const style = getComputedStyle(up);
+      return /hidden|clip/.test(style.overflowX) || /hidden|clip/.test(style.overflowY);
+    });
+  for (const button of buttons) {
+    if (!button.isConnected || !shown(button)) continue;
+    // A box that clips without scrolling can be moved by a script but never by the visitor.
+    const boxes = clipping(button).map((up) => [up, up.scrollTop, up.scrollLeft] as const);
+    const restore = () => {
+      for (const [up, top, left] of boxes) up.scrollTo({ top, left, behavior: 'instant' });
+    };
+    button.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+    await frame();
+    if (!button.isConnected || !shown(button)) continue;
+    const moved = boxes.find(([up, top, left]) => up.scrollTop !== top || up.scrollLeft !== left);
+    restore();
+    if (moved) {
+      faults.push(`${name(button)}: reachable only by moving ${name(moved[0])}, which does not scroll`);
+      continue;
+    }
+    // In the middle of what scrolls, clear of the bars that stay at its edges.
+    button.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+    restore();
+    await frame();
+    if (!button.isConnected || !shown(button)) continue;
+    const box = button.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || x > innerWidth || y < 0 || y > innerHeight) {
+      faults.push(
+        `${name(button)}: cannot be scrolled into the window (its middle stays at ${x | 0}, ${y | 0})`,
+      );
+      continue;
+    }
+    const hit = document.elementFromPoint(x, y);
+    // A map's markers lie where their places are, over each other where the places are close.
+    const marker = button.closest('.leaflet-marker-pane') && hit?.closest('.leaflet-marker-pane');
+    if (hit && !marker && !button.contains(hit) && !hit.contains(button))
+      faults.push(`${name(button)}: covered by ${name(hit)} once scrolled to`);
+    // A flex row or column may squeeze a button below its own height (a share of a height not set).
+    if (button.parentElement && /flex/.test(getComputedStyle(button.parentElement).display)) {
+      const squeezed = box.height;
+      const flex = button.style.flex;
+      button.style.flex = 'none';
+      const own = button.getBoundingClientRect().height;
+      button.style.flex = flex;
+      if (own > squeezed + 1)
+        faults.push(`${name(button)}: squeezed to ${squeezed | 0} px of its ${own | 0} px height`);
+    }
+    // The label lies inside the button, unless it is cut short on purpose with an ellipsis.
+    const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      const parent = text.parentElement!;
+      if (!text.textContent?.trim() || !shown(parent) || parent.closest('mat-icon, .material-icons'))
+        continue;
+      // A long text (a message's first words) may end in an ellipsis; a short label must fit whole.
+      if (getComputedStyle(parent).textOverflow === 'ellipsis' && text.textContent.trim().length > 24)
+        continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const line = range.getBoundingClientRect();
+      const outer = button.getBoundingClientRect();
+      if (
+        line.left < outer.left - 1 ||
+        line.right > outer.right + 1 ||
+        line.top < outer.top - 1 ||
+        line.bottom > outer.bottom + 1
+      ) {
+        faults.push(
+          `${name(button)}: its label "${text.textContent.trim()}" does not fit (${line.width | 0} × ${line.height | 0} px in ${outer.width | 0} × ${outer.height | 0} px)`,
+        );
+        break;
+      }
+    }
+  }
+  for (const [el, top, left] of scrolled) el.scrollTo({ top, left, behavior: 'instant' });
+  window.scrollTo({ top: 0, behavior: 'instant' });
+  for (const [el, top, left] of scrolled) el.scrollTo({ top, left, behavior: 'instant' });
+  await frame();
+  return faults;
+
+  function* ancestors(el: Element) {
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) yield up;
+  }
+
+  /** A bar is opaque when it, or a part of it that fills it, paints an opaque background. */
+  function opaque(bar: Element): boolean {
+    const outer = bar.getBoundingClientRect();
+    const fills = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return (
+        Math.abs(box.left - outer.left) <= 1 &&
+        Math.abs(box.right - outer.right) <= 1 &&
+        Math.abs(box.top - outer.top) <= 1 &&
+        Math.abs(box.bottom - outer.bottom) <= 1
+      );
+    };
+    return [bar, ...bar.querySelectorAll('*')].some((el) => {
+      if (!fills(el)) return false;
+      const style = getComputedStyle(el);
+      if (style.backgroundImage !== 'none') return true;
+      const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(style.backgroundColor);
+      return style.backgroundColor !== 'transparent' && (!alpha || Number(alpha[1]) === 1);
+    });
+  }
+}
