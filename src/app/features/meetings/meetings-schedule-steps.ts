@@ -142,7 +142,9 @@ export class VqMeetingsSchedulePeople {
         {{ getDateTitle(day) }}
       </button>
     } @empty {
-      <mat-card class="vq-meetings-schedule-heading"><p>No dates are offered for meetings.</p></mat-card>
+      <mat-card class="vq-meetings-schedule-heading"
+        ><p>{{ 'MEETINGS_SCHEDULE_NO_DATES' | translate }}</p></mat-card
+      >
     }
   `,
   styles:
@@ -397,7 +399,7 @@ export class VqMeetingsScheduleLocation {
           />
           <mat-hint align="end">{{ wizard.title().length }} / {{ limit }}</mat-hint>
           @if (tooLong(wizard.title())) {
-            <mat-error>At most {{ limit }} characters</mat-error>
+            <mat-error>{{ 'MEETINGS_SCHEDULE_MESSAGE_TOO_LONG' | translate: { limit } }}</mat-error>
           }
         </mat-form-field>
       }

@@ -111,7 +111,7 @@ const RULES: Readonly<Record<string, AreaRules>> = {
     noParameter: { ja: ['POLL_QUESTION_HEADER'] },
   },
   'live-polling': { keys: 6, empty: each(TEN, ['LIVE_POLL_CLOSED']), english: { ko: ['RESPONSE_SUBMITTED'] } },
-  meetings: { keys: 57, empty: each(TEN, ALL) },
+  meetings: { keys: 59, empty: each(TEN, ALL) },
   'user-profile': {
     keys: 36,
     empty: {
@@ -307,8 +307,8 @@ describe('all tables together', () => {
     expect(keys.filter((key) => key.endsWith(':'))).toEqual(['UNLOCK:', 'NO_SOCIAL_MEDIA:']);
   });
 
-  it('come to 476 keys, both error page messages included', () => {
-    expect(loaded.reduce((sum, { tables }) => sum + Object.keys(tables.en ?? {}).length, 0)).toBe(476);
+  it('come to 478 keys, both error page messages included', () => {
+    expect(loaded.reduce((sum, { tables }) => sum + Object.keys(tables.en ?? {}).length, 0)).toBe(478);
   });
 
   it('are bundled per language with every area that has a table for it, in registration order', () => {
