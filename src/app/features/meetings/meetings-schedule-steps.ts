@@ -74,7 +74,13 @@ const HEADING_STYLES = `
     <mat-card class="vq-meetings-schedule-heading" [vq-colors]="{ background: 'primary' }"
       ><h2>{{ 'MEETINGS_SCHEDULE_PEOPLE' | translate }}</h2></mat-card
     >
-    <vq-people-list-beta [people]="getPeople()" [ngValue]="participants()" (onSelect)="onSelect($event)" />
+    @if (getPeople().length) {
+      <vq-people-list-beta [people]="getPeople()" [ngValue]="participants()" (onSelect)="onSelect($event)" />
+    } @else if (search().trim() || showSelected()) {
+      <mat-card class="vq-meetings-schedule-heading vq-meetings-people-none" role="status"
+        ><p>{{ 'NO_RESULTS' | translate }}</p></mat-card
+      >
+    }
   `,
   styles: HEADING_STYLES + `.vq-meetings-people-filter { display: flex; align-items: center; gap: 4px; }`,
 })
