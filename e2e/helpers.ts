@@ -139,3 +139,31 @@ export async function picture(page: Page): Promise<Buffer> {
   });
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
+
+/** The networks' embed addresses that the production build asks for, and the demo server's stand-ins. */
+const EMBED_STAND_INS: readonly (readonly [RegExp, string])[] = [
+  [/^https:\/\/www\.facebook\.com\/plugins\//, '/stubs/facebook/plugins/'],
+  [/^https:\/\/www\.youtube\.com\/embed\//, '/stubs/youtube/embed/'],
+  [/^https:\/\/app\.snapchat\.com\/web\//, '/stubs/snapchat/web/'],
+  [/^https:\/\/platform\.twitter\.com\/widgets\.js/, '/stubs/twitter/widgets.js'],
+  [/^https:\/\/platform\.linkedin\.com\/in\.js/, '/stubs/linkedin/in.js'],
+];
+
+/**
+ * Answers the social networks' embeds from the demo server's stand-ins (these machines are offline),
+ * recording each network address the page asked for.
+ */
+export async function serveEmbedsLocally(page: Page): Promise<string[]> {
+  // the demo server's address, as the configuration gives it
+  const origin = `http://127.0.0.1:${Number(process.env['E2E_PORT'] ?? 4321)}`;
+  const asked: string[] = [];
+  for (const [pattern, standIn] of EMBED_STAND_INS) {
+    await page.context().route(pattern, async (route) => {
+      const url = route.request().url();
+      asked.push(url);
+      const response = await route.fetch({ url: url.replace(pattern, origin + standIn) });
+      await route.fulfill({ response });
+    });
+  }
+  return asked;
+}

@@ -23,7 +23,7 @@ test('the booth search folds accents: "cafe" and "CAFÉ" find "Café Corner"', a
   await expect(items).toHaveText(['Café Corner']);
   await search.fill('nothing like it');
   await expect(items).toHaveCount(0);
-  await expect(page.locator('.vq-infobooth-no-data')).toHaveText('No data');
+  await expect(page.locator('.vq-infobooth-no-data')).toHaveText('No results');
   expect(errors).toEqual([]);
 });
 

@@ -6,6 +6,7 @@ import {
   picture,
   quietAlertPopups,
   resetDemo,
+  serveEmbedsLocally,
   signInOnLoginScreen,
 } from './helpers';
 
@@ -151,8 +152,12 @@ test('a reset link sets a new password that then signs in', async ({ page }) => 
   await expect(page.locator('vq-login')).toHaveCount(0);
 });
 
-/** Gives the demo event app a LinkedIn key (the build loads the demo server's stand-in of the SDK). */
-async function withLinkedIn(page: Page, key: string): Promise<void> {
+/**
+ * Gives the demo event app a LinkedIn key. The build loads LinkedIn's own SDK address, which the demo
+ * server's stand-in answers here.
+ */
+async function withLinkedIn(page: Page, key: string): Promise<string[]> {
+  const embeds = await serveEmbedsLocally(page);
   // The event app's record comes alone and with the first load.
   await page.route(/\/api\/apps\/demo\/$/, async (route) => {
     const answer = await route.fetch();
@@ -163,10 +168,11 @@ async function withLinkedIn(page: Page, key: string): Promise<void> {
     const body = await answer.json();
     await route.fulfill({ response: answer, json: { ...body, app: { ...body.app, linkedin_api_key: key } } });
   });
+  return embeds;
 }
 
 test('the LinkedIn import fills the names, current position and about; Save sends them', async ({ page }) => {
-  await withLinkedIn(page, 'demo-linkedin-key-authorizes');
+  const embeds = await withLinkedIn(page, 'demo-linkedin-key-authorizes');
   await openProfile(page);
   const profile = page.locator('vq-profile-edit');
   const card = profile.getByRole('button', { name: 'Import LinkedIn Profile' });
@@ -177,6 +183,7 @@ test('the LinkedIn import fills the names, current position and about; Save send
   await expectAccessible(page);
   await card.click();
   await expect(page.getByText('Profile imported!')).toBeVisible();
+  expect(embeds).toEqual([expect.stringMatching(/^https:\/\/platform\.linkedin\.com\/in\.js/)]);
   await expect(profile.getByLabel('Last Name')).toHaveValue('Linked');
   await expect(profile.getByLabel('Job Title')).toHaveValue('Product Lead');
   await expect(profile.getByLabel('Company')).toHaveValue('Linked Co');

@@ -1,16 +1,20 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { collectErrors, quietAlertPopups, resetDemo } from './helpers';
+import { collectErrors, quietAlertPopups, resetDemo, serveEmbedsLocally } from './helpers';
 
-// The demo's social media module is module 15; the networks' embeds are the demo server's stand-ins.
+// The demo's social media module is module 15. The build asks the networks' own hosts for the embeds;
+// these machines are offline, so the demo server's stand-ins answer in their place.
 const SOCIAL = '/demo/modules/15/socialmedia';
+
+let embeds: string[] = [];
 
 test.beforeEach(async ({ page, request }) => {
   await resetDemo(request);
+  embeds = await serveEmbedsLocally(page);
   await quietAlertPopups(page);
 });
 
-test('the social page renders a card per account, and each network its embed from the local stand-ins', async ({
+test('the social page renders a card per account, and each network its embed from its own host', async ({
   page,
 }) => {
   const errors = collectErrors(page);
@@ -43,7 +47,7 @@ test('the social page renders a card per account, and each network its embed fro
   // A 1024 px page asks the plugin for its widest, 500 px.
   await expect(frame).toHaveAttribute(
     'src',
-    /\/stubs\/facebook\/plugins\/page\.php\?href=https%3A%2F%2Fwww\.facebook\.com%2Fvelquorevents%2F&tabs=timeline&width=500&/,
+    /^https:\/\/www\.facebook\.com\/plugins\/page\.php\?href=https%3A%2F%2Fwww\.facebook\.com%2Fvelquorevents%2F&tabs=timeline&width=500&/,
   );
   await expect(
     page.frameLocator('.vq-social-media-dialog-content iframe').getByText(/Page plugin of/),
@@ -65,6 +69,13 @@ test('the social page renders a card per account, and each network its embed fro
   await expect(code).toHaveJSProperty('naturalWidth', 160);
   await expectAccessible(page);
   expect(errors).toEqual([]);
+  // Every embed came from its network's own host.
+  expect(embeds.map((url) => new URL(url).origin).sort()).toEqual([
+    'https://app.snapchat.com',
+    'https://platform.twitter.com',
+    'https://www.facebook.com',
+    'https://www.youtube.com',
+  ]);
 });
 
 test('a LinkedIn card opens the company page outside the app, and no dialog stays open', async ({

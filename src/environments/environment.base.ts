@@ -19,14 +19,24 @@ export const baseEnvironment: VelquorSettings = {
   developerMarker: '+vqdev',
   container: false,
   pageApp: '',
-  // The demo server's stand-ins, so the demo and the tests run offline; a live build names the networks'
-  // own hosts here.
+  // The networks' own hosts. The development and unit-test build uses the demo server's stand-ins instead
+  // (`DEMO_SOCIAL_EMBEDS`); the browser tests route these hosts to the same stand-ins.
   socialEmbeds: {
-    facebook: '/stubs/facebook/',
-    youtube: '/stubs/youtube/',
-    snapcode: '/stubs/snapchat/',
+    facebook: 'https://www.facebook.com/',
+    youtube: 'https://www.youtube.com/',
+    snapcode: 'https://app.snapchat.com/',
     snapchatSite: 'https://www.snapchat.com/',
-    twitterWidgets: '/stubs/twitter/widgets.js',
-    linkedInSdk: '/stubs/linkedin/in.js',
+    twitterWidgets: 'https://platform.twitter.com/widgets.js',
+    linkedInSdk: 'https://platform.linkedin.com/in.js',
   },
+};
+
+/** The demo server's stand-ins of the social embeds, so that the demo runs offline. */
+export const DEMO_SOCIAL_EMBEDS: VelquorSettings['socialEmbeds'] = {
+  facebook: '/stubs/facebook/',
+  youtube: '/stubs/youtube/',
+  snapcode: '/stubs/snapchat/',
+  snapchatSite: 'https://www.snapchat.com/',
+  twitterWidgets: '/stubs/twitter/widgets.js',
+  linkedInSdk: '/stubs/linkedin/in.js',
 };

@@ -1,11 +1,13 @@
 import { VelquorSettings } from './settings';
-import { baseEnvironment } from './environment.base';
+import { DEMO_SOCIAL_EMBEDS, baseEnvironment } from './environment.base';
 
 // `ng serve` and `ng test`: the dev server proxies the API to the demo server; the realtime socket is
-// reached directly on the demo server's port. The dev server's bare address opens the demo event.
+// reached directly on the demo server's port, and the social embeds are its stand-ins. The dev server's
+// bare address opens the demo event.
 export const environment: VelquorSettings = {
   ...baseEnvironment,
   production: false,
   realtimePort: 4310,
   pageApp: 'demo',
+  socialEmbeds: DEMO_SOCIAL_EMBEDS,
 };

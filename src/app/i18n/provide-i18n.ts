@@ -14,8 +14,9 @@ import { VQ_LANGUAGES } from './translation-table';
 
 /**
  * The translation set-up: the 12 interface languages, English in use until an event app's language is
- * applied, tables bundled with the app, parameters filled as plain text. No fallback language is set
- * (an empty text shows nothing) and no missing-key handler (an absent key shows as itself).
+ * applied, tables bundled with the app, parameters filled as plain text. The loader itself lets the
+ * English text stand in for a key a language has no text for, so no fallback language is set; a key in
+ * no table at all shows as itself.
  */
 export function provideVelquorI18n(): EnvironmentProviders {
   return makeEnvironmentProviders([

@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, from, of } from 'rxjs';
 
-import { isInterfaceLanguage } from './languages';
+import { VQ_DEFAULT_LANGUAGE, isInterfaceLanguage } from './languages';
 import ENGLISH_TABLES from './tables/by-language/en';
 import { LanguageCode, TranslationTable } from './translation-table';
 
@@ -38,7 +38,9 @@ export const VQ_LANGUAGE_TABLES = new InjectionToken<Readonly<Record<LanguageCod
 
 /**
  * Gives the translation service a language's table: the union of every area's table for that code,
- * taken from the tables bundled with the app. Nothing is fetched from the server.
+ * taken from the tables bundled with the app. Nothing is fetched from the server. Where a language has
+ * no text for a key (the key is missing from its tables, or its text is still ""), the English text
+ * stands in, so a screen never shows a bare key or nothing at all.
  */
 @Injectable()
 export class BundledTranslationLoader extends TranslateLoader {
@@ -48,9 +50,15 @@ export class BundledTranslationLoader extends TranslateLoader {
     // A code that is not an interface language is refused rather than answered with an empty table,
     // which would turn every text on screen into its key.
     if (!isInterfaceLanguage(lang)) throw new Error(`There are no texts for the language "${lang}".`);
-    const source = this.sources[lang];
-    if (typeof source !== 'function') return of(mergeTables(source));
-    return from(source().then((chunk) => mergeTables(chunk.default)));
+    const english = this.sources[VQ_DEFAULT_LANGUAGE];
+    const own = this.sources[lang];
+    if (lang === VQ_DEFAULT_LANGUAGE && typeof own !== 'function') return of(mergeTables(own));
+    return from(
+      Promise.all([loadTables(english), lang === VQ_DEFAULT_LANGUAGE ? [] : loadTables(own)]).then(
+        ([englishTables, ownTables]) =>
+          withEnglishFallback(mergeTables(ownTables), mergeTables(englishTables)),
+      ),
+    );
   }
 }
 
@@ -60,4 +68,18 @@ export class BundledTranslationLoader extends TranslateLoader {
  */
 export function mergeTables(tables: readonly TranslationTable[]): Record<string, string> {
   return Object.assign({}, ...tables);
+}
+
+/** `own` with every key it lacks, or leaves empty, taken from the English table. */
+export function withEnglishFallback(
+  own: Readonly<Record<string, string>>,
+  english: Readonly<Record<string, string>>,
+): Record<string, string> {
+  const table: Record<string, string> = { ...english };
+  for (const [key, text] of Object.entries(own)) if (text !== '' || !(key in english)) table[key] = text;
+  return table;
+}
+
+async function loadTables(source: LanguageTablesSource): Promise<readonly TranslationTable[]> {
+  return typeof source === 'function' ? (await source()).default : source;
 }

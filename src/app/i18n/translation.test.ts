@@ -7,6 +7,8 @@ import { VQ_TRANSLATE } from '.';
 import { provideVelquorI18n } from './provide-i18n';
 import { BundledTranslationLoader, VQ_LANGUAGE_TABLES } from './translation-loader';
 import { fillParameters } from './translate-parser';
+import { AREA_TABLES } from './tables';
+import { VQ_LANGUAGES } from './translation-table';
 
 async function setUp(): Promise<TranslateService> {
   TestBed.configureTestingModule({ providers: [provideVelquorI18n()] });
@@ -24,7 +26,7 @@ describe('translation lookups', () => {
   let translate: TranslateService;
   beforeEach(async () => (translate = await setUp()));
 
-  it('answer from the English tables from start-up on, without a fallback language', () => {
+  it('answer from the English tables from start-up on', () => {
     expect(translate.getCurrentLang()).toBe('en');
     expect(translate.getFallbackLang()).toBeNull();
     expect(translate.getLangs()).toEqual([
@@ -51,19 +53,19 @@ describe('translation lookups', () => {
     ${'fr'} | ${'present'}                     | ${'FEED_POST_COMMENT_BUTTON'}           | ${undefined}                | ${'Commenter'}
     ${'en'} | ${'filled in English'}           | ${'FEED_POST_PENDING_MODERATION'}       | ${undefined}                | ${'(Pending moderation)'}
     ${'es'} | ${'filled in Spanish'}           | ${'FEED_POST_PENDING_MODERATION'}       | ${undefined}                | ${'(Pendiente de moderación)'}
-    ${'fr'} | ${'empty: no English stands in'} | ${'FEED_POST_PENDING_MODERATION'}       | ${undefined}                | ${''}
-    ${'fr'} | ${'empty core text'}             | ${'I18N_SELECT_LANGUAGE_DIALOG_HEADER'} | ${undefined}                | ${''}
+    ${'fr'} | ${'empty: English stands in'}    | ${'FEED_POST_PENDING_MODERATION'}       | ${undefined}                | ${'(Pending moderation)'}
+    ${'fr'} | ${'empty core text'}             | ${'I18N_SELECT_LANGUAGE_DIALOG_HEADER'} | ${undefined}                | ${'Change app language'}
     ${'en'} | ${'in no table'}                 | ${'Submit'}                             | ${undefined}                | ${'Submit'}
     ${'es'} | ${'in no table'}                 | ${'CANCEL'}                             | ${undefined}                | ${'CANCEL'}
     ${'fr'} | ${'in no table'}                 | ${'NOT_A_KEY_OF_ANY_TABLE'}             | ${undefined}                | ${'NOT_A_KEY_OF_ANY_TABLE'}
     ${'en'} | ${'English-only key in English'} | ${'AUTHENTICATION_PRIVATE_HEADER'}      | ${undefined}                | ${'Please enter your email address'}
-    ${'es'} | ${'English-only key elsewhere'}  | ${'AUTHENTICATION_PRIVATE_HEADER'}      | ${undefined}                | ${'AUTHENTICATION_PRIVATE_HEADER'}
-    ${'fr'} | ${'English-only area elsewhere'} | ${'IMAGE_VIEWER_TITLE'}                 | ${undefined}                | ${'IMAGE_VIEWER_TITLE'}
-    ${'es'} | ${'English-only area elsewhere'} | ${'PORTAL_NO_APPS'}                     | ${undefined}                | ${'PORTAL_NO_APPS'}
-    ${'ko'} | ${'area without a Korean table'} | ${'IFRAME_NO_LINK'}                     | ${undefined}                | ${'IFRAME_NO_LINK'}
+    ${'es'} | ${'English-only key elsewhere'}  | ${'AUTHENTICATION_PRIVATE_HEADER'}      | ${undefined}                | ${'Please enter your email address'}
+    ${'fr'} | ${'English-only area elsewhere'} | ${'IMAGE_VIEWER_TITLE'}                 | ${undefined}                | ${'Image Viewer'}
+    ${'es'} | ${'English-only area elsewhere'} | ${'PORTAL_NO_APPS'}                     | ${undefined}                | ${'No Portal Apps Found'}
+    ${'ko'} | ${'area without a Korean table'} | ${'IFRAME_NO_LINK'}                     | ${undefined}                | ${'This module is currently empty!'}
     ${'en'} | ${'with a parameter'}            | ${'FEED_POST_MAXLENGTH'}                | ${{ length: 300 }}          | ${'The status has to be less than 300 characters long.'}
     ${'es'} | ${'with a parameter'}            | ${'FEED_POST_MAXLENGTH'}                | ${{ length: 300 }}          | ${'El estado debe tener menos de 300 caracteres.'}
-    ${'fr'} | ${'with a parameter, empty'}     | ${'FEED_POST_MAXLENGTH'}                | ${{ length: 300 }}          | ${''}
+    ${'fr'} | ${'with a parameter, empty'}     | ${'FEED_POST_MAXLENGTH'}                | ${{ length: 300 }}          | ${'The status has to be less than 300 characters long.'}
     ${'en'} | ${'parameter not given'}         | ${'FEED_POST_MAXLENGTH'}                | ${undefined}                | ${'The status has to be less than  characters long.'}
     ${'en'} | ${'two parameters'}              | ${'POLL_QUESTION_HEADER'}               | ${{ value: 2, max: 5 }}     | ${'2 of 5'}
     ${'es'} | ${'two parameters'}              | ${'POLL_QUESTION_HEADER'}               | ${{ value: 2, max: 5 }}     | ${'2 de 5'}
@@ -137,10 +139,11 @@ describe('texts on screen', () => {
     expect(el.querySelector('textarea')!.placeholder).toBe('Escribe una pregunta ...');
     expect(toast).toBe('Your question has been submitted');
 
+    // French has neither text: the English ones stand in
     await use(translate, 'fr');
     await fixture.whenStable();
-    expect(text('.mark')).toBe('');
-    expect(text('.empty')).toBe('');
+    expect(text('.mark')).toBe('The status has to be less than 300 characters long.');
+    expect(text('.empty')).toBe('(Pending moderation)');
   });
 
   it('keep the translation mark as an attribute, for the right-to-left rules', async () => {
@@ -172,7 +175,51 @@ describe('the bundled loader', () => {
     });
     const loader = TestBed.inject(BundledTranslationLoader);
     expect(await firstValueFrom(loader.getTranslation('en'))).toEqual({ A: 'a', B: 'b' });
-    expect(await firstValueFrom(loader.getTranslation('es'))).toEqual({ A: 'á', C: '' });
+    expect(await firstValueFrom(loader.getTranslation('es'))).toEqual({ A: 'á', B: 'b', C: '' });
+  });
+
+  it('lets the English text stand in where a language has none, but never over its own text', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        BundledTranslationLoader,
+        {
+          provide: VQ_LANGUAGE_TABLES,
+          useValue: {
+            en: [{ OWN: 'own', EMPTY: 'empty', MISSING: 'missing', BOTH_EMPTY: '' }],
+            pt: () =>
+              Promise.resolve({ default: [{ OWN: 'próprio', EMPTY: '', BOTH_EMPTY: '', EXTRA: 'extra' }] }),
+          },
+        },
+      ],
+    });
+    const loader = TestBed.inject(BundledTranslationLoader);
+    expect(await firstValueFrom(loader.getTranslation('pt'))).toEqual({
+      OWN: 'próprio',
+      EMPTY: 'empty',
+      MISSING: 'missing',
+      BOTH_EMPTY: '',
+      EXTRA: 'extra',
+    });
+  });
+});
+
+describe('every language', () => {
+  // Every key of every area, in whichever language's table it stands.
+  const everyKey = async (): Promise<string[]> => {
+    const keys = new Set<string>();
+    for (const area of AREA_TABLES)
+      for (const load of Object.values(area.languages))
+        for (const key of Object.keys((await load()).default)) keys.add(key);
+    return [...keys];
+  };
+
+  it.each(VQ_LANGUAGES.map((lang) => [lang]))('%s has a text for every key of every table', async (lang) => {
+    TestBed.configureTestingModule({ providers: [BundledTranslationLoader] });
+    const table = (await firstValueFrom(
+      TestBed.inject(BundledTranslationLoader).getTranslation(lang),
+    )) as Record<string, string>;
+    const blank = (await everyKey()).filter((key) => !table[key] || table[key] === key);
+    expect(blank).toEqual([]);
   });
 });
 

@@ -94,6 +94,8 @@ describe('vqProfileEdit', () => {
       ],
     });
     TestBed.inject(VelquorApi).setApiUrl(API);
+    const now = Math.floor(Date.now() / 1000);
+    TestBed.inject($vqAuthToken).setData({ token: 't', refresh_token: 'r', iat: now, exp: now + 3600 });
     // The social icons' drawings are files of the build, not of this test.
     vi.spyOn(TestBed.inject(MatIconRegistry), 'getNamedSvgIcon').mockImplementation(() =>
       of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')),
@@ -142,13 +144,39 @@ describe('vqProfileEdit', () => {
     expect((html.querySelector('input[name=email]') as HTMLInputElement).readOnly).toBe(true);
   });
 
-  it('a failed read leaves the page empty, without its loading circle', async () => {
+  it('a failed read says the page could not be had, without its loading circle', async () => {
     fixture = TestBed.createComponent(VqProfileEdit);
     fixture.detectChanges();
     server.expectOne(PROFILE).flush({}, { status: 500, statusText: 'x' });
     await settle();
     fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).children.length).toBe(0);
+    const html = fixture.nativeElement as HTMLElement;
+    expect(html.querySelector('.vq-profile-edit-loading, form')).toBeNull();
+    expect(html.querySelector('vq-not-found .vq-not-found-text')?.textContent?.trim()).toBeTruthy();
+  });
+
+  it('signed out, or signed out under it after a data deletion, asks to sign in instead of staying blank', async () => {
+    await open();
+    const html = fixture.nativeElement as HTMLElement;
+    expect(html.querySelector('form')).not.toBeNull();
+    TestBed.inject($vqAuthToken).clear();
+    fixture.detectChanges();
+    expect(html.querySelector('form, .vq-profile-edit-loading')).toBeNull();
+    expect(html.querySelector('vq-not-found .vq-not-found-text')?.textContent?.trim()).toBe(
+      'MUST_BE_LOGGED_IN',
+    );
+    fixture.destroy();
+
+    fixture = TestBed.createComponent(VqProfileEdit);
+    fixture.detectChanges();
+    server.expectOne(PROFILE).flush({}, { status: 401, statusText: 'x' });
+    await settle();
+    fixture.detectChanges();
+    const again = fixture.nativeElement as HTMLElement;
+    expect(again.querySelector('.vq-profile-edit-loading')).toBeNull();
+    expect(again.querySelector('vq-not-found .vq-not-found-text')?.textContent?.trim()).toBe(
+      'MUST_BE_LOGGED_IN',
+    );
   });
 
   it.each([

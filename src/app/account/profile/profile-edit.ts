@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { $vqAuthToken, $vqCustomFieldValue, AuthPerson, People, SocialInfo } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { VqApp } from '../../shell';
-import { $vqNavigation, $vqToast } from '../../ui';
+import { $vqNavigation, $vqToast, VqNotFound } from '../../ui';
 import { VqProfileEditAbout } from './profile-edit-about';
 import { VqProfileEditContact } from './profile-edit-contact';
 import { VqProfileEditCustomFields } from './profile-edit-custom-fields';
@@ -46,6 +46,7 @@ export type CustomFieldValueRecord = Record<string, unknown> & { custom_field: s
     VqProfileEditImage,
     VqProfileEditImportLinkedIn,
     VqProfileEditSocialMedia,
+    VqNotFound,
   ],
   providers: [{ provide: VqProfileEditHost, useExisting: VqProfileEdit }],
   templateUrl: './profile-edit.html',
@@ -72,8 +73,9 @@ export class VqProfileEdit extends VqProfileEditHost implements OnInit {
   readonly saving = signal(false);
   readonly importing = signal(false);
   readonly uploading = signal(false);
-  /** The profile could not be read: the page stays empty (the HTTP error handling has said why). */
+  /** The profile could not be read (the HTTP error handling has said why); the page says so. */
   readonly failed = signal(false);
+  readonly failure = signal<unknown>(undefined);
   private readonly changedCustomFieldValues = new Map<string, CustomFieldValueRecord>();
   /** The about text as the page first showed it; Save sends `about` only once it differs. */
   private aboutShown = '';
@@ -81,6 +83,8 @@ export class VqProfileEdit extends VqProfileEditHost implements OnInit {
   private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
 
   readonly app = computed(() => this.vqApp.getApp());
+  /** Signed out (never signed in, or just after a data deletion) the page asks to sign in. */
+  readonly signedIn = computed(() => this.auth.isAuthenticated());
 
   readonly canSave = computed(() => this.status() === 'VALID' && !this.saving() && !this.importing());
 
@@ -91,7 +95,10 @@ export class VqProfileEdit extends VqProfileEditHost implements OnInit {
     if (!app) return;
     this.people.getProfile({ app }).$promise.then(
       (answer) => this.hold(answer as AuthPerson),
-      () => this.failed.set(true),
+      (error: unknown) => {
+        this.failure.set(error);
+        this.failed.set(true);
+      },
     );
   }
 

@@ -69,6 +69,9 @@ export const SECOND_BANNER_AFTER = 6;
             <vq-companygroup-list-item [companygroup]="group" />
           }
         </div>
+        @if (noResults()) {
+          <div class="vq-companies-no-results" role="status">{{ 'COMPANIES_NO_RESULTS' | translate }}</div>
+        }
         @if (bannerAd && secondBanner()) {
           <ng-container *ngComponentOutlet="bannerAd" />
         }
@@ -90,6 +93,11 @@ export const SECOND_BANNER_AFTER = 6;
     }
     .vq-companies-view-by {
       width: 140px;
+    }
+    .vq-companies-no-results {
+      margin: 8px 0;
+      padding: 16px;
+      text-align: center;
     }
     .vq-companies-view-by .mat-mdc-floating-label {
       font-size: 0.5em;
@@ -122,6 +130,13 @@ export class VqCompaniesModuleList {
       .getCompanyGroups()
       .filter((group) => !term || (group.label ?? '').toLowerCase().includes(term));
   });
+
+  /** A search that the shown view has nothing for. */
+  readonly noResults = computed(
+    () =>
+      this.search().trim() !== '' &&
+      (this.viewBy() === VIEW_BY_COMPANYGROUPS ? this.groups() : this.module.getCompanies()).length === 0,
+  );
 
   protected readonly secondBanner = computed(
     () =>

@@ -29,7 +29,7 @@ import {
   cacheSignal,
 } from '../../data';
 import { VqAnalytics } from '../../shell/analytics';
-import { $vqNavigation, CompileHtml, VqColors, VqContent, VqImageLoader } from '../../ui';
+import { $vqNavigation, CompileHtml, VqColors, VqContent, VqImageLoader, VqNotFound } from '../../ui';
 import { VqChallengeEnterCode } from './challenge-enter-code';
 import { narrowCompletionDate, wideCompletionDate } from './challenge-dates';
 import { attemptCount, completionRecords, failedAnswer, limitReached } from './challenge-outcome';
@@ -55,6 +55,7 @@ import { GAMIFICATION_LOGIN_STATE, GAMIFICATION_WIDE_QUERY, GamificationRoutes }
     VqAnalytics,
     VqColors,
     VqContent,
+    VqNotFound,
     VqImageLoader,
     VqChallengeEnterCode,
   ],
@@ -87,6 +88,8 @@ export class VqChallenge {
   /** The wide screen's answer field. */
   readonly code = signal('');
   readonly loading = signal(false);
+  /** Why the challenge could not be read, once its request failed. */
+  readonly failure = signal<unknown>(undefined);
 
   readonly challenge = computed<Record<string, any> | undefined>(() => {
     this.challengeVersion();
@@ -177,7 +180,8 @@ export class VqChallenge {
     this.loading.set(true);
     this.challengeCache
       .fromPromise(this.challenges.get({ app: urlName, id }).$promise)
-      .catch(() => undefined)
+      .then(() => this.failure.set(undefined))
+      .catch((error: unknown) => this.failure.set(error ?? {}))
       .finally(() => this.loading.set(false));
   }
 }

@@ -26,7 +26,9 @@ import { boothMatches, recordsOf } from './infobooth-search';
         @for (booth of infobooths(); track booth.id) {
           <vq-infobooth-list-item [infobooth]="booth" />
         } @empty {
-          <div class="vq-infobooth-no-data vq-infobooth-card">{{ 'NO_DATA' | translate }}</div>
+          <div class="vq-infobooth-no-data vq-infobooth-card" role="status">
+            {{ (search().trim() ? 'INFOBOOTH_NO_RESULTS' : 'NO_DATA') | translate }}
+          </div>
         }
       </vq-content>
     </div>

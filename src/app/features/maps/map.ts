@@ -4,6 +4,7 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  OnInit,
   ViewEncapsulation,
   afterRenderEffect,
   computed,
@@ -49,7 +50,7 @@ const POPUP_OFFSET = 36;
   templateUrl: './map.html',
   styleUrl: './map.scss',
 })
-export class VqMap {
+export class VqMap implements OnInit {
   readonly mapId = input<number | undefined>();
   readonly pindrops = input<unknown>();
 
@@ -62,6 +63,7 @@ export class VqMap {
   private readonly origin = inject(DOCUMENT).location?.origin ?? '';
   protected readonly imageMapId = IMAGE_MAP_ID;
   private readonly view = viewChild<ElementRef<HTMLElement>>('view');
+  private readonly analytics = inject(VqAnalytics, { optional: true });
 
   /** True once drawing of the floor plan has begun. */
   readonly map_built = signal(false);
@@ -102,18 +104,21 @@ export class VqMap {
         .fetchPindrops(urlName)
         .catch(() => undefined);
     inject($vqNavigation).stamp();
-    const analytics = inject(VqAnalytics, { optional: true });
-    analytics?.createAnalytics({
-      label: 'map',
-      label_value: untracked(() => this.mapId()) as never,
-      event: ANALYTICS_VIEW,
-      parent: analytics.getAnalytics(),
-    });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.leafletMap?.remove();
     });
     afterRenderEffect(() => this.buildImageMap());
+  }
+
+  // The view is sent once the inputs are bound, so that it names the map it is about.
+  ngOnInit(): void {
+    this.analytics?.createAnalytics({
+      label: 'map',
+      label_value: this.mapId() as never,
+      event: ANALYTICS_VIEW,
+      parent: this.analytics.getAnalytics(),
+    });
   }
 
   /** The pins to draw: those of the filter, else the map's active ones. */

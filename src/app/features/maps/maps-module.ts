@@ -1,3 +1,4 @@
+import { VQ_TRANSLATE } from '../../i18n';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -23,7 +24,7 @@ export const MAPS_SECOND_BANNER_AFTER = 6;
   selector: 'vq-maps-module',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [VqContent, VqScrollContainer, VqSearch, VqMapsListItem, AppBannerAdComponent],
+  imports: [VqContent, VqScrollContainer, VqSearch, VqMapsListItem, AppBannerAdComponent, VQ_TRANSLATE],
   template: `
     @if (map_module()) {
       <div class="vq-maps-module" vq-scroll-container>
@@ -32,6 +33,10 @@ export const MAPS_SECOND_BANNER_AFTER = 6;
           <vq-app-banner-ad />
           @for (map of shown(); track map['id']) {
             <vq-maps-list-item [vq-map]="map" />
+          } @empty {
+            @if (search().trim()) {
+              <div class="vq-maps-no-results" role="status">{{ 'MAPS_NO_RESULTS' | translate }}</div>
+            }
           }
           @if (shown().length > secondBannerAfter) {
             <vq-app-banner-ad />
@@ -48,6 +53,11 @@ export const MAPS_SECOND_BANNER_AFTER = 6;
     .vq-maps-module {
       height: 100%;
       overflow-y: auto;
+    }
+    .vq-maps-no-results {
+      margin: 8px 0;
+      padding: 16px;
+      text-align: center;
     }
   `,
 })

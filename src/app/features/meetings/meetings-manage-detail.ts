@@ -6,6 +6,7 @@ import {
   effect,
   inject,
   input,
+  signal,
   untracked,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
@@ -13,7 +14,7 @@ import { MatCardModule } from '@angular/material/card';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { StateService } from '@uirouter/angular';
 import { MeetingRecord } from '../../data';
-import { $vqNavigation, VqColors } from '../../ui';
+import { $vqNavigation, VqColors, VqNotFound } from '../../ui';
 import { isAcceptedByMe, isCancelled, isConfirmed } from './meeting-rules';
 import { VqMeetings } from './meetings';
 import { VqMeetingsManageDetailCard } from './meetings-manage-detail-card';
@@ -33,6 +34,7 @@ import { MeetingsRoutes } from './meetings-routes';
     TranslatePipe,
     VqMeetingsManageDetailCard,
     VqMeetingsParticipantList,
+    VqNotFound,
   ],
   template: `
     @let m = getMeeting();
@@ -135,6 +137,8 @@ import { MeetingsRoutes } from './meetings-routes';
         >
         <vq-meetings-participant-list [meeting]="m" />
       </mat-card>
+    } @else if (failure()) {
+      <vq-not-found [failure]="failure()" />
     }
   `,
   styles: `
@@ -176,6 +180,8 @@ export class VqMeetingsManageDetail {
   private readonly state = inject(StateService);
   private readonly translate = inject(TranslateService);
   private readonly revisionsDialog = inject($vqMeetingsRevisionsDialog);
+  /** Why the meeting could not be read, once its request failed (a bad id fails at once). */
+  protected readonly failure = signal<unknown>(undefined);
 
   readonly getMeeting = computed(() => this.root.getMeeting(Number(this.meetingId())));
   readonly getRevision = computed(() => this.root.getMeetingRevision(this.getMeeting()?.selected_revision));
@@ -202,7 +208,8 @@ export class VqMeetingsManageDetail {
     effect(() => {
       const id = Number(this.meetingId());
       const app = this.root.getAppUrl();
-      if (!Number.isInteger(id) || !app) return;
+      if (!Number.isInteger(id)) return untracked(() => this.failure.set({ status: 404 }));
+      if (!app) return;
       untracked(() => void this.fetch(app, id));
     });
   }
@@ -213,8 +220,9 @@ export class VqMeetingsManageDetail {
       this.root.data.meetings.cache.push(meeting);
       const revision = await this.root.data.revisions.get({ app, id: meeting.selected_revision }).$promise;
       this.root.data.revisions.cache.push(revision as object);
-    } catch {
-      // The screen stays empty; the shared error handling has shown the failure.
+    } catch (error) {
+      // The shared error handling has shown the failure; a meeting not at hand says it is not there.
+      this.failure.set(error ?? {});
     }
   }
 

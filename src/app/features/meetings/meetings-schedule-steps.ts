@@ -78,7 +78,13 @@ const HEADING_STYLES = `
     <mat-card class="vq-meetings-schedule-heading" [vq-colors]="{ background: 'primary' }"
       ><h2>{{ 'MEETINGS_SCHEDULE_PEOPLE' | translate }}</h2></mat-card
     >
-    <vq-people-list-beta [people]="getPeople()" [ngValue]="participants()" (onSelect)="onSelect($event)" />
+    @if (getPeople().length) {
+      <vq-people-list-beta [people]="getPeople()" [ngValue]="participants()" (onSelect)="onSelect($event)" />
+    } @else if (search().trim() || showSelected()) {
+      <mat-card class="vq-meetings-schedule-heading vq-meetings-people-none" role="status"
+        ><p>{{ 'NO_RESULTS' | translate }}</p></mat-card
+      >
+    }
   `,
   styles: HEADING_STYLES + `.vq-meetings-people-filter { display: flex; align-items: center; gap: 4px; }`,
 })
@@ -146,7 +152,9 @@ export class VqMeetingsSchedulePeople {
         {{ getDateTitle(day) }}
       </button>
     } @empty {
-      <mat-card class="vq-meetings-schedule-heading"><p>No dates are offered for meetings.</p></mat-card>
+      <mat-card class="vq-meetings-schedule-heading"
+        ><p>{{ 'MEETINGS_SCHEDULE_NO_DATES' | translate }}</p></mat-card
+      >
     }
   `,
   styles:
@@ -403,7 +411,7 @@ export class VqMeetingsScheduleLocation {
             [errorStateMatcher]="overLimit"
           />
           <mat-hint align="end">{{ wizard.title().length }} / {{ limit }}</mat-hint>
-          <mat-error>{{ tooLongText }}</mat-error>
+          <mat-error>{{ 'MEETINGS_SCHEDULE_MESSAGE_TOO_LONG' | translate: { limit } }}</mat-error>
         </mat-form-field>
       }
       <mat-form-field appearance="outline">
@@ -418,7 +426,7 @@ export class VqMeetingsScheduleLocation {
           [errorStateMatcher]="overLimit"
         ></textarea>
         <mat-hint align="end">{{ (wizard.meeting().message ?? '').length }} / {{ limit }}</mat-hint>
-        <mat-error>{{ tooLongText }}</mat-error>
+        <mat-error>{{ 'MEETINGS_SCHEDULE_MESSAGE_TOO_LONG' | translate: { limit } }}</mat-error>
       </mat-form-field>
     </mat-card>
   `,
@@ -432,7 +440,6 @@ export class VqMeetingsScheduleLocation {
 export class VqMeetingsScheduleMessage {
   protected readonly wizard = inject(VqMeetingsSchedule);
   protected readonly limit = MEETINGS_TEXT_LIMIT;
-  protected readonly tooLongText = `At most ${MEETINGS_TEXT_LIMIT} characters`;
   /** A field shows its error as soon as it holds too much, typed or pasted, without being left first. */
   protected readonly overLimit = new OverLimitMatcher();
 }

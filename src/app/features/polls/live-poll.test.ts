@@ -95,6 +95,18 @@ describe('vq-live-poll', () => {
     expect(pending().some((request) => request.request.url === `${API}livepollgroups/`)).toBe(true);
   });
 
+  it('stops its spinner and says so when the event app has no such live poll', async () => {
+    setUp();
+    const { element, render } = open();
+    for (const request of pending()) request.flush([]);
+    await vi.advanceTimersByTimeAsync(0);
+    for (const request of pending()) request.flush([]);
+    await vi.advanceTimersByTimeAsync(0);
+    render();
+    expect(element.querySelector('[role="progressbar"]')).toBeNull();
+    expect(element.querySelector('vq-not-found .vq-not-found-back')).not.toBeNull();
+  });
+
   it('fetches once the event app is known, when it opens before its state has settled', () => {
     setUp();
     bed.host.urlName.set(undefined);
@@ -105,7 +117,7 @@ describe('vq-live-poll', () => {
     expect(pending().map((request) => request.request.url)).toContain(`${API}livepollgroups/`);
   });
 
-  it('follows the pointer: poll with its bar, intermission, Closed, an empty group, nothing', () => {
+  it('follows the pointer: poll with its bar, intermission, Closed, a poll not in the group, none', () => {
     setUp();
     seed({});
     const { element, text, point } = open();
@@ -126,8 +138,12 @@ describe('vq-live-poll', () => {
     expect(element.querySelector('vq-poll')).toBeNull();
     expect(element.querySelector('vq-poll-submit')).not.toBeNull();
 
-    point({ object_id: null });
-    expect(element.querySelector('vq-poll, vq-poll-submit, vq-live-poll-standby')).toBeNull();
+    // A pointer that names nothing stands by rather than leaving the page empty.
+    for (const empty of [null, '']) {
+      point({ object_id: empty });
+      expect(element.querySelector('vq-poll, vq-poll-submit')).toBeNull();
+      expect(text()).toContain('Stand by for the Live Poll to begin');
+    }
   });
 
   it('stands by while the group holds nothing', () => {

@@ -27,6 +27,7 @@ import {
   cacheSignal,
 } from '../../data';
 import { $vqNavigation } from '../../ui/navigation';
+import { VqNotFound } from '../../ui/widgets/not-found';
 import { VqAnalytics } from '../../shell/analytics';
 import { $vqDialog, $vqToast, BrowserVisibilityService, VqColors, VqLoadableContainer } from '../../ui';
 import { VqLivePollStandby } from './live-poll-standby';
@@ -95,6 +96,10 @@ export class VqLivePollPoll {
   readonly canAnswer = computed(() => this.livePoll.getLivePollGroup()?.can_answer === true);
   readonly noActivePolls = computed(
     () => this.getPolls().length === 0 && this.getIntermissions().length === 0,
+  );
+  /** The stand-by card: for a group still empty, and while the pointer names nothing. */
+  readonly standsBy = computed(
+    () => this.noActivePolls() || (this.getPollId() === undefined && this.getIntermissionId() === undefined),
   );
 
   constructor() {
@@ -167,9 +172,9 @@ export class VqLivePollPoll {
   selector: 'vq-live-poll',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [VqAnalytics, VqLivePollPoll, VqLoadableContainer],
+  imports: [VqAnalytics, VqLivePollPoll, VqLoadableContainer, VqNotFound],
   template: `
-    <vq-loadable-container class="vq-live-poll" [loading]="!isReady()">
+    <vq-loadable-container class="vq-live-poll" [loading]="!isReady() && !fetched()">
       @if (isReady()) {
         <vq-live-poll-poll
           vq-analytics
@@ -177,6 +182,8 @@ export class VqLivePollPoll {
           [vq-analytics-label-value]="livePollGroupId()"
           vq-analytics-on="view"
         />
+      } @else {
+        <vq-not-found />
       }
     </vq-loadable-container>
   `,
@@ -221,6 +228,9 @@ export class VqLivePoll {
     () => this.getLivePollGroup() !== undefined && this.getPollGroup() !== undefined,
   );
 
+  /** True once a read of the event app's polls has settled: a group still missing then is not there. */
+  readonly fetched = signal(false);
+
   /** Counts the app's returns to the foreground; the stream gives the first at once, on opening. */
   private readonly returns = signal(0);
 
@@ -243,7 +253,11 @@ export class VqLivePoll {
   /** Every poll list of the event app; the live poll groups at most once every 3 s. */
   refresh(): void {
     const app = untracked(() => this.host.urlName());
-    if (app) this.service.fetch(app).catch(() => undefined);
+    if (app)
+      this.service
+        .fetch(app)
+        .catch(() => undefined)
+        .finally(() => this.fetched.set(true));
   }
 }
 

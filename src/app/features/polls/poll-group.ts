@@ -22,6 +22,7 @@ import {
 } from '../../data';
 import { VqAnalytics } from '../../shell/analytics';
 import { $vqNavigation } from '../../ui/navigation';
+import { VqNotFound } from '../../ui/widgets/not-found';
 import { VqPoll } from './poll';
 import { VQ_POLL_CONTEXT } from './poll-card';
 import { VqPollComplete } from './poll-complete';
@@ -50,6 +51,7 @@ export const POLL_MUST_LOGIN_TEXT = 'You need to be logged in to answer this pol
     VqPollComplete,
     VqPollGroupHeader,
     VqPollSubmit,
+    VqNotFound,
   ],
   providers: [
     VqPollForm,
@@ -79,6 +81,8 @@ export class VqPollGroup {
   private readonly intermissionsVersion = cacheSignal(this.intermissions);
 
   private readonly index = signal(0);
+  /** True once the event app's polls have been read (or failed to be): a group still missing is not there. */
+  readonly fetched = signal(false);
   /** The answers of this opening, by poll id; each input fills its poll's entry when shown. */
   readonly answers = signal<Readonly<Record<number, PollAnswer | undefined>>>({});
 
@@ -139,7 +143,12 @@ export class VqPollGroup {
       const urlName = this.host.urlName();
       if (!urlName || urlName === fetched) return;
       fetched = urlName;
-      untracked(() => service.fetch(urlName).catch(() => undefined));
+      untracked(() =>
+        service
+          .fetch(urlName)
+          .catch(() => undefined)
+          .finally(() => this.fetched.set(true)),
+      );
     });
   }
 

@@ -32,6 +32,9 @@ import { QandaFields, QandaModuleFields, moduleQandas, qandaSearch } from './qan
             <li><vq-qanda-list-item [qanda]="qanda" /></li>
           }
         </ul>
+        @if (!shown().length && search().trim()) {
+          <div class="vq-qanda-no-results" role="status">{{ 'NO_RESULTS' | translate }}</div>
+        }
       </vq-content>
     </div>
   `,
@@ -46,6 +49,11 @@ import { QandaFields, QandaModuleFields, moduleQandas, qandaSearch } from './qan
       flex: 1 1 auto;
       min-height: 0;
       overflow-y: auto;
+    }
+    .vq-qanda-no-results {
+      margin: 8px 0;
+      padding: 16px;
+      text-align: center;
     }
     .vq-qanda-module-list-items {
       display: flex;

@@ -74,12 +74,13 @@ const PROFILE_LATE = [
 
 const RULES: Readonly<Record<string, AreaRules>> = {
   core: {
-    // The core table's keys plus the error page's own two messages, which every language fills.
-    keys: 103,
+    // The core table's keys plus the error page's own two messages and the not-found text, which every
+    // language fills.
+    keys: 104,
     empty: {
       pl: ['COMPANY_REPRESENTIVES', 'ERROR_REQUIRED', 'ERROR_PASSWORD', 'ERROR_PASSWORD_MINLENGTH', 'ERROR_EMAIL_VALID', 'ERROR_EMAIL_MINLENGTH', 'ERROR_EMAIL_MAXLENGTH'],
-      ...each(['fr', 'ru', 'th', 'de', 'sv', 'ja', 'ar', 'ko'], allBut('CONTINUE', 'SUBMIT', 'SENDING', 'BACK', 'ERROR_PAGE_MESSAGE', 'ERROR_PAGE_NO_APP')),
-      pt: allBut('SUBMIT', 'SENDING', 'BACK', 'ERROR_PAGE_MESSAGE', 'ERROR_PAGE_NO_APP'),
+      ...each(['fr', 'ru', 'th', 'de', 'sv', 'ja', 'ar', 'ko'], allBut('CONTINUE', 'SUBMIT', 'SENDING', 'BACK', 'ERROR_PAGE_MESSAGE', 'ERROR_PAGE_NO_APP', 'PAGE_NOT_FOUND')),
+      pt: allBut('SUBMIT', 'SENDING', 'BACK', 'ERROR_PAGE_MESSAGE', 'ERROR_PAGE_NO_APP', 'PAGE_NOT_FOUND'),
     },
   },
   alerts: {
@@ -111,7 +112,7 @@ const RULES: Readonly<Record<string, AreaRules>> = {
     noParameter: { ja: ['POLL_QUESTION_HEADER'] },
   },
   'live-polling': { keys: 6, empty: each(TEN, ['LIVE_POLL_CLOSED']), english: { ko: ['RESPONSE_SUBMITTED'] } },
-  meetings: { keys: 57, empty: each(TEN, ALL) },
+  meetings: { keys: 59, empty: each(TEN, ALL) },
   'user-profile': {
     keys: 36,
     empty: {
@@ -307,8 +308,8 @@ describe('all tables together', () => {
     expect(keys.filter((key) => key.endsWith(':'))).toEqual(['UNLOCK:', 'NO_SOCIAL_MEDIA:']);
   });
 
-  it('come to 477 keys, both error page messages included', () => {
-    expect(loaded.reduce((sum, { tables }) => sum + Object.keys(tables.en ?? {}).length, 0)).toBe(477);
+  it('come to 480 keys, both error page messages and the not-found text included', () => {
+    expect(loaded.reduce((sum, { tables }) => sum + Object.keys(tables.en ?? {}).length, 0)).toBe(480);
   });
 
   it('are bundled per language with every area that has a table for it, in registration order', () => {

@@ -52,6 +52,8 @@ describe('UrlHandlerService', () => {
     ['\\\\elsewhere.example/x', 'browser', 'http://elsewhere.example/x'],
     ['https://velquor.example:8443/expo24', 'browser', 'https://velquor.example:8443/expo24'],
     ['expo24/modules/12', 'app', '/expo24/modules/12'],
+    // a scheme without "//" on the page's scheme is relative to the page, as the browser reads it
+    ['http:elsewhere.example/z', 'app', '/elsewhere.example/z'],
     ['/expo24/session/3?tab=about#speakers', 'app', '/expo24/session/3?tab=about#speakers'],
     // the maker's bare home page is the maker's web site, not an event app
     ['https://velquor.example', 'browser', 'https://velquor.example/'],

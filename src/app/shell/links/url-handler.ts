@@ -49,10 +49,14 @@ export class UrlHandlerService implements LinkHandler {
     return false;
   }
 
-  /** Makes the link's in-app path the router's location; the route tree resolves it. */
+  /**
+   * Makes the link's in-app path the router's location; the route tree resolves it. The path is read
+   * from the link resolved against the page, the same address that made it an event-app link, so the
+   * app goes where the browser would ("http:elsewhere/z" on the page's origin is a relative link).
+   */
   openInApp(url: string): void {
     if (!this.isValidUrl(url)) return;
-    const path = inAppPath(url);
+    const path = inAppPath(url, this.document.location.href);
     if (path !== undefined) this.urls.url(path, false);
   }
 
@@ -113,14 +117,13 @@ export class UrlHandlerService implements LinkHandler {
 }
 
 /**
- * The path inside the app: an absolute link's path, query and fragment; a relative link read from the
- * root, so "expo24/modules/12" is "/expo24/modules/12". Nothing for a link of a non-web scheme.
+ * The path inside the app: the path, query and fragment of the link resolved against `page` (the root
+ * without one, so "expo24/modules/12" is "/expo24/modules/12"). Nothing for a link of a non-web scheme.
  */
-export function inAppPath(url: string): string | undefined {
-  const absolute = absoluteUrl(url);
-  if (absolute && !WEB_SCHEMES.includes(absolute.protocol)) return undefined;
-  const parsed = absolute ?? parseUrl(url, PATH_BASE);
-  return parsed ? parsed.pathname + parsed.search + parsed.hash : undefined;
+export function inAppPath(url: string, page: string = PATH_BASE): string | undefined {
+  const parsed = parseUrl(url, parseUrl(page) ? page : PATH_BASE);
+  if (!parsed || !WEB_SCHEMES.includes(parsed.protocol)) return undefined;
+  return parsed.pathname + parsed.search + parsed.hash;
 }
 
 /** Adds the download token to the query (joined by "&" when there is one), before any fragment. */

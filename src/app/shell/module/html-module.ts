@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@a
 import { Ng2StateDeclaration } from '@uirouter/angular';
 import { Observable } from 'rxjs';
 import { $vqHtmlModule } from '../../data';
-import { CompileHtml, VqColors, VqScrollContainer } from '../../ui';
+import { CompileHtml, VqColors, VqNotFound, VqScrollContainer } from '../../ui';
 import { ModulesRoutes } from '../routes/route-tables';
 import { getResolverAsResolve } from '../startup/resolver';
 import { MODULE_UNAVAILABLE_TEXT } from './module-page';
@@ -23,16 +23,14 @@ export const HtmlRoutes = {
   selector: 'vq-html-module',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [CompileHtml, VqColors, VqScrollContainer],
+  imports: [CompileHtml, VqColors, VqNotFound, VqScrollContainer],
   template: `
     @if (record(); as settings) {
       <div class="static-page vq-html-module" vq-scroll-container [vq-colors]="contentColors">
         <div class="vq-html-module-content" [compile-html]="settings['html']" allowFrames></div>
       </div>
     } @else if (unavailable()) {
-      <div class="vq-module-unavailable">
-        <p class="vq-module-unavailable-text">{{ unavailableText }}</p>
-      </div>
+      <vq-not-found class="vq-module-unavailable" [text]="unavailableText" />
     }
   `,
   styles: `

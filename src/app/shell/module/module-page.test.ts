@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Subject, throwError } from 'rxjs';
 import { ModuleRecord } from '../../data';
 import { MODULE_UNAVAILABLE_TEXT, VqModulePage } from './module-page';
@@ -8,6 +9,7 @@ describe('the module page', () => {
   afterEach(() => vi.useRealTimers());
 
   function render(stream: unknown) {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     const fixture = TestBed.createComponent(VqModulePage);
     fixture.componentRef.setInput('module', stream);
     fixture.detectChanges();
@@ -15,7 +17,7 @@ describe('the module page', () => {
   }
 
   const text = (fixture: ReturnType<typeof render>) =>
-    (fixture.nativeElement as HTMLElement).querySelector('.vq-module-unavailable-text')?.textContent;
+    (fixture.nativeElement as HTMLElement).querySelector('.vq-not-found-text')?.textContent;
 
   it('shows nothing while the module is on its way, and says it is unavailable after the time limit', async () => {
     vi.useFakeTimers();

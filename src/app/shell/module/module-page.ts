@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, forwardRef, input } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ModuleRecord } from '../../data';
+import { VqNotFound } from '../../ui';
 import { VqModule } from './module';
 import { MODULE_LOAD_TIMEOUT_MS } from './module-resolvers';
 import { ResolvedRecord } from './resolved-record';
@@ -20,14 +21,12 @@ export const MODULE_UNAVAILABLE_TEXT =
   encapsulation: ViewEncapsulation.None,
   // The module host and the shell's panels import each other through their folders' faces; which one
   // is read first depends on the import order, so the host is taken when the page is first built.
-  imports: [forwardRef(() => VqModule)],
+  imports: [forwardRef(() => VqModule), VqNotFound],
   template: `
     @if (record(); as module) {
       <vq-module [module]="module" />
     } @else if (unavailable()) {
-      <div class="vq-module-unavailable">
-        <p class="vq-module-unavailable-text">{{ unavailableText }}</p>
-      </div>
+      <vq-not-found class="vq-module-unavailable" [text]="unavailableText" />
     }
   `,
   styles: `
@@ -35,16 +34,6 @@ export const MODULE_UNAVAILABLE_TEXT =
       display: block;
       width: 100%;
       height: 100%;
-    }
-    .vq-module-unavailable {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      box-sizing: border-box;
-      height: 100%;
-      padding: 16px;
-      color: #fff;
-      text-align: center;
     }
   `,
 })

@@ -137,6 +137,38 @@ describe('onesignal', () => {
       expect(plugin.calls[0]).toBe('startInit container-push-id');
     });
 
+    it.each([
+      [
+        'no push id is set for the build',
+        '',
+        true,
+        'warn',
+        'Push notifications are off: this build sets no push app id.',
+      ],
+      [
+        'the native plugin is missing',
+        'container-push-id',
+        false,
+        'warn',
+        'Push notifications could not be set up.',
+      ],
+      ['the plugin starts', 'container-push-id', true, 'info', 'Push notifications set up.'],
+    ] as const)(
+      'in the multi-event build, says what happened when %s',
+      async (_case, id, withPlugin, level, message) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const plugin = withPlugin ? new FakePushPlugin([{ userId: 'device-42' }]) : undefined;
+        TestBed.overrideProvider(VQ_SETTINGS, { useValue: { containerPushAppId: id } as VelquorSettings });
+        const push = setUp(plugin);
+        shell.bundle = 'com.velquor.container';
+        push.setup(() => ({}));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(level === 'warn' ? warn : console.info).toHaveBeenCalledWith(message);
+        if (level === 'warn') expect(console.info).not.toHaveBeenCalledWith('Push notifications set up.');
+        expect(plugin?.calls[0]).toBe(id && withPlugin ? 'startInit container-push-id' : undefined);
+      },
+    );
+
     it('does nothing on the web but say so', async () => {
       setUp(undefined, false).setup(() => ({ urlName: 'demo', app: { os_app: 'push-id' } }));
       await vi.advanceTimersByTimeAsync(10 * PUSH_SETUP_RETRY_MS);

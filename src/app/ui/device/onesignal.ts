@@ -42,16 +42,21 @@ export class onesignal {
     this.destroyRef.onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
   }
 
-  /** Sets the push service up for an entry point; does nothing without both values. Never fails. */
-  initialise(entryPoint: string | null | undefined, appId: string | null | undefined): void {
-    if (!entryPoint || !appId) return;
+  /**
+   * Sets the push service up for an entry point; does nothing without both values. Never fails; tells
+   * whether the push service was started.
+   */
+  initialise(entryPoint: string | null | undefined, appId: string | null | undefined): boolean {
+    if (!entryPoint || !appId) return false;
     console.info('Initialising OneSignal with', entryPoint, appId);
     this.interceptor.setApp(entryPoint);
     try {
-      if (this.device.isNative()) this.initialiseNative(appId);
-      else this.initialiseWeb(appId);
+      if (this.device.isNative()) return this.initialiseNative(appId);
+      this.initialiseWeb(appId);
+      return true;
     } catch (error) {
       console.error('OneSignal set-up failed', error);
+      return false;
     }
   }
 
@@ -70,8 +75,9 @@ export class onesignal {
     const attempt = async () => {
       try {
         const { entryPoint, appId } = await this.pushTarget(currentApp);
-        console.info('Push notifications set up.');
-        this.initialise(entryPoint, appId);
+        if (!appId) console.warn('Push notifications are off: this build sets no push app id.');
+        else if (this.initialise(entryPoint, appId)) console.info('Push notifications set up.');
+        else console.warn('Push notifications could not be set up.');
       } catch (error) {
         console.error('Push notifications failed with message: ' + failureText(error));
         console.info(`Trying again in ${PUSH_SETUP_RETRY_MS}ms`);
@@ -132,11 +138,11 @@ export class onesignal {
     return { entryPoint: urlName, appId: app.os_app };
   }
 
-  private initialiseNative(appId: string): void {
+  private initialiseNative(appId: string): boolean {
     const plugin = this.sdk.native();
     if (!plugin) {
       console.info('OneSignal plugin not present');
-      return;
+      return false;
     }
     if (plugin.startInit) {
       plugin
@@ -147,6 +153,7 @@ export class onesignal {
       plugin.init?.(appId);
     }
     this.pollUserId(plugin);
+    return true;
   }
 
   private pollUserId(plugin: NativePushPlugin): void {

@@ -9,6 +9,7 @@ export * from './flexible-header';
 export * from './input-active-check';
 export * from './list-order';
 export * from './loadable-container';
+export * from './not-found';
 export * from './script-downloader';
 export * from './scroll-container';
 export * from './search';

@@ -104,4 +104,5 @@ export default {
   ERROR_POLL_ANSWER_MAXLENGTH: '',
   ERROR_PAGE_MESSAGE: 'تعذّر فتح هذه الصفحة. يُرجى التحقق من الاتصال والمحاولة مرة أخرى.',
   ERROR_PAGE_NO_APP: 'لا يحدّد هذا العنوان أي تطبيق فعالية. يُرجى فتح رابط فعاليتك.',
+  PAGE_NOT_FOUND: 'تعذر العثور على هذه الصفحة. ربما تمت إزالتها.',
 } satisfies TranslationTable;

@@ -104,4 +104,5 @@ export default {
   ERROR_POLL_ANSWER_MAXLENGTH: 'Tu respuesta es demasiado larga.',
   ERROR_PAGE_MESSAGE: 'No se ha podido abrir esta página. Comprueba tu conexión e inténtalo de nuevo.',
   ERROR_PAGE_NO_APP: 'Esta dirección no indica ninguna app de evento. Abre el enlace de tu evento.',
+  PAGE_NOT_FOUND: 'No se ha encontrado esta página. Puede que se haya eliminado.',
 } satisfies TranslationTable;

@@ -104,4 +104,5 @@ export default {
   ERROR_POLL_ANSWER_MAXLENGTH: '',
   ERROR_PAGE_MESSAGE: 'Impossible d\'ouvrir cette page. Vérifiez votre connexion et réessayez.',
   ERROR_PAGE_NO_APP: 'Cette adresse n\'indique aucune application d\'événement. Ouvrez le lien de votre événement.',
+  PAGE_NOT_FOUND: 'Cette page est introuvable. Elle a peut-être été supprimée.',
 } satisfies TranslationTable;

@@ -104,4 +104,5 @@ export default {
   ERROR_POLL_ANSWER_MAXLENGTH: '',
   ERROR_PAGE_MESSAGE: 'このページを開けませんでした。接続を確認して、もう一度お試しください。',
   ERROR_PAGE_NO_APP: 'このアドレスにはイベントアプリが指定されていません。イベントのリンクを開いてください。',
+  PAGE_NOT_FOUND: 'このページは見つかりませんでした。削除された可能性があります。',
 } satisfies TranslationTable;

@@ -104,4 +104,5 @@ export default {
   ERROR_POLL_ANSWER_MAXLENGTH: 'Twoja odpowiedź jest za długa.',
   ERROR_PAGE_MESSAGE: 'Nie udało się otworzyć tej strony. Sprawdź połączenie i spróbuj ponownie.',
   ERROR_PAGE_NO_APP: 'Ten adres nie wskazuje żadnej aplikacji wydarzenia. Otwórz link do swojego wydarzenia.',
+  PAGE_NOT_FOUND: 'Nie znaleziono tej strony. Mogła zostać usunięta.',
 } satisfies TranslationTable;

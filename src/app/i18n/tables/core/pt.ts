@@ -104,4 +104,5 @@ export default {
   ERROR_POLL_ANSWER_MAXLENGTH: '',
   ERROR_PAGE_MESSAGE: 'Não foi possível abrir esta página. Verifique a sua ligação e tente novamente.',
   ERROR_PAGE_NO_APP: 'Este endereço não indica nenhuma app de evento. Abra a ligação do seu evento.',
+  PAGE_NOT_FOUND: 'Esta página não foi encontrada. Pode ter sido removida.',
 } satisfies TranslationTable;

@@ -104,4 +104,5 @@ export default {
   ERROR_POLL_ANSWER_MAXLENGTH: '',
   ERROR_PAGE_MESSAGE: 'Не удалось открыть эту страницу. Проверьте подключение и попробуйте ещё раз.',
   ERROR_PAGE_NO_APP: 'В этом адресе не указано приложение мероприятия. Откройте ссылку на ваше мероприятие.',
+  PAGE_NOT_FOUND: 'Эта страница не найдена. Возможно, она была удалена.',
 } satisfies TranslationTable;

@@ -104,4 +104,5 @@ export default {
   ERROR_POLL_ANSWER_MAXLENGTH: '',
   ERROR_PAGE_MESSAGE: 'Sidan kunde inte öppnas. Kontrollera din anslutning och försök igen.',
   ERROR_PAGE_NO_APP: 'Den här adressen anger ingen evenemangsapp. Öppna länken till ditt evenemang.',
+  PAGE_NOT_FOUND: 'Den här sidan hittades inte. Den kan ha tagits bort.',
 } satisfies TranslationTable;

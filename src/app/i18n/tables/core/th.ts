@@ -104,4 +104,5 @@ export default {
   ERROR_POLL_ANSWER_MAXLENGTH: '',
   ERROR_PAGE_MESSAGE: 'ไม่สามารถเปิดหน้านี้ได้ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
   ERROR_PAGE_NO_APP: 'ที่อยู่นี้ไม่ได้ระบุแอปของงาน โปรดเปิดลิงก์ของงานของคุณ',
+  PAGE_NOT_FOUND: 'ไม่พบหน้านี้ อาจถูกลบไปแล้ว',
 } satisfies TranslationTable;

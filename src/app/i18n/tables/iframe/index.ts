@@ -1,6 +1,6 @@
 import type { AreaTables } from '../../translation-table';
 
-/** No Korean table: in Korean the key shows as itself. */
+/** No Korean table: in Korean the English texts stand in. */
 export const IFRAME_TABLES: AreaTables = {
   area: 'iframe',
   languages: {

@@ -58,4 +58,6 @@ export default {
   MEETINGS_REVISIONS_DIALOG_CANCEL: 'Cancel',
   MEETINGS_REVISIONS_DIALOG_SAVE: 'Save',
   MEETINGS_NOTIFICATIONS: 'You have pending meeting requests',
+  MEETINGS_SCHEDULE_NO_DATES: 'No dates are offered for meetings.',
+  MEETINGS_SCHEDULE_MESSAGE_TOO_LONG: 'At most {{limit}} characters',
 } satisfies TranslationTable;

@@ -58,4 +58,6 @@ export default {
   MEETINGS_REVISIONS_DIALOG_CANCEL: 'Cancelar',
   MEETINGS_REVISIONS_DIALOG_SAVE: 'Guardar',
   MEETINGS_NOTIFICATIONS: 'Tienes solicitudes de reunión pendientes',
+  MEETINGS_SCHEDULE_NO_DATES: 'No se ofrecen fechas para reuniones.',
+  MEETINGS_SCHEDULE_MESSAGE_TOO_LONG: 'Como máximo {{limit}} caracteres',
 } satisfies TranslationTable;

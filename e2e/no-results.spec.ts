@@ -1,0 +1,58 @@
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { DEMO_ATTENDEE, quietAlertPopups, resetDemo } from './helpers';
+
+// A search that finds nothing says so in the list's own words instead of leaving an empty area.
+const NOTHING = 'zzqx-nothing-matches';
+
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+async function searchFor(page: Page, text: string): Promise<void> {
+  await page.getByRole('searchbox', { name: 'Search' }).fill(text);
+}
+
+for (const [list, path, shown, text] of [
+  ['companies', '/demo/modules/3/companies/list', 'vd-companies-list', 'No Results'],
+  ['maps', '/demo/modules/7/map', 'vq-maps-list-item', 'No results'],
+  ['information booth', '/demo/modules/8/infobooth', 'vq-infobooth-list-item', 'No results'],
+  ['Q&A', '/demo/modules/10/qanda', 'vq-qanda-list-item', 'No results'],
+] as const) {
+  test(`the ${list} list says when a search finds nothing`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page.locator(shown).first()).toBeVisible();
+    await searchFor(page, NOTHING);
+    await expect(page.getByRole('status').filter({ hasText: text })).toBeVisible();
+    await expectAccessible(page);
+    await searchFor(page, '');
+    await expect(page.getByText(text, { exact: true })).toHaveCount(0);
+  });
+}
+
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  const login = await request.post('/api/apps/demo/login/', { data: DEMO_ATTENDEE });
+  expect(login.ok()).toBe(true);
+  const record = await login.json();
+  const agreed = await request.post('/api/apps/demo/terms/agree/', {
+    headers: { Authorization: `Token ${record.token}` },
+  });
+  expect(agreed.ok()).toBe(true);
+  await page.addInitScript((value) => {
+    if (localStorage.getItem('vq-token') === null) localStorage.setItem('vq-token', value);
+  }, JSON.stringify(record));
+}
+
+test("the meeting wizard's people say when a search finds nobody", async ({ page, request }) => {
+  await signIn(page, request);
+  await page.goto('/demo/meetings/manage');
+  await page.getByRole('button', { name: 'New Meeting' }).click();
+  await expect(page).toHaveURL(/\/schedule\/people/);
+  await expect(page.locator('vq-people-list-beta')).toBeVisible();
+  await searchFor(page, NOTHING);
+  await expect(page.getByRole('status').filter({ hasText: 'No results' })).toBeVisible();
+  await expect(page.locator('vq-people-list-beta')).toHaveCount(0);
+  await expectAccessible(page);
+});

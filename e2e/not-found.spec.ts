@@ -1,0 +1,83 @@
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { DEMO_ATTENDEE, quietAlertPopups, resetDemo } from './helpers';
+
+// Item pages opened for a record that the demo event does not have: each says so, readably, with a
+// way back, and no spinner keeps turning.
+const NOT_FOUND = 'This page could not be found. It may have been removed.';
+const UNAVAILABLE =
+  'Selected module is currently unavailable. Please contact our support team or try again later.';
+
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
+
+/** Signs the page in through the API (terms agreed), before its first visit. */
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  const login = await request.post('/api/apps/demo/login/', { data: DEMO_ATTENDEE });
+  expect(login.ok()).toBe(true);
+  const record = await login.json();
+  const agreed = await request.post('/api/apps/demo/terms/agree/', {
+    headers: { Authorization: `Token ${record.token}` },
+  });
+  expect(agreed.ok()).toBe(true);
+  await page.addInitScript((value) => {
+    if (localStorage.getItem('vq-token') === null) localStorage.setItem('vq-token', value);
+  }, JSON.stringify(record));
+}
+
+async function expectNotFound(page: Page, text: string): Promise<void> {
+  const shown = page.locator('vq-not-found');
+  await expect(shown.locator('.vq-not-found-text')).toHaveText(text);
+  await expect(shown.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.locator('mat-spinner, mat-progress-spinner, [role="progressbar"]')).toHaveCount(0);
+  await expectAccessible(page);
+}
+
+for (const [path, text, signedIn] of [
+  ['/demo/poll/999', NOT_FOUND, false],
+  ['/demo/challenge/999', NOT_FOUND, false],
+  ['/demo/live-polling/999', NOT_FOUND, false],
+  ['/demo/modules/999', UNAVAILABLE, false],
+  ['/demo/meetings/detail/999', NOT_FOUND, true],
+  ['/demo/user/profile', 'You must be logged in', false],
+] as const) {
+  test(`${path} says that there is nothing to show, with a way back`, async ({ page, request }) => {
+    if (signedIn) await signIn(page, request);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(path);
+    await expectNotFound(page, text);
+  });
+}
+
+test('Back from a missing item opened by its address leads to the event app start', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/demo');
+  await expect(page).toHaveURL(/\/demo\/.+/);
+  const start = new URL(page.url()).pathname;
+  await page.goto('/demo/challenge/999');
+  await page.locator('vq-not-found').getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL((url) => url.pathname === start);
+});
+
+test('after a confirmed data deletion the profile page under the dialog asks to sign in', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/demo/user/profile');
+  await page.locator('vq-profile-edit').getByRole('button', { name: 'DELETE', exact: true }).click();
+  const warning = page.getByRole('alertdialog').filter({ hasText: 'Data Deletion' });
+  await warning.getByRole('button', { name: 'OK' }).click();
+  const done = page.getByRole('dialog').filter({ hasText: 'Your data will be deleted after 24 hours.' });
+  await expect(done).toBeVisible();
+  // Signed out now, the page under the dialog says so instead of going blank.
+  await expect(page.locator('vq-profile-edit form')).toHaveCount(0);
+  await expect(page.locator('vq-not-found .vq-not-found-text')).toHaveText('You must be logged in');
+  await page.screenshot({ path: '/tmp/notfound-after-deletion.png' });
+  await done.getByRole('button', { name: 'OK' }).click();
+  await expect(done).toHaveCount(0);
+  await expectNotFound(page, 'You must be logged in');
+});
