@@ -5,6 +5,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslateService } from '@ngx-translate/core';
 import { $vqAuthToken, $vqCustomFieldValue, AuthPerson, People, SocialInfo } from '../../data';
+import { CustomFieldValue } from '../../features/custom-fields';
 import { VQ_TRANSLATE } from '../../i18n';
 import { VqApp } from '../../shell';
 import { $vqNavigation, $vqToast } from '../../ui';
@@ -19,9 +20,6 @@ import { VqProfileEditEmailSettings, VqProfileEditGeneralSettings } from './prof
 import { VqProfileEditSocialMedia } from './profile-edit-social-media';
 import { PictureId, SocialInfoRecord, VqProfileEditHost, createProfileForm } from './profile-edit-host';
 import { PROFILE_SOCIAL_SITES, aboutAsPlainText, personAfterSave, profileBody } from './profile-rules';
-
-/** A custom field value as the custom-fields form reports it. */
-export type CustomFieldValueRecord = Record<string, unknown> & { custom_field: string };
 
 /**
  * "My Profile": the signed-in person edits their own attendee profile in the open event app. The page
@@ -74,7 +72,7 @@ export class VqProfileEdit extends VqProfileEditHost implements OnInit {
   readonly uploading = signal(false);
   /** The profile could not be read: the page stays empty (the HTTP error handling has said why). */
   readonly failed = signal(false);
-  private readonly changedCustomFieldValues = new Map<string, CustomFieldValueRecord>();
+  private readonly changedCustomFieldValues = new Map<string, CustomFieldValue>();
   /** The about text as the page first showed it; Save sends `about` only once it differs. */
   private aboutShown = '';
   private upload?: Promise<unknown>;
@@ -147,8 +145,16 @@ export class VqProfileEdit extends VqProfileEditHost implements OnInit {
     );
   }
 
-  onChangedCustomFieldValue(value: CustomFieldValueRecord): void {
-    this.changedCustomFieldValues.set(value.custom_field, value);
+  /**
+   * Keeps the latest edit of each field for Save. A field whose text is not valid reports no value:
+   * it has nothing to send, so an earlier pending edit of it is dropped and its stored value stays.
+   */
+  onChangedCustomFieldValue(value: CustomFieldValue): void {
+    if (value.value === undefined) {
+      this.changedCustomFieldValues.delete(value.custom_field);
+      return;
+    }
+    this.changedCustomFieldValues.set(value.custom_field, { ...value });
   }
 
   setPicture(id: PictureId): void {
@@ -252,9 +258,9 @@ export class VqProfileEdit extends VqProfileEditHost implements OnInit {
 
   private async saveCustomFieldValues(app: string, personId: number): Promise<void> {
     const jobs = [...this.changedCustomFieldValues.values()].map(async (value) => {
-      value['app'] = app;
-      value['object_id'] = String(personId);
-      const record = this.customValues.make(value);
+      value.app = app;
+      value.object_id = String(personId);
+      const record = this.customValues.make(value as object);
       const saved = (await record.$save()) as Record<string, unknown>;
       // The next Save of the same field updates the value just created.
       Object.assign(value, saved);
