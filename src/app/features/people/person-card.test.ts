@@ -4,7 +4,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
-import { $vqAuthToken, People } from '../../data';
+import { $vqAuthToken, People, PeopleVisibility } from '../../data';
 import { $vqNavigation } from '../../shell/access';
 import { UrlHandlerService } from '../../shell/links';
 import { VQ_AGENDA_HOST, VQ_RIGHT_SIDE_PANEL } from '../agenda';
@@ -83,5 +83,67 @@ describe('the person page’s chat entry', () => {
     await started;
     expect(go).not.toHaveBeenCalled();
     expect(page.chatRequest()).toBe(false);
+  });
+});
+
+describe('the person page’s requests', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('asks for the person and the visibility once on opening, and again only on a change from elsewhere', async () => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: StateService, useValue: { go: vi.fn() } },
+        { provide: $vqNavigation, useValue: { stamp: () => undefined } },
+        { provide: UrlHandlerService, useValue: { open: () => false } },
+        { provide: VQ_RIGHT_SIDE_PANEL, useValue: { open: vi.fn() } },
+        {
+          provide: VQ_AGENDA_HOST,
+          useValue: {
+            urlName: signal('demo'),
+            app: signal({ url_name: 'demo' }),
+            moduleId: signal(undefined),
+          },
+        },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(VqPersonCard);
+    fixture.componentRef.setInput('personId', 7);
+    fixture.detectChanges();
+    const grace = { id: 7, app: 'demo', first_name: 'Grace', email: 'grace@lumora.example' };
+    const shown = { app: 'demo', first_name: true, email: true };
+    /** Answers the page's open requests for the person and the visibility; gives their paths. */
+    async function answer(): Promise<string[]> {
+      const asked: string[] = [];
+      for (let round = 0; round < 5; round++) {
+        await vi.advanceTimersByTimeAsync(10);
+        TestBed.tick();
+        for (const request of http.match((each) => /peoples\/7\/|peoplevisibility\//.test(each.url))) {
+          asked.push(new URL(request.request.url, 'http://x').pathname.replace(/^.*apps\/demo\//, ''));
+          request.flush(request.request.url.includes('peoples') ? grace : shown);
+        }
+      }
+      return asked.sort();
+    }
+
+    expect(await answer()).toEqual(['peoples/7/', 'peoplevisibility/']);
+    // The answers changed both caches; that alone asks for nothing, neither now nor after the windows.
+    for (const _minute of [1, 2, 3]) {
+      await vi.advanceTimersByTimeAsync(61_000);
+      expect(await answer()).toEqual([]);
+    }
+    // A change of the visibility from elsewhere (a realtime message) asks for the person once.
+    TestBed.inject(PeopleVisibility).cache.push({ ...shown, email: false });
+    expect(await answer()).toEqual(['peoples/7/']);
+    await vi.advanceTimersByTimeAsync(61_000);
+    expect(await answer()).toEqual([]);
+    // So does a person changed elsewhere for the visibility.
+    TestBed.inject(People).cache.push({ id: 8, app: 'demo', first_name: 'Ada' });
+    expect(await answer()).toEqual(['peoplevisibility/']);
+    fixture.destroy();
   });
 });
