@@ -85,13 +85,14 @@ test('a general note: an empty title is refused, photos upload once and save onc
   await page.getByRole('textbox', { name: 'Note content' }).fill('Ask about offline sync');
   await expectAccessible(page, CHROME);
 
-  // Two JPEGs and an SVG: the SVG is dropped, the two upload at once and the note is saved once.
+  // Two JPEGs of one file name, as phones name them, and an SVG: the SVG is dropped, the two upload at
+  // once and the note is saved once.
   calls.length = 0;
   const [red, blue] = [await jpeg(page, '#c62828'), await jpeg(page, '#1565c0')];
   await page.locator('input.vq-note-images-input').setInputFiles([
-    { name: 'red.jpg', mimeType: 'image/jpeg', buffer: red },
+    { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: red },
     { name: 'logo.svg', mimeType: 'image/svg+xml', buffer: SVG },
-    { name: 'blue.jpg', mimeType: 'image/jpeg', buffer: blue },
+    { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: blue },
   ]);
   await expect(toast(page).filter({ hasText: 'Uploaded' })).toBeVisible();
   await expect(page.locator('button.vq-note-image')).toHaveCount(2);
@@ -105,9 +106,19 @@ test('a general note: an empty title is refused, photos upload once and save onc
   expect(stored).toMatchObject({ title: 'Hallway ideas', body: 'Ask about offline sync' });
   expect(stored.images).toHaveLength(2);
   const [first, second] = stored.images as number[];
-  // In the order picked, whichever upload finished first.
-  const named = async (id: number) => (await (await request.get(`/api/apps/demo/images/${id}/`)).json()).name;
-  expect([await named(first), await named(second)]).toEqual(['red.jpg', 'blue.jpg']);
+  // Each photo is stored on its own, in the order picked, whichever upload finished first.
+  const colourOf = async (id: number) => {
+    const image = await (await request.get(`/api/apps/demo/images/${id}/`)).json();
+    expect(image.image).toMatch(/\.jpg$/);
+    return page.evaluate(async (url) => {
+      const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+      const context = new OffscreenCanvas(1, 1).getContext('2d')!;
+      context.drawImage(bitmap, -10, -10);
+      const [r, , b] = context.getImageData(0, 0, 1, 1).data;
+      return r > b ? 'red' : 'blue';
+    }, image.image as string);
+  };
+  expect([await colourOf(first), await colourOf(second)]).toEqual(['red', 'blue']);
 
   // The viewer steps with wrap-around, both ways.
   await page.locator('button.vq-note-image').first().click();
