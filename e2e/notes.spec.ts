@@ -8,8 +8,6 @@ const PASSWORD = 'velquor-demo';
 const BRUNO = 'bruno.costa@example.org';
 const AGENDA = '/demo/modules/1/agenda/list';
 const DURING_THE_EVENT = new Date('2026-06-11T09:15:00Z');
-// The signed-in navbar's person button has findings of its own, left to the work on the chrome.
-const CHROME = { exclude: ['vq-navbar-profile'] };
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
@@ -83,7 +81,7 @@ test('a general note: an empty title is refused, photos upload once and save onc
 
   await title.fill('Hallway ideas');
   await page.getByRole('textbox', { name: 'Note content' }).fill('Ask about offline sync');
-  await expectAccessible(page, CHROME);
+  await expectAccessible(page);
 
   // Two JPEGs of one file name, as phones name them, and an SVG: the SVG is dropped, the two upload at
   // once and the note is saved once.
@@ -129,7 +127,7 @@ test('a general note: an empty title is refused, photos upload once and save onc
   await expect(shown).toHaveAttribute('data-image-id', String(second));
   await page.locator('.vq-image-viewer-next button').click();
   await expect(shown).toHaveAttribute('data-image-id', String(first));
-  await expectAccessible(page, CHROME);
+  await expectAccessible(page);
 
   // A failed delete changes nothing; then the delete goes through and the list keeps one picture.
   await request.post('/api/__test__/fail', { data: { name: 'images', on: true } });
@@ -197,7 +195,7 @@ test('starred sessions show on the personal agenda page from "My Schedule", its 
   const cards = page.locator('vq-personal-agenda .vq-agenda-list-row');
   await expect(cards).toHaveCount(2);
   await expect(page.getByRole('tab', { selected: true })).toHaveText('11 Jun');
-  await expectAccessible(page, CHROME);
+  await expectAccessible(page);
 
   // The calendar file opens in a window of its own with the download token; the app stays.
   const downloaded = page.waitForEvent('download');
@@ -222,7 +220,7 @@ test('starred sessions show on the personal agenda page from "My Schedule", its 
     'No sessions have been saved to your Personal Agenda.',
   );
   await expect(page.locator('.vq-personal-agenda-download')).toHaveCount(0);
-  await expectAccessible(page, CHROME);
+  await expectAccessible(page);
 });
 
 /** The login token the app holds. */

@@ -45,9 +45,7 @@ test('a person page shows the custom group "Profile" and hides the e-mail once t
     'https://www.gracekim.example/',
   );
   await expect(page.locator('.vq-person-about')).toContainText('developer advocate');
-  // The initials take the theme's accent on its background colour by the icon's own rule; the demo
-  // theme's pair reads at 2.67:1, a finding of the theme rather than of this page.
-  await expectAccessible(page, { exclude: ['vq-person-icon'] });
+  await expectAccessible(page);
 
   const visibility = await (await request.get('/api/apps/demo/peoplevisibility/')).json();
   await publish(request, 'demo', 'peoplevisibility.update', { ...visibility, email: false });
@@ -89,5 +87,5 @@ test('at 960 px the chat entry is in the header and the bottom bar is gone', asy
   await page.goto(GRACE);
   await expect(page.locator('vq-person-card-header .vq-person-card-header-chat')).toBeVisible();
   await expect(page.locator('.vq-person-card-tab-bar')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/i14-person-960.png' });
+  await page.screenshot({ path: test.info().outputPath('person-960.png') });
 });
