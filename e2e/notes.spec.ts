@@ -227,3 +227,80 @@ test('starred sessions show on the personal agenda page from "My Schedule", its 
 async function tokenOf(page: Page): Promise<string> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('vq-token') ?? '{}').token as string);
 }
+
+test('"My Notes": tabs by kind, "Delete Selected" and "Delete all", and a failed delete stays selecting', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const ANA = 'ana.ferreira@example.org';
+  const token = await signIn(page, request, ANA);
+  // Besides her session note, Ana writes a general one.
+  const made = await request.post(`/api/apps/demo/users/${ANA}/notes/`, {
+    headers: { Authorization: `Token ${token}` },
+    data: { app: 'demo', user: ANA, title: 'Booth visits', content_type: '' },
+  });
+  expect(made.ok()).toBe(true);
+  await page.goto('/demo/user/notes');
+  const notesPage = page.locator('vq-user-notes');
+  const cards = notesPage.locator('.vq-notes-list-item');
+  await expect(cards).toHaveCount(2);
+  const tabs = notesPage.getByRole('tab');
+  await expect(tabs).toHaveText(['ALL', 'SESSIONS', 'GENERAL']);
+  await expect(notesPage.getByRole('tab', { selected: true })).toHaveText('ALL');
+  await notesPage.getByRole('tab', { name: 'GENERAL' }).click();
+  await expect(notesPage.locator('.vq-notes-list-item-title')).toHaveText(['Booth visits']);
+  await notesPage.getByRole('tab', { name: 'SESSIONS' }).click();
+  await expect(cards).toHaveCount(1);
+  await expect(cards).toContainText('Offline-First Apps in Practice');
+  await notesPage.getByRole('tab', { name: 'ALL' }).click();
+  await expectAccessible(page);
+
+  // Selecting: the bottom bar's button reads by the selection.
+  await notesPage.getByRole('button', { name: 'delete' }).click();
+  const remove = notesPage.locator('.vq-note-delete-confirm');
+  await expect(remove).toHaveText('Delete all');
+  const booth = notesPage.getByRole('checkbox', { name: /Booth visits/ });
+  await booth.click();
+  await expect(booth).toHaveAttribute('aria-checked', 'true');
+  await expect(remove).toHaveText('Delete Selected');
+  await expectAccessible(page);
+
+  // A failed delete removes nothing and keeps the selection.
+  await page.route('**/api/apps/demo/users/*/notes/', (route) =>
+    route.request().method() === 'DELETE'
+      ? route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: '{"detail":"A server error occurred."}',
+        })
+      : route.fallback(),
+  );
+  await remove.click();
+  await expect(page.getByRole('alertdialog')).toContainText('Delete selected note(s)');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(toast(page).filter({ hasText: 'Deleted' })).toHaveCount(0);
+  await expect(cards).toHaveCount(2);
+  await expect(booth).toHaveAttribute('aria-checked', 'true');
+  await expect(remove).toHaveText('Delete Selected');
+
+  await page.unroute('**/api/apps/demo/users/*/notes/');
+  await remove.click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(toast(page).filter({ hasText: 'Deleted' })).toBeVisible();
+  await expect(cards).toHaveCount(1);
+  await expect(remove).toHaveCount(0);
+
+  // With nothing selected the button deletes every note, after its own question.
+  await notesPage.getByRole('button', { name: 'delete' }).click();
+  await expect(remove).toHaveText('Delete all');
+  await remove.click();
+  await expect(page.getByRole('alertdialog')).toContainText('Delete all notes');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(notesPage).toContainText('You have no notes');
+  const left = await request.get(`/api/apps/demo/users/${ANA}/notes/`, {
+    headers: { Authorization: `Token ${token}` },
+  });
+  expect(await left.json()).toEqual([]);
+});
