@@ -304,3 +304,29 @@ test('"My Notes": tabs by kind, "Delete Selected" and "Delete all", and a failed
   });
   expect(await left.json()).toEqual([]);
 });
+
+test('a note title over 128 characters shows as invalid with its message and is saved whole', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, request, BRUNO);
+  await page.goto('/demo/user/notes');
+  await page.locator('vq-user-notes').getByText('Follow up').click();
+  const title = page.getByRole('textbox', { name: 'Note title' });
+  await expect(title).toHaveValue('Follow up');
+  await expect(title).toHaveAttribute('aria-invalid', 'false');
+  const long = 'Follow up with the realtime team about the offline queue and the replay of missed messages '
+    .repeat(2)
+    .trim();
+  expect(long.length).toBeGreaterThan(128);
+  await title.fill(long);
+  await expect(title).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.locator('vq-note mat-error')).toContainText(`${long.length} / 128`);
+  await expect(title).toHaveValue(long);
+  await expectAccessible(page);
+  const saved = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/notes/'));
+  await page.getByRole('button', { name: 'Save' }).click();
+  expect((await saved).postDataJSON().title).toBe(long);
+  await expect(toast(page).filter({ hasText: 'Note has been saved' })).toBeVisible();
+});
