@@ -126,3 +126,27 @@ test('on one’s own page neither Chat nor Meet shows, in the header or the bott
     await expect(person.getByRole('button', { name: 'Meet', exact: true })).toHaveCount(0);
   }
 });
+
+test('an open person page asks for the person and the visibility once, not again while it stays open', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname;
+    if (/\/api\/apps\/demo\/(peoplevisibility|peoples\/7)\/$/.test(path))
+      asked.push(path.replace('/api/apps/demo/', ''));
+  });
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(GRACE);
+  await expect(page.locator('vq-person-card-header h1')).toContainText('Grace Kim');
+  await expect.poll(() => asked.filter((path) => path === 'peoples/7/').length).toBe(1);
+  const opened = asked.length;
+  // Past two of the fetch services' windows.
+  for (const _minute of [1, 2, 3]) {
+    await page.clock.runFor(61_000);
+    await page.waitForTimeout(300);
+  }
+  expect(asked.slice(opened)).toEqual([]);
+  await expect(page.locator('vq-person-card-header h1')).toContainText('Grace Kim');
+});
