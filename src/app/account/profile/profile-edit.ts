@@ -4,8 +4,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslateService } from '@ngx-translate/core';
-import { $vqAuthToken, $vqCustomFieldValue, AuthPerson, People, SocialInfo } from '../../data';
-import { CustomFieldValue } from '../../features/custom-fields';
+import { $vqAuthToken, AuthPerson, People, SocialInfo } from '../../data';
+import { $vqCustomFieldsService, CustomFieldValue } from '../../features/custom-fields';
 import { VQ_TRANSLATE } from '../../i18n';
 import { VqApp } from '../../shell';
 import { $vqNavigation, $vqToast } from '../../ui';
@@ -54,7 +54,7 @@ export class VqProfileEdit extends VqProfileEditHost implements OnInit {
   private readonly people = inject(People);
   private readonly auth = inject($vqAuthToken);
   private readonly socialInfos = inject(SocialInfo);
-  private readonly customValues = inject($vqCustomFieldValue);
+  private readonly customFields = inject($vqCustomFieldsService);
   private readonly toast = inject($vqToast);
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject($vqNavigation);
@@ -258,13 +258,10 @@ export class VqProfileEdit extends VqProfileEditHost implements OnInit {
 
   private async saveCustomFieldValues(app: string, personId: number): Promise<void> {
     const jobs = [...this.changedCustomFieldValues.values()].map(async (value) => {
-      value.app = app;
       value.object_id = String(personId);
-      const record = this.customValues.make(value as object);
-      const saved = (await record.$save()) as Record<string, unknown>;
+      const saved = await this.customFields.save(app, value);
       // The next Save of the same field updates the value just created.
       Object.assign(value, saved);
-      this.customValues.cache.push(saved);
     });
     const results = await Promise.allSettled(jobs);
     const failed = results.find((result) => result.status === 'rejected');
