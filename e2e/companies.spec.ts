@@ -71,7 +71,7 @@ test('the companies module finds a company by its about text, switches to groups
   await expect(page.locator('.vq-company-card-phone')).toHaveCount(0);
   await expect(page.locator('.vq-company-representatives vq-people-list-beta')).toBeVisible();
   await expect(page.locator('.vq-custom-fields-card')).toContainText('A1');
-  await expectAccessible(page, { exclude: ['vq-people-list-beta .vq-vd-person-icon'] });
+  await expectAccessible(page);
   expect(errors).toEqual([]);
 });
 

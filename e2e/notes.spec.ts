@@ -8,8 +8,6 @@ const PASSWORD = 'velquor-demo';
 const BRUNO = 'bruno.costa@example.org';
 const AGENDA = '/demo/modules/1/agenda/list';
 const DURING_THE_EVENT = new Date('2026-06-11T09:15:00Z');
-// The signed-in navbar's person button has findings of its own, left to the work on the chrome.
-const CHROME = { exclude: ['vq-navbar-profile'] };
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
@@ -83,15 +81,16 @@ test('a general note: an empty title is refused, photos upload once and save onc
 
   await title.fill('Hallway ideas');
   await page.getByRole('textbox', { name: 'Note content' }).fill('Ask about offline sync');
-  await expectAccessible(page, CHROME);
+  await expectAccessible(page);
 
-  // Two JPEGs and an SVG: the SVG is dropped, the two upload at once and the note is saved once.
+  // Two JPEGs of one file name, as phones name them, and an SVG: the SVG is dropped, the two upload at
+  // once and the note is saved once.
   calls.length = 0;
   const [red, blue] = [await jpeg(page, '#c62828'), await jpeg(page, '#1565c0')];
   await page.locator('input.vq-note-images-input').setInputFiles([
-    { name: 'red.jpg', mimeType: 'image/jpeg', buffer: red },
+    { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: red },
     { name: 'logo.svg', mimeType: 'image/svg+xml', buffer: SVG },
-    { name: 'blue.jpg', mimeType: 'image/jpeg', buffer: blue },
+    { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: blue },
   ]);
   await expect(toast(page).filter({ hasText: 'Uploaded' })).toBeVisible();
   await expect(page.locator('button.vq-note-image')).toHaveCount(2);
@@ -105,9 +104,19 @@ test('a general note: an empty title is refused, photos upload once and save onc
   expect(stored).toMatchObject({ title: 'Hallway ideas', body: 'Ask about offline sync' });
   expect(stored.images).toHaveLength(2);
   const [first, second] = stored.images as number[];
-  // In the order picked, whichever upload finished first.
-  const named = async (id: number) => (await (await request.get(`/api/apps/demo/images/${id}/`)).json()).name;
-  expect([await named(first), await named(second)]).toEqual(['red.jpg', 'blue.jpg']);
+  // Each photo is stored on its own, in the order picked, whichever upload finished first.
+  const colourOf = async (id: number) => {
+    const image = await (await request.get(`/api/apps/demo/images/${id}/`)).json();
+    expect(image.image).toMatch(/\.jpg$/);
+    return page.evaluate(async (url) => {
+      const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+      const context = new OffscreenCanvas(1, 1).getContext('2d')!;
+      context.drawImage(bitmap, -10, -10);
+      const [r, , b] = context.getImageData(0, 0, 1, 1).data;
+      return r > b ? 'red' : 'blue';
+    }, image.image as string);
+  };
+  expect([await colourOf(first), await colourOf(second)]).toEqual(['red', 'blue']);
 
   // The viewer steps with wrap-around, both ways.
   await page.locator('button.vq-note-image').first().click();
@@ -118,7 +127,7 @@ test('a general note: an empty title is refused, photos upload once and save onc
   await expect(shown).toHaveAttribute('data-image-id', String(second));
   await page.locator('.vq-image-viewer-next button').click();
   await expect(shown).toHaveAttribute('data-image-id', String(first));
-  await expectAccessible(page, CHROME);
+  await expectAccessible(page);
 
   // A failed delete changes nothing; then the delete goes through and the list keeps one picture.
   await request.post('/api/__test__/fail', { data: { name: 'images', on: true } });
@@ -186,7 +195,7 @@ test('starred sessions show on the personal agenda page from "My Schedule", its 
   const cards = page.locator('vq-personal-agenda .vq-agenda-list-row');
   await expect(cards).toHaveCount(2);
   await expect(page.getByRole('tab', { selected: true })).toHaveText('11 Jun');
-  await expectAccessible(page, CHROME);
+  await expectAccessible(page);
 
   // The calendar file opens in a window of its own with the download token; the app stays.
   const downloaded = page.waitForEvent('download');
@@ -211,10 +220,113 @@ test('starred sessions show on the personal agenda page from "My Schedule", its 
     'No sessions have been saved to your Personal Agenda.',
   );
   await expect(page.locator('.vq-personal-agenda-download')).toHaveCount(0);
-  await expectAccessible(page, CHROME);
+  await expectAccessible(page);
 });
 
 /** The login token the app holds. */
 async function tokenOf(page: Page): Promise<string> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('vq-token') ?? '{}').token as string);
 }
+
+test('"My Notes": tabs by kind, "Delete Selected" and "Delete all", and a failed delete stays selecting', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const ANA = 'ana.ferreira@example.org';
+  const token = await signIn(page, request, ANA);
+  // Besides her session note, Ana writes a general one.
+  const made = await request.post(`/api/apps/demo/users/${ANA}/notes/`, {
+    headers: { Authorization: `Token ${token}` },
+    data: { app: 'demo', user: ANA, title: 'Booth visits', content_type: '' },
+  });
+  expect(made.ok()).toBe(true);
+  await page.goto('/demo/user/notes');
+  const notesPage = page.locator('vq-user-notes');
+  const cards = notesPage.locator('.vq-notes-list-item');
+  await expect(cards).toHaveCount(2);
+  const tabs = notesPage.getByRole('tab');
+  await expect(tabs).toHaveText(['ALL', 'SESSIONS', 'GENERAL']);
+  await expect(notesPage.getByRole('tab', { selected: true })).toHaveText('ALL');
+  await notesPage.getByRole('tab', { name: 'GENERAL' }).click();
+  await expect(notesPage.locator('.vq-notes-list-item-title')).toHaveText(['Booth visits']);
+  await notesPage.getByRole('tab', { name: 'SESSIONS' }).click();
+  await expect(cards).toHaveCount(1);
+  await expect(cards).toContainText('Offline-First Apps in Practice');
+  await notesPage.getByRole('tab', { name: 'ALL' }).click();
+  await expectAccessible(page);
+
+  // Selecting: the bottom bar's button reads by the selection.
+  await notesPage.getByRole('button', { name: 'delete' }).click();
+  const remove = notesPage.locator('.vq-note-delete-confirm');
+  await expect(remove).toHaveText('Delete all');
+  const booth = notesPage.getByRole('checkbox', { name: /Booth visits/ });
+  await booth.click();
+  await expect(booth).toHaveAttribute('aria-checked', 'true');
+  await expect(remove).toHaveText('Delete Selected');
+  await expectAccessible(page);
+
+  // A failed delete removes nothing and keeps the selection.
+  await page.route('**/api/apps/demo/users/*/notes/', (route) =>
+    route.request().method() === 'DELETE'
+      ? route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: '{"detail":"A server error occurred."}',
+        })
+      : route.fallback(),
+  );
+  await remove.click();
+  await expect(page.getByRole('alertdialog')).toContainText('Delete selected note(s)');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(toast(page).filter({ hasText: 'Deleted' })).toHaveCount(0);
+  await expect(cards).toHaveCount(2);
+  await expect(booth).toHaveAttribute('aria-checked', 'true');
+  await expect(remove).toHaveText('Delete Selected');
+
+  await page.unroute('**/api/apps/demo/users/*/notes/');
+  await remove.click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(toast(page).filter({ hasText: 'Deleted' })).toBeVisible();
+  await expect(cards).toHaveCount(1);
+  await expect(remove).toHaveCount(0);
+
+  // With nothing selected the button deletes every note, after its own question.
+  await notesPage.getByRole('button', { name: 'delete' }).click();
+  await expect(remove).toHaveText('Delete all');
+  await remove.click();
+  await expect(page.getByRole('alertdialog')).toContainText('Delete all notes');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(notesPage).toContainText('You have no notes');
+  const left = await request.get(`/api/apps/demo/users/${ANA}/notes/`, {
+    headers: { Authorization: `Token ${token}` },
+  });
+  expect(await left.json()).toEqual([]);
+});
+
+test('a note title over 128 characters shows as invalid with its message and is saved whole', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, request, BRUNO);
+  await page.goto('/demo/user/notes');
+  await page.locator('vq-user-notes').getByText('Follow up').click();
+  const title = page.getByRole('textbox', { name: 'Note title' });
+  await expect(title).toHaveValue('Follow up');
+  await expect(title).toHaveAttribute('aria-invalid', 'false');
+  const long = 'Follow up with the realtime team about the offline queue and the replay of missed messages '
+    .repeat(2)
+    .trim();
+  expect(long.length).toBeGreaterThan(128);
+  await title.fill(long);
+  await expect(title).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.locator('vq-note mat-error')).toContainText(`${long.length} / 128`);
+  await expect(title).toHaveValue(long);
+  await expectAccessible(page);
+  const saved = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/notes/'));
+  await page.getByRole('button', { name: 'Save' }).click();
+  expect((await saved).postDataJSON().title).toBe(long);
+  await expect(toast(page).filter({ hasText: 'Note has been saved' })).toBeVisible();
+});

@@ -45,9 +45,7 @@ test('a person page shows the custom group "Profile" and hides the e-mail once t
     'https://www.gracekim.example/',
   );
   await expect(page.locator('.vq-person-about')).toContainText('developer advocate');
-  // The initials take the theme's accent on its background colour by the icon's own rule; the demo
-  // theme's pair reads at 2.67:1, a finding of the theme rather than of this page.
-  await expectAccessible(page, { exclude: ['vq-person-icon'] });
+  await expectAccessible(page);
 
   const visibility = await (await request.get('/api/apps/demo/peoplevisibility/')).json();
   await publish(request, 'demo', 'peoplevisibility.update', { ...visibility, email: false });
@@ -89,5 +87,66 @@ test('at 960 px the chat entry is in the header and the bottom bar is gone', asy
   await page.goto(GRACE);
   await expect(page.locator('vq-person-card-header .vq-person-card-header-chat')).toBeVisible();
   await expect(page.locator('.vq-person-card-tab-bar')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/i14-person-960.png' });
+  await page.screenshot({ path: test.info().outputPath('person-960.png') });
+});
+
+test('signed in, a wide person page offers Email, Chat and Meet in its header and lists the sessions by agenda', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(GRACE);
+  const header = page.locator('vq-person-card-header');
+  await expect(header.getByRole('heading', { level: 1 })).toContainText('Grace Kim');
+  await expect(header.locator('.vq-person-card-header-email')).toBeVisible();
+  // Grace keeps no phone number or website; the demo switches phone numbers off anyway.
+  await expect(header.locator('.vq-person-card-header-phone, .vq-person-card-header-website')).toHaveCount(0);
+  await expect(header.getByRole('button', { name: 'Chat' })).toBeVisible();
+  const meet = header.getByRole('button', { name: 'Meet' });
+  await expect(meet).toBeVisible();
+
+  const sessions = page.locator('.vq-person-card-sessions');
+  await expect(sessions).toHaveCount(1);
+  await expect(sessions.getByRole('heading', { name: 'Agenda' })).toBeVisible();
+  await expect(sessions).toContainText('Product Discovery Without the Guesswork');
+  await expectAccessible(page);
+
+  await meet.click();
+  await expect(page).toHaveURL(/\/demo\/.*meetings.*7|\/demo\/.*7.*meetings/);
+});
+
+test('on one’s own page neither Chat nor Meet shows, in the header or the bottom bar', async ({ page }) => {
+  await signIn(page);
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.goto('/demo/people/1');
+    await expect(page.locator('vq-person-card-header h1')).toContainText('Ana');
+    const person = page.locator('vq-person-card');
+    await expect(person.getByRole('button', { name: 'Chat', exact: true })).toHaveCount(0);
+    await expect(person.getByRole('button', { name: 'Meet', exact: true })).toHaveCount(0);
+  }
+});
+
+test('an open person page asks for the person and the visibility once, not again while it stays open', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname;
+    if (/\/api\/apps\/demo\/(peoplevisibility|peoples\/7)\/$/.test(path))
+      asked.push(path.replace('/api/apps/demo/', ''));
+  });
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(GRACE);
+  await expect(page.locator('vq-person-card-header h1')).toContainText('Grace Kim');
+  await expect.poll(() => asked.filter((path) => path === 'peoples/7/').length).toBe(1);
+  const opened = asked.length;
+  // Past two of the fetch services' windows.
+  for (const _minute of [1, 2, 3]) {
+    await page.clock.runFor(61_000);
+    await page.waitForTimeout(300);
+  }
+  expect(asked.slice(opened)).toEqual([]);
+  await expect(page.locator('vq-person-card-header h1')).toContainText('Grace Kim');
 });

@@ -250,3 +250,24 @@ test("the profile's rich-text field loads its editor when drawn, hands back HTML
   expect((await value).postDataJSON().value).toBe('<p>The offline-first talk. And welcome!</p>');
   await expect(page.getByText('Profile updated!')).toBeVisible();
 });
+
+test("the profile's custom fields show their groups, and an invalid address in an empty field sends nothing", async ({
+  page,
+}) => {
+  await openProfile(page);
+  const fields = page.locator('vq-profile-edit-custom-fields');
+  await expect(fields.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  const portfolio = fields.getByLabel('Portfolio (URL)');
+  await portfolio.fill('javascript:alert(1)');
+  await expect(fields.getByText('URL Must start with http/https')).toBeVisible();
+  await expect(portfolio).toHaveAttribute('aria-invalid', 'true');
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/custom-'))
+      sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Profile updated!')).toBeVisible();
+  expect(sent.filter((request) => !request.startsWith('GET'))).toEqual([]);
+  await expectAccessible(page);
+});

@@ -1,6 +1,7 @@
 import { Signal, WritableSignal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AppRecord, AuthPerson } from '../../data';
+import { CustomFieldValue } from '../../features/custom-fields';
 import { PROFILE_ABOUT_MAX_LENGTH, PROFILE_FIELD_MAX_LENGTH, webUrlValidator } from './profile-rules';
 
 /** The picture id as the page holds it: an image id, empty once removed, or none when never set. */
@@ -59,5 +60,5 @@ export abstract class VqProfileEditHost {
   abstract setSocialText(site: string, info: string): void;
   abstract trackUpload(upload: Promise<unknown>): void;
   abstract setAbout(about: string | null): void;
-  abstract onChangedCustomFieldValue(value: Record<string, unknown> & { custom_field: string }): void;
+  abstract onChangedCustomFieldValue(value: CustomFieldValue): void;
 }

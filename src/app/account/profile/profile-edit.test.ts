@@ -1,10 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatIconRegistry } from '@angular/material/icon';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { $vqAuthToken, AppImage, VQ_TOKEN_STORAGE_CONFIG, VelquorApi } from '../../data';
+import { VQ_AGENDA_HOST } from '../../features/agenda';
 import { VqApp } from '../../shell';
 import { $ImageCropperDialog, $vqNavigation, $vqToast, ImageUpload } from '../../ui';
 import { LINKEDIN_IMPORT_TIMEOUT_MS, VqProfileEditImportLinkedIn } from './profile-edit-import-linked-in';
@@ -48,7 +50,7 @@ describe('vqProfileEdit', () => {
   async function open(
     person: object = stored,
     links: object[] = [],
-    custom: { fields?: object[]; values?: object[] } = {},
+    custom: { fields?: object[]; groups?: object[]; values?: object[] } = {},
   ): Promise<void> {
     fixture = TestBed.createComponent(VqProfileEdit);
     page = fixture.componentInstance;
@@ -57,14 +59,17 @@ describe('vqProfileEdit', () => {
     await settle();
     fixture.detectChanges();
     server.expectOne((request) => request.url.startsWith(`${API}apps/demo/social-info/`)).flush(links);
-    flushCustomFields(custom.fields, custom.values);
+    flushCustomFields(custom.fields, custom.values, custom.groups);
     await settle();
     fixture.detectChanges();
   }
 
-  /** Answers the custom-fields card's two reads. */
-  function flushCustomFields(fields: object[] = [], values: object[] = []): void {
+  /** Answers the custom-fields card's three reads. */
+  function flushCustomFields(fields: object[] = [], values: object[] = [], groups: object[] = []): void {
     server.expectOne((request) => request.url.startsWith(`${API}apps/demo/custom-fields/`)).flush(fields);
+    server
+      .expectOne((request) => request.url.startsWith(`${API}apps/demo/custom-field-groups/`))
+      .flush(groups);
     server.expectOne((request) => request.url.startsWith(`${API}apps/demo/custom-values/`)).flush(values);
   }
 
@@ -85,6 +90,10 @@ describe('vqProfileEdit', () => {
         { provide: VQ_TOKEN_STORAGE_CONFIG, useValue: { mode: null, cache: true } },
         { provide: VqApp, useValue: { getApp: () => app, getUrlName: () => 'demo', getTheme: () => ({}) } },
         { provide: $vqToast, useValue: toast },
+        {
+          provide: VQ_AGENDA_HOST,
+          useValue: { urlName: signal('demo'), app: signal(undefined), moduleId: signal(undefined) },
+        },
         { provide: $vqNavigation, useValue: { stamp: vi.fn() } },
         { provide: $ImageCropperDialog, useValue: { crop } },
         {
@@ -269,8 +278,18 @@ describe('vqProfileEdit', () => {
 
   it('sends the changed custom values on every Save, the second time as updates', async () => {
     await open();
-    page.onChangedCustomFieldValue({ custom_field: 'cf-1', content_type: 'people', value: 'one' });
-    page.onChangedCustomFieldValue({ custom_field: 'cf-1', content_type: 'people', value: 'two' });
+    page.onChangedCustomFieldValue({
+      custom_field: 'cf-1',
+      content_type: 'people',
+      object_id: '',
+      value: 'one',
+    });
+    page.onChangedCustomFieldValue({
+      custom_field: 'cf-1',
+      content_type: 'people',
+      object_id: '',
+      value: 'two',
+    });
     for (const [method, url] of [
       ['POST', 'apps/demo/custom-fields/cf-1/values/'],
       ['PATCH', 'apps/demo/custom-values/v-1/'],
@@ -286,7 +305,7 @@ describe('vqProfileEdit', () => {
     }
   });
 
-  it("edits the event app's own fields by type and saves each changed value; a hidden field is absent", async () => {
+  describe('the custom fields card', () => {
     const field = (uuid: string, data_type: string, order: number, extra: object = {}) => ({
       uuid,
       key: uuid,
@@ -297,43 +316,83 @@ describe('vqProfileEdit', () => {
       editable: 'everyone',
       ...extra,
     });
-    await open(stored, [], {
-      fields: [
-        field('Site', 'url', 2),
-        field('Diet', 'text', 1),
-        field('Secret', 'text', 3, { display: 'hidden' }),
-        field('Badge', 'text', 4, { editable: 'admin' }),
-      ],
-      values: [
-        { uuid: 'v-diet', custom_field: 'Diet', content_type: 'people', object_id: '1', value: 'Vegan' },
-      ],
-    });
-    const html = fixture.nativeElement as HTMLElement;
-    const inputs = [...html.querySelectorAll<HTMLInputElement>('vq-profile-edit-custom-fields input')];
-    expect(inputs.map((input) => input.value)).toEqual(['Vegan', '', '']);
-    expect(inputs.map((input) => input.disabled)).toEqual([false, false, true]);
+    const fields = [
+      field('Site', 'url', 2),
+      field('Diet', 'text', 1),
+      field('Secret', 'text', 3, { display: 'hidden' }),
+      field('Badge', 'text', 4, { editable: 'admin' }),
+    ];
+    const groups = [
+      { id: 1, app: 'demo', field_type: 'people', key: 'Profile', order: 1, custom_fields: ['Diet', 'Site'] },
+    ];
+    const diet = {
+      uuid: 'v-diet',
+      custom_field: 'Diet',
+      content_type: 'people',
+      object_id: '1',
+      value: 'Vegan',
+    };
 
-    inputs[1].value = 'not a url';
-    inputs[1].dispatchEvent(new Event('input'));
-    fixture.detectChanges();
-    expect(html.textContent).toContain('URL Must start with http/https');
-    inputs[0].value = 'Vegetarian';
-    inputs[0].dispatchEvent(new Event('input'));
-    const saving = page.onSubmit();
-    await settle();
-    const diet = server.expectOne((request) =>
-      request.url.startsWith(`${API}apps/demo/custom-values/v-diet/`),
-    );
-    expect(diet.request.body).toMatchObject({ value: 'Vegetarian', object_id: '1', app: 'demo' });
-    diet.flush(diet.request.body);
-    // The URL field's invalid text reached the page as a value of none.
-    const site = server.expectOne((request) =>
-      request.url.startsWith(`${API}apps/demo/custom-fields/Site/values/`),
-    );
-    expect(site.request.body.value).toBeUndefined();
-    site.flush({ ...site.request.body, uuid: 'v-site' });
-    server.expectOne((request) => request.url.startsWith(PROFILE)).flush(stored);
-    await saving;
+    function inputs(): HTMLInputElement[] {
+      return [...fixture.nativeElement.querySelectorAll('vq-profile-edit-custom-fields input')];
+    }
+    function type(input: HTMLInputElement, text: string): void {
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+    }
+
+    it('shows the groups as titled cards, hidden fields left out and organiser-only ones disabled', async () => {
+      await open(stored, [], { fields, groups, values: [diet] });
+      const html = fixture.nativeElement as HTMLElement;
+      const titles = [...html.querySelectorAll('vq-profile-edit-custom-fields .vq-custom-fields-edit-title')];
+      expect(titles.map((title) => title.textContent?.trim())).toEqual(['Profile']);
+      expect(html.querySelector('vq-profile-edit-custom-fields')?.textContent).not.toContain('Secret');
+      expect(inputs().map((input) => [input.value, input.disabled])).toEqual([
+        ['Vegan', false],
+        ['', false],
+        ['', true],
+      ]);
+    });
+
+    it('saves each changed value; an invalid address typed into an empty field shows its message and sends nothing', async () => {
+      await open(stored, [], { fields, groups, values: [diet] });
+      const [dietInput, siteInput] = inputs();
+      for (const text of ['j', 'javascript:', 'javascript:alert(1)']) type(siteInput, text);
+      expect(fixture.nativeElement.textContent).toContain('URL Must start with http/https');
+      expect(siteInput.getAttribute('aria-invalid')).toBe('true');
+      type(dietInput, 'Vegetarian');
+      const saving = page.onSubmit();
+      await settle();
+      const saved = server.expectOne((request) =>
+        request.url.startsWith(`${API}apps/demo/custom-values/v-diet/`),
+      );
+      expect(saved.request.body).toMatchObject({ value: 'Vegetarian', object_id: '1', app: 'demo' });
+      saved.flush(saved.request.body);
+      server.expectNone((request) => request.url.includes('custom-fields/Site/values/'));
+      server.expectOne((request) => request.url.startsWith(PROFILE)).flush(stored);
+      await saving;
+    });
+
+    it('a valid address made invalid again before Save sends nothing for that field', async () => {
+      await open(stored, [], { fields, groups });
+      const siteInput = inputs()[1];
+      type(siteInput, 'https://ana.example');
+      type(siteInput, 'https//ana.example');
+      const saving = page.onSubmit();
+      await settle();
+      server.expectNone((request) => request.url.includes('custom-fields/Site/values/'));
+      server.expectOne((request) => request.url.startsWith(PROFILE)).flush(stored);
+      await saving;
+      type(siteInput, 'https://ana.example');
+      const again = page.onSubmit();
+      await settle();
+      const site = server.expectOne((request) => request.url.includes('custom-fields/Site/values/'));
+      expect(site.request.body).toMatchObject({ value: 'https://ana.example', custom_field: 'Site' });
+      site.flush({ ...site.request.body, uuid: 'v-site' });
+      server.expectOne((request) => request.url.startsWith(PROFILE)).flush(stored);
+      await again;
+    });
   });
 
   it('a failed job shows no success, keeps the edits and releases Save', async () => {

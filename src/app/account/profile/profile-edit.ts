@@ -4,7 +4,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslateService } from '@ngx-translate/core';
-import { $vqAuthToken, $vqCustomFieldValue, AuthPerson, People, SocialInfo } from '../../data';
+import { $vqAuthToken, AuthPerson, People, SocialInfo } from '../../data';
+import { $vqCustomFieldsService, CustomFieldValue } from '../../features/custom-fields';
 import { VQ_TRANSLATE } from '../../i18n';
 import { VqApp } from '../../shell';
 import { $vqNavigation, $vqToast, VqNotFound } from '../../ui';
@@ -19,9 +20,6 @@ import { VqProfileEditEmailSettings, VqProfileEditGeneralSettings } from './prof
 import { VqProfileEditSocialMedia } from './profile-edit-social-media';
 import { PictureId, SocialInfoRecord, VqProfileEditHost, createProfileForm } from './profile-edit-host';
 import { PROFILE_SOCIAL_SITES, aboutAsPlainText, personAfterSave, profileBody } from './profile-rules';
-
-/** A custom field value as the custom-fields form reports it. */
-export type CustomFieldValueRecord = Record<string, unknown> & { custom_field: string };
 
 /**
  * "My Profile": the signed-in person edits their own attendee profile in the open event app. The page
@@ -57,7 +55,7 @@ export class VqProfileEdit extends VqProfileEditHost implements OnInit {
   private readonly people = inject(People);
   private readonly auth = inject($vqAuthToken);
   private readonly socialInfos = inject(SocialInfo);
-  private readonly customValues = inject($vqCustomFieldValue);
+  private readonly customFields = inject($vqCustomFieldsService);
   private readonly toast = inject($vqToast);
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject($vqNavigation);
@@ -76,7 +74,7 @@ export class VqProfileEdit extends VqProfileEditHost implements OnInit {
   /** The profile could not be read (the HTTP error handling has said why); the page says so. */
   readonly failed = signal(false);
   readonly failure = signal<unknown>(undefined);
-  private readonly changedCustomFieldValues = new Map<string, CustomFieldValueRecord>();
+  private readonly changedCustomFieldValues = new Map<string, CustomFieldValue>();
   /** The about text as the page first showed it; Save sends `about` only once it differs. */
   private aboutShown = '';
   private upload?: Promise<unknown>;
@@ -154,8 +152,16 @@ export class VqProfileEdit extends VqProfileEditHost implements OnInit {
     );
   }
 
-  onChangedCustomFieldValue(value: CustomFieldValueRecord): void {
-    this.changedCustomFieldValues.set(value.custom_field, value);
+  /**
+   * Keeps the latest edit of each field for Save. A field whose text is not valid reports no value:
+   * it has nothing to send, so an earlier pending edit of it is dropped and its stored value stays.
+   */
+  onChangedCustomFieldValue(value: CustomFieldValue): void {
+    if (value.value === undefined) {
+      this.changedCustomFieldValues.delete(value.custom_field);
+      return;
+    }
+    this.changedCustomFieldValues.set(value.custom_field, { ...value });
   }
 
   setPicture(id: PictureId): void {
@@ -259,13 +265,10 @@ export class VqProfileEdit extends VqProfileEditHost implements OnInit {
 
   private async saveCustomFieldValues(app: string, personId: number): Promise<void> {
     const jobs = [...this.changedCustomFieldValues.values()].map(async (value) => {
-      value['app'] = app;
-      value['object_id'] = String(personId);
-      const record = this.customValues.make(value);
-      const saved = (await record.$save()) as Record<string, unknown>;
+      value.object_id = String(personId);
+      const saved = await this.customFields.save(app, value);
       // The next Save of the same field updates the value just created.
       Object.assign(value, saved);
-      this.customValues.cache.push(saved);
     });
     const results = await Promise.allSettled(jobs);
     const failed = results.find((result) => result.status === 'rejected');

@@ -1,4 +1,4 @@
-import { fittedSize, isRefusedPicture, uploadFileName } from './feed-picture';
+import { fittedSize, isRefusedPicture } from './feed-picture';
 
 describe('the picture of a new post', () => {
   it.each([
@@ -19,13 +19,5 @@ describe('the picture of a new post', () => {
     ['nothing', undefined, true],
   ])('%s is refused: %s', (_name, file, refused) => {
     expect(isRefusedPicture(file)).toBe(refused);
-  });
-
-  it.each([
-    ['Holiday.JPG', '7-1700000000000.JPG'],
-    ['archive.tar.png', '7-1700000000000.png'],
-    ['picture', '7-1700000000000.picture'],
-  ])('%s is stored as %s', (name, stored) => {
-    expect(uploadFileName(7, 1700000000000, name)).toBe(stored);
   });
 });

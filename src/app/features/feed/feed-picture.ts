@@ -23,15 +23,6 @@ export function fittedSize(
 }
 
 /**
- * The name the picture is stored under: the owner, the time and the chosen file's extension as it
- * stands (the part after its last "."; the whole name when it has none).
- */
-export function uploadFileName(owner: string | number, now: number, fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  return `${owner}-${now}.${dot < 0 ? fileName : fileName.slice(dot + 1)}`;
-}
-
-/**
  * The chosen picture as it will be posted: upright (the browser applies the picture's orientation
  * data when it decodes it) and scaled to fit within 800 × 800. A picture that needs no scaling is
  * posted as it was chosen, since every browser shows it upright by the same orientation data.

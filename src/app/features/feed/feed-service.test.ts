@@ -142,7 +142,7 @@ describe('$vqFeedService', () => {
           module: 9,
           url: `${UPLOAD_HOST}/temp/70-1.JPG`,
         });
-        expect(register.request.body.name).toMatch(/^70-\d+\.JPG$/);
+        expect(register.request.body.name).toMatch(/^70-\d+-[0-9a-f]{8}\.JPG$/);
         register.flush({ app_image: { id: 33, app: 'demo' } });
       });
     }

@@ -9,8 +9,7 @@ import {
   FeedPostCommentRecord,
   FeedPostRecord,
 } from '../../data';
-import { $vqDialog, UploadError, UploadTargetClient } from '../../ui';
-import { uploadFileName } from './feed-picture';
+import { $vqDialog, UploadError, UploadTargetClient, uploadName } from '../../ui';
 import { likesAfter, isLikedBy } from './feed-rules';
 
 /** The confirmation before an own post goes. */
@@ -110,7 +109,7 @@ export class $vqFeedService {
    */
   async uploadImage(app: string, module: number, file: File): Promise<number> {
     // The stored name is public on the storage host: it carries the person's id, never their e-mail.
-    const name = uploadFileName(this.auth.getUserID() ?? 'feed', Date.now(), file.name);
+    const name = uploadName(this.auth.getUserID() ?? 'feed', file);
     const target = await this.uploads.request(() => this.apps.fetchAWSSignature(app, name));
     const url = await this.uploads.post(target, file, name);
     const answer = (await this.images.fromTempUrl({ app, module, url, name }).$promise) as {

@@ -112,6 +112,30 @@ describe('the note page', () => {
     expect(navigation.back).not.toHaveBeenCalled();
   });
 
+  it('marks a title over 128 characters invalid with its message, and saves it whole', async () => {
+    TestBed.inject($vqNote).cache.push({ ...SESSION_NOTE, content_type: '', title: 'Ideas' });
+    const { fixture, page, element } = await open(5);
+    server.expectOne(`${NOTES}5/`).error(new ProgressEvent('offline'));
+    const input = element.querySelector('input.vq-note-title-input') as HTMLInputElement;
+    expect(input.getAttribute('aria-invalid')).toBe('false');
+    const long = 'x'.repeat(130);
+    input.value = long;
+    input.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(element.querySelector('mat-error')?.textContent).toContain('USER_PROFILE_VALIDATION_MAXLENGTH');
+    expect(element.querySelector('mat-error')?.textContent).toContain('130 / 128');
+    expect(input.value).toBe(long);
+    const saving = page.save();
+    const sent = server.expectOne(`${NOTES}5/`);
+    expect(sent.request.body.title).toBe(long);
+    sent.flush({ ...sent.request.body });
+    await saving;
+    fixture.detectChanges();
+    expect(input.value).toBe(long);
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+  });
+
   it('saves a session note with an empty body, then goes back; a failed save stays with the edits', async () => {
     TestBed.inject($vqNote).cache.push(SESSION_NOTE);
     const { page } = await open(5);

@@ -10,6 +10,7 @@ import {
   untracked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { ErrorStateMatcher } from '@angular/material/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -47,6 +48,7 @@ type TypedField = 'title' | 'body';
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
+    ReactiveFormsModule,
     VqContent,
     VqNoteImages,
     VQ_TRANSLATE,
@@ -97,6 +99,11 @@ export class VqNote {
   });
 
   protected readonly titleMax = NOTE_TITLE_MAX;
+  /**
+   * The title field's control: through it the field asks for its error state (and sets
+   * `aria-invalid`). It holds the whole text; nothing is cut to the counter's maximum.
+   */
+  protected readonly titleControl = new FormControl('', { nonNullable: true });
   /** The title field shows as invalid when empty after a touch or longer than the counter allows. */
   protected readonly titleErrors: ErrorStateMatcher = {
     isErrorState: () => this.view().titleTooLong || (this.typed.has('title') && !this.view().title),
@@ -104,6 +111,10 @@ export class VqNote {
 
   constructor() {
     this.navigation.stamp();
+    effect(() => {
+      const title = this.view().title;
+      if (this.titleControl.value !== title) this.titleControl.setValue(title, { emitEvent: false });
+    });
     effect(() => {
       const id = this.noteId();
       untracked(() => this.open(id));

@@ -11,6 +11,7 @@ import {
   output,
 } from '@angular/core';
 import { StateService } from '@uirouter/core';
+import { VQ_SETTINGS } from '../../data';
 import { ANALYTICS_CLICK, VqAnalytics } from '../../shell/analytics';
 import {
   $vqTheme,
@@ -22,7 +23,7 @@ import {
 } from '../../ui';
 import { $vqPeopleFieldVisibility } from './people-visibility';
 import { PeopleRoutes } from './people-routes';
-import { DirectoryPerson, PersonLines, personLines } from './person-rows';
+import { DirectoryPerson, PersonLines, isStaff, personLines } from './person-rows';
 
 /** The height of one card row, fixed so that long lists can be windowed without measuring. */
 export const PEOPLE_ROW_PX = 76;
@@ -35,6 +36,8 @@ interface PersonRow {
   readonly person: DirectoryPerson;
   readonly lines: PersonLines;
   readonly icon: PersonIconOptions;
+  /** The card of a staff member carries "is-staff", for the event app's own style sheet. */
+  readonly staff: boolean;
 }
 
 /**
@@ -69,6 +72,7 @@ export class VqPeopleListBeta {
   private readonly state = inject(StateService, { optional: true });
   private readonly analytics = inject(VqAnalytics, { optional: true });
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly staffDomain = inject(VQ_SETTINGS).staffEmailDomain;
 
   protected readonly rowHeight = PEOPLE_ROW_PX;
   protected readonly buffer = PEOPLE_LIST_BUFFER_PX;
@@ -92,6 +96,7 @@ export class VqPeopleListBeta {
         key: person.id,
         person,
         lines: personLines(person, shows),
+        staff: isStaff(person, this.staffDomain),
         icon: {
           color: icon.border,
           backgroundColor: icon.background,

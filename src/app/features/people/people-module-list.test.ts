@@ -105,6 +105,21 @@ describe('the people directory', () => {
     expect(view.cards()).toEqual(['Ana Lee']);
   });
 
+  it('marks the cards of staff, whose address ends in exactly the staff domain, with "is-staff"', async () => {
+    const fixture = TestBed.createComponent(Picker);
+    fixture.componentInstance.people.set([
+      { id: 1, first_name: 'Desk', email: 'desk@velquor.example' },
+      { id: 2, first_name: 'Cased', email: 'desk@Velquor.example' },
+      { id: 3, first_name: 'Sub', email: 'desk@mail.velquor.example' },
+      { id: 4, first_name: 'None' },
+    ] as DirectoryPerson[]);
+    fixture.detectChanges();
+    const staff = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('.vq-people-list-item'),
+    ).map((card) => card.classList.contains('is-staff'));
+    expect(staff).toEqual([true, false, false, false]);
+  });
+
   it('"people" keeps the settings’ order, skips unknown ids, and a search hides cards without "No results"', async () => {
     const view = await page({
       people_display: 'people',

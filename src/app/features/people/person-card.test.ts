@@ -2,13 +2,17 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MatIconRegistry } from '@angular/material/icon';
 import { provideTranslateService } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
-import { $vqAuthToken, People } from '../../data';
+import { of } from 'rxjs';
+import { $vqAuthToken, People, PeopleVisibility } from '../../data';
 import { $vqNavigation } from '../../shell/access';
 import { UrlHandlerService } from '../../shell/links';
 import { VQ_AGENDA_HOST, VQ_RIGHT_SIDE_PANEL } from '../agenda';
 import { VqPersonCard } from './person-card';
+import { personSessions } from './person-card-sessions';
+import { VQ_MEETING_INVITE } from './meeting-invite';
 
 describe('the person page’s chat entry', () => {
   const go = vi.fn(() => Promise.resolve());
@@ -83,5 +87,206 @@ describe('the person page’s chat entry', () => {
     await started;
     expect(go).not.toHaveBeenCalled();
     expect(page.chatRequest()).toBe(false);
+  });
+});
+
+describe('the person page’s requests', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('asks for the person and the visibility once on opening, and again only on a change from elsewhere', async () => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: StateService, useValue: { go: vi.fn() } },
+        { provide: $vqNavigation, useValue: { stamp: () => undefined } },
+        { provide: UrlHandlerService, useValue: { open: () => false } },
+        { provide: VQ_RIGHT_SIDE_PANEL, useValue: { open: vi.fn() } },
+        {
+          provide: VQ_AGENDA_HOST,
+          useValue: {
+            urlName: signal('demo'),
+            app: signal({ url_name: 'demo' }),
+            moduleId: signal(undefined),
+          },
+        },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(VqPersonCard);
+    fixture.componentRef.setInput('personId', 7);
+    fixture.detectChanges();
+    const grace = { id: 7, app: 'demo', first_name: 'Grace', email: 'grace@lumora.example' };
+    const shown = { app: 'demo', first_name: true, email: true };
+    /** Answers the page's open requests for the person and the visibility; gives their paths. */
+    async function answer(): Promise<string[]> {
+      const asked: string[] = [];
+      for (let round = 0; round < 5; round++) {
+        await vi.advanceTimersByTimeAsync(10);
+        TestBed.tick();
+        for (const request of http.match((each) => /peoples\/7\/|peoplevisibility\//.test(each.url))) {
+          asked.push(new URL(request.request.url, 'http://x').pathname.replace(/^.*apps\/demo\//, ''));
+          request.flush(request.request.url.includes('peoples') ? grace : shown);
+        }
+      }
+      return asked.sort();
+    }
+
+    expect(await answer()).toEqual(['peoples/7/', 'peoplevisibility/']);
+    // The answers changed both caches; that alone asks for nothing, neither now nor after the windows.
+    for (const _minute of [1, 2, 3]) {
+      await vi.advanceTimersByTimeAsync(61_000);
+      expect(await answer()).toEqual([]);
+    }
+    // A change of the visibility from elsewhere (a realtime message) asks for the person once.
+    TestBed.inject(PeopleVisibility).cache.push({ ...shown, email: false });
+    expect(await answer()).toEqual(['peoples/7/']);
+    await vi.advanceTimersByTimeAsync(61_000);
+    expect(await answer()).toEqual([]);
+    // So does a person changed elsewhere for the visibility.
+    TestBed.inject(People).cache.push({ id: 8, app: 'demo', first_name: 'Ada' });
+    expect(await answer()).toEqual(['peoplevisibility/']);
+    fixture.destroy();
+  });
+});
+
+describe('the person page’s meet action and contact buttons', () => {
+  const invite = {
+    hasMeetingLocations: vi.fn(() => true),
+    isSchedulingDisabled: vi.fn(() => false),
+    sendSchedulingDisabledDialog: vi.fn(() => Promise.resolve()),
+    scheduleWith: vi.fn(),
+  };
+  const open = vi.fn(() => true);
+
+  interface Options {
+    app?: object;
+    person?: object;
+    signedIn?: number;
+    visibility?: object;
+    locations?: boolean;
+  }
+
+  function setUp(options: Options = {}) {
+    for (const spy of Object.values(invite)) spy.mockClear();
+    open.mockClear();
+    invite.hasMeetingLocations.mockReturnValue(options.locations ?? true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: StateService, useValue: { go: vi.fn() } },
+        { provide: $vqNavigation, useValue: { stamp: () => undefined } },
+        { provide: UrlHandlerService, useValue: { open } },
+        { provide: VQ_RIGHT_SIDE_PANEL, useValue: { open: vi.fn() } },
+        { provide: VQ_MEETING_INVITE, useValue: invite },
+        {
+          provide: VQ_AGENDA_HOST,
+          useValue: {
+            urlName: signal('demo'),
+            app: signal({ url_name: 'demo', meetings_enabled: true, ...options.app }),
+            moduleId: signal(undefined),
+          },
+        },
+      ],
+    });
+    TestBed.inject(People).cache.push({
+      id: 7,
+      app: 'demo',
+      first_name: 'Grace',
+      email: 'grace@lumora.example',
+      phone: '+351 912 345 678',
+      website: 'https://grace.example',
+      meetings_can_be_invited: true,
+      ...options.person,
+    });
+    TestBed.inject(PeopleVisibility).cache.push({
+      app: 'demo',
+      first_name: true,
+      email: true,
+      phone: true,
+      website: true,
+      ...options.visibility,
+    });
+    // The website button's drawing is a file of the build, not of this test.
+    vi.spyOn(TestBed.inject(MatIconRegistry), 'getNamedSvgIcon').mockImplementation(() =>
+      of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')),
+    );
+    const auth = TestBed.inject($vqAuthToken);
+    vi.spyOn(auth, 'isAuthenticated').mockReturnValue(options.signedIn !== undefined);
+    if (options.signedIn !== undefined) auth.setPerson({ id: options.signedIn } as never);
+    const fixture = TestBed.createComponent(VqPersonCard);
+    fixture.componentRef.setInput('personId', 7);
+    fixture.detectChanges();
+    return { fixture, page: fixture.componentInstance };
+  }
+
+  it.each<[string, boolean, Options]>([
+    ['everything allows it', true, { signedIn: 1 }],
+    ['signed out (the wizard asks for sign-in itself)', true, {}],
+    ['the event app has meetings off', false, { signedIn: 1, app: { meetings_enabled: false } }],
+    ['there is no meeting location', false, { signedIn: 1, locations: false }],
+    ['the person may not be invited', false, { signedIn: 1, person: { meetings_can_be_invited: false } }],
+    ['it is one’s own page', false, { signedIn: 7 }],
+  ])('%s: Meet shows %s', (_case, shows, options) => {
+    expect(setUp(options).page.scheduleMeetingEnabled()).toBe(shows);
+  });
+
+  it('Meet opens the wizard for the person, or the notice while scheduling is off for the signed-in person', () => {
+    const { page } = setUp({ signedIn: 1 });
+    page.onClickScheduleMeeting();
+    expect(invite.scheduleWith).toHaveBeenCalledWith(7);
+    invite.isSchedulingDisabled.mockReturnValueOnce(true);
+    page.onClickScheduleMeeting();
+    expect(invite.sendSchedulingDisabledDialog).toHaveBeenCalledTimes(1);
+    expect(invite.scheduleWith).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a contact button per filled and visible field; Website opens through the link handling', () => {
+    const { fixture } = setUp({ visibility: { phone: false } });
+    const header = fixture.nativeElement.querySelector('vq-person-card-header') as HTMLElement;
+    const kinds = ['email', 'phone', 'website'].filter((kind) =>
+      header.querySelector(`.vq-person-card-header-${kind}`),
+    );
+    expect(kinds).toEqual(['email', 'website']);
+    header.querySelector<HTMLElement>('.vq-person-card-header-website')!.click();
+    expect(open).toHaveBeenCalledWith('https://grace.example');
+    TestBed.resetTestingModule();
+
+    const bare = setUp({ person: { email: '', website: 'javascript:alert(1)' } });
+    const buttons = (bare.fixture.nativeElement as HTMLElement).querySelector(
+      '.vq-person-card-header-buttons',
+    );
+    expect(buttons?.querySelectorAll('[class*="vq-person-card-header-"]').length ?? 0).toBe(1);
+    expect(buttons?.querySelector('.vq-person-card-header-phone')).not.toBeNull();
+  });
+});
+
+describe('the person’s sessions', () => {
+  const session = (id: number, agenda: number, extra: object) =>
+    ({ id, agenda, speakers: [], ...extra }) as never;
+  const modules: Record<number, { name: string }> = { 1: { name: 'Agenda' }, 5: { name: 'Schedule' } };
+
+  it('groups the sessions in which the person speaks or is in a group by agenda module, first named first', () => {
+    const grouped = personSessions(
+      7,
+      [
+        session(10, 5, { speakers: [7] }),
+        session(11, 1, { speakers: [3, 7] }),
+        session(12, 5, { participant_groups: [{ people: [7] }] }),
+        session(13, 1, { speakers: [3] }),
+        session(14, 9, { speakers: [7] }),
+      ],
+      (id) => modules[id as number],
+    );
+    expect(
+      grouped.map((module) => [module.name, module.sessions.map((each) => (each as { id: number }).id)]),
+    ).toEqual([
+      ['Schedule', [10, 12]],
+      ['Agenda', [11]],
+    ]);
   });
 });

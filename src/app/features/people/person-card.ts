@@ -194,9 +194,11 @@ export class VqPersonCard implements PersonPage {
   }
 
   /**
-   * The person at once; the visibility whenever the people cache changes, and the person again
-   * whenever the visibility changes (both throttled by the fetch services). Social links and
-   * documents once the page is drawn, for a page opened by link.
+   * The person and the visibility once when the page opens; afterwards the visibility again whenever
+   * the people cache changes, and the person again whenever the visibility changes (both throttled by
+   * the fetch services). A change that is only the answer to one of these requests triggers nothing:
+   * otherwise the two answers would keep asking for each other for as long as the page is open.
+   * Social links and documents once the page is drawn, for a page opened by link.
    */
   private follow(): void {
     const people = inject($vqPeopleService);
@@ -204,16 +206,44 @@ export class VqPersonCard implements PersonPage {
     const documents = inject($vqDocumentService);
     const destroyRef = inject(DestroyRef);
     const quiet = () => undefined;
+    // The cache versions that the page has accounted for: at the opening, or left by its own answers.
+    let peopleKnown: number | undefined;
+    let visibilityKnown: number | undefined;
+    const askVisibility = (urlName: string) =>
+      void visibility.fetch(urlName).finally(() => (visibilityKnown = untracked(this.visibilityVersion)));
+    const askPerson = (urlName: string, id: number) =>
+      void people
+        .fetchPerson(urlName, id)
+        .catch(quiet)
+        .finally(() => (peopleKnown = untracked(this.peopleVersion)));
+    let opened: string | undefined;
     effect(() => {
-      this.peopleVersion();
-      const urlName = this.getAppUrl();
-      if (urlName) untracked(() => void visibility.fetch(urlName));
-    });
-    effect(() => {
-      this.visibilityVersion();
       const urlName = this.getAppUrl();
       const id = this.personId();
-      if (urlName && id !== undefined) untracked(() => people.fetchPerson(urlName, id).catch(quiet));
+      if (!urlName || id === undefined || opened === `${urlName}/${id}`) return;
+      opened = `${urlName}/${id}`;
+      untracked(() => {
+        peopleKnown = this.peopleVersion();
+        visibilityKnown = this.visibilityVersion();
+        askPerson(urlName, id);
+        askVisibility(urlName);
+      });
+    });
+    effect(() => {
+      const version = this.peopleVersion();
+      const urlName = untracked(this.getAppUrl);
+      if (!urlName || peopleKnown === undefined || version === peopleKnown) return;
+      peopleKnown = version;
+      untracked(() => askVisibility(urlName));
+    });
+    effect(() => {
+      const version = this.visibilityVersion();
+      const urlName = untracked(this.getAppUrl);
+      const id = untracked(this.personId);
+      if (!urlName || id === undefined || visibilityKnown === undefined || version === visibilityKnown)
+        return;
+      visibilityKnown = version;
+      untracked(() => askPerson(urlName, id));
     });
     let fetched: string | undefined;
     effect(() => {

@@ -10,6 +10,7 @@ import {
   NO_PICTURE,
   NO_UPLOAD_TARGET,
   UploadError,
+  uploadName,
   vqImageUpload,
 } from './image-upload';
 
@@ -75,13 +76,14 @@ describe('uploads through the pre-signed target', () => {
       const answer = TestBed.inject(ImageUpload).upload({ data: picture(), app: 'demo' });
 
       const ask = await next(`${API}apps/demo/get-upload-url/`);
-      expect(ask.request.body).toEqual({ filename: `42-${NOW}.jpeg` });
-      ask.flush(target(`uploads/42-${NOW}.jpeg`));
+      const name = ask.request.body.filename as string;
+      expect(name).toMatch(new RegExp(`^42-${NOW}-[0-9a-f]{8}\\.jpeg$`));
+      ask.flush(target(`uploads/${name}`));
 
       const form = await next(BUCKET);
       const entries = formEntries(form);
       expect(entries.map(([name]) => name)).toEqual(['key', 'policy', 'x-amz-signature', 'file']);
-      expect(entries[0][1]).toBe(`uploads/42-${NOW}.jpeg`);
+      expect(entries[0][1]).toBe(`uploads/${name}`);
       expect(await (entries[3][1] as Blob).text()).toBe('jpeg bytes');
       expect(form.request.headers.has('Authorization')).toBe(false);
       form.flush('', { status: 204, statusText: 'No Content' });
@@ -89,8 +91,8 @@ describe('uploads through the pre-signed target', () => {
       const tell = await next(`${API}apps/demo/images/from-temp-url/`);
       expect(tell.request.body).toEqual({
         app: 'demo',
-        url: `${BUCKET}/uploads/42-${NOW}.jpeg`,
-        name: `42-${NOW}.jpeg`,
+        url: `${BUCKET}/uploads/${name}`,
+        name,
       });
       tell.flush({ app_image: { id: 9, image: 'https://img.test/9.jpeg' } });
 
@@ -104,7 +106,7 @@ describe('uploads through the pre-signed target', () => {
         .upload({ data: new Blob(['x'], { type: 'image/png' }), app: 'demo' })
         .catch(() => undefined);
       const ask = await next(`${API}apps/demo/get-upload-url/`);
-      expect(ask.request.body.filename).toMatch(new RegExp(`^[0-9a-f-]{36}-${NOW}\\.png$`));
+      expect(ask.request.body.filename).toMatch(new RegExp(`^[0-9a-f-]{36}-${NOW}-[0-9a-f]{8}\\.png$`));
       ask.flush(null, { status: 500, statusText: 'Server Error' });
       await settle();
     });
@@ -184,21 +186,22 @@ describe('uploads through the pre-signed target', () => {
   });
 
   describe('vqImageUpload (note images and documents)', () => {
-    it('uploads a named picture under its encoded name, caches the new record and resolves with its id', async () => {
+    it('uploads a picture under a name of its own, caches the new record and resolves with its id', async () => {
       const file = new File(['png'], 'my photo.png', { type: 'image/png' });
       const answer = TestBed.inject(vqImageUpload).image(file, 'other');
 
       const ask = await next(`${API}apps/demo/get-upload-url/`);
-      expect(ask.request.body).toEqual({ filename: 'my%20photo.png' });
-      ask.flush(target('temp/my%20photo.png'));
+      const name = ask.request.body.filename as string;
+      expect(name).toMatch(new RegExp(`^demo-${NOW}-[0-9a-f]{8}\\.png$`));
+      ask.flush(target(`temp/${name}`));
       const form = await next(BUCKET);
       expect(formEntries(form).map(([name]) => name)).toEqual(['key', 'policy', 'x-amz-signature', 'file']);
       form.flush('');
       const tell = await next(`${API}apps/other/images/from-temp-url/`);
       expect(tell.request.body).toEqual({
         app: 'other',
-        url: `${BUCKET}/temp/my%20photo.png`,
-        name: 'my%20photo.png',
+        url: `${BUCKET}/temp/${name}`,
+        name,
       });
       tell.flush({ app_image: { id: 11, image: 'https://img.test/11.png' } });
 
@@ -222,9 +225,40 @@ describe('uploads through the pre-signed target', () => {
     it('names a file without a name after the event app, the time and its MIME subtype', async () => {
       const answer = TestBed.inject(vqImageUpload).image(new Blob(['gif'], { type: 'image/gif' }), 'demo');
       const ask = await next(`${API}apps/demo/get-upload-url/`);
-      expect(ask.request.body).toEqual({ filename: `demo-${NOW}.gif` });
+      expect(ask.request.body.filename).toMatch(new RegExp(`^demo-${NOW}-[0-9a-f]{8}\\.gif$`));
       ask.flush({ detail: 'No' }, { status: 400, statusText: 'Bad Request' });
       await expect(answer).rejects.toThrow('No');
+    });
+
+    it('two photos of the same file name, sent at once, are stored under two names', async () => {
+      const uploads = TestBed.inject(vqImageUpload);
+      const photo = (bytes: string) => new File([bytes], 'photo.jpg', { type: 'image/jpeg' });
+      const answers = [uploads.image(photo('first'), 'demo'), uploads.image(photo('second'), 'demo')];
+      await settle();
+      const asks = server.match(`${API}apps/demo/get-upload-url/`);
+      const names = asks.map((ask) => ask.request.body.filename as string);
+      expect(new Set(names).size).toBe(2);
+      for (const name of names) expect(name).toMatch(/\.jpg$/);
+      asks.forEach((ask, index) => ask.flush(target(`temp/${names[index]}`)));
+      await settle();
+      for (const form of server.match(BUCKET)) form.flush('');
+      await settle();
+      const tells = server.match(`${API}apps/demo/images/from-temp-url/`);
+      expect(tells.map((tell) => tell.request.body.url)).toEqual(
+        names.map((name) => `${BUCKET}/temp/${name}`),
+      );
+      tells.forEach((tell, index) => tell.flush({ app_image: { id: 20 + index } }));
+      expect(await Promise.all(answers)).toEqual([20, 21]);
+    });
+
+    it.each([
+      ['Holiday.JPG', 'image/jpeg', 'JPG'],
+      ['archive.tar.png', 'image/png', 'png'],
+      ['picture', 'image/webp', 'webp'],
+      ['.hidden', 'image/gif', 'gif'],
+    ])('%s (%s) keeps the extension %s', (fileName, type, extension) => {
+      const name = uploadName(7, new File(['x'], fileName, { type }), NOW);
+      expect(name).toMatch(new RegExp(`^7-${NOW}-[0-9a-f]{8}\\.${extension}$`));
     });
 
     it('uploads a document of the open event app and resolves with the document id', async () => {

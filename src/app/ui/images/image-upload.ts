@@ -64,8 +64,7 @@ export class ImageUpload {
     if (!data) throw new UploadError(NO_PICTURE);
     if (!app) throw new UploadError(NO_EVENT_APP);
     // The name is public on the storage host: the person's id (or a random one), never their e-mail.
-    const owner = this.auth.getUserID() ?? randomId();
-    const name = `${owner}-${Date.now()}.${mimeSubtype(data.type)}`;
+    const name = uploadName(this.auth.getUserID() ?? randomId(), data);
     const target = await this.target.request(() => this.apps.fetchAWSSignature(app, name));
     const url = await this.target.post(target, data, name);
     const image = await step(() => this.apps.uploadAWSImageToGallery(app, url, name));
@@ -95,7 +94,9 @@ export class vqImageUpload {
 
   async file(file: Blob | null | undefined): Promise<number> {
     const { url, name, current } = await this.send(file);
-    const answer = await step(() => this.documents.fromTempUrl({ app: current, url, name }).$promise);
+    // The document keeps the file's own name as its title; only the stored copy has a name of its own.
+    const title = (file as Partial<File>).name || name;
+    const answer = await step(() => this.documents.fromTempUrl({ app: current, url, name: title }).$promise);
     return checked((answer as { app_document?: UploadedImage } | null)?.app_document).id;
   }
 
@@ -104,8 +105,7 @@ export class vqImageUpload {
     if (!file) throw new UploadError(NO_PICTURE);
     const current = this.router?.globals.params?.['appUrl'];
     if (!current) throw new UploadError(NO_EVENT_APP);
-    const own = (file as Partial<File>).name;
-    const name = own ? encodeURIComponent(own) : `${current}-${Date.now()}.${mimeSubtype(file.type)}`;
+    const name = uploadName(current, file);
     const target = await this.target.request(() => this.apps.fetchAWSSignature(current, name));
     const url = await this.target.post(target, file, name);
     return { url, name, current };
@@ -178,6 +178,18 @@ function randomId(): string {
   return [hex.slice(0, 4), hex.slice(4, 6), hex.slice(6, 8), hex.slice(8, 10), hex.slice(10)]
     .map((part) => part.join(''))
     .join('-');
+}
+
+/**
+ * A storage name of its own for one upload: phones name every picked photo alike, and two uploads
+ * under one name would be one file on the storage host. The owner part names nobody (an id or an event
+ * app); the extension is the file's own, or its MIME subtype when its name has none.
+ */
+export function uploadName(owner: string | number, file: Blob, now = Date.now()): string {
+  const own = (file as Partial<File>).name ?? '';
+  const dot = own.lastIndexOf('.');
+  const extension = dot > 0 && dot < own.length - 1 ? own.slice(dot + 1) : mimeSubtype(file.type) || 'bin';
+  return `${encodeURIComponent(String(owner))}-${now}-${randomId().slice(0, 8)}.${encodeURIComponent(extension)}`;
 }
 
 /** "jpeg" of "image/jpeg": the part after the last "/". */
