@@ -45,25 +45,7 @@ export interface PersonIconOptions {
   template: `@if (!pictureUrl()) {
     <span class="vq-person-icon-text">{{ label() }}</span>
   }`,
-  styles: `
-    .vq-person-icon {
-      display: flex;
-      flex-direction: row;
-      align-items: center;
-      justify-content: center;
-      box-sizing: border-box;
-      width: 3em;
-      height: 3em;
-      border: 2px solid;
-      border-radius: 50%;
-      overflow: hidden;
-      font-weight: bold;
-      text-align: center;
-      background-position: center;
-      background-repeat: no-repeat;
-      background-size: 100% 100%;
-    }
-  `,
+  styleUrl: './person-icon.scss',
 })
 export class VqVdPersonIcon {
   readonly options = input<PersonIconOptions | null | undefined>({});

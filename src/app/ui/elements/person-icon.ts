@@ -37,27 +37,7 @@ export interface PersonIconStyle {
   >
     <span class="vq-person-icon-text">{{ getInitials() }}</span>
   </div>`,
-  styles: `
-    vq-person-icon {
-      display: inline-block;
-    }
-    .vq-person-icon-circle {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      box-sizing: border-box;
-      width: 3em;
-      height: 3em;
-      border: 2px solid;
-      border-radius: 50%;
-      overflow: hidden;
-      font-weight: bold;
-      text-align: center;
-      background-position: center;
-      background-repeat: no-repeat;
-      background-size: 100% 100%;
-    }
-  `,
+  styleUrl: './person-icon.scss',
 })
 export class VqPersonIcon {
   readonly person = input<IconPerson | null | undefined>();
