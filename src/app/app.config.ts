@@ -22,6 +22,7 @@ import { GamificationSignOut } from './features/gamification';
 import { MeetingsBannerWatcher, MeetingsSignOut } from './features/meetings';
 import { ChatSignOut, prefetchChatPages } from './features/chat';
 import { prefetchQandaPage } from './features/qanda';
+import { provideFeatures } from './features/provide-features';
 import { LanguageSyncService, provideVelquorI18n } from './i18n';
 import {
   AppPreload,
@@ -66,7 +67,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject($vqLocalStorageBackup).load()),
     provideAppInitializer(() => inject($vqDownloadToken).start()),
     provideVelquorI18n(),
-    provideVelquorShell(),
+    // The shell, with every feature's states, module types and lists (see features/provide-features.ts).
+    provideVelquorShell(provideFeatures()),
     // What screens keep for the user's return lives on the entries of the one back stack.
     provideBackStack(),
     // The sign-in states and the handler of a login that can no longer be refreshed.
