@@ -29,6 +29,7 @@ import type { Browser, Page } from '@playwright/test';
 import { type ChildProcess, execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import {
+  BUILD_ENV,
   NotRun,
   appBuild,
   freePort,
@@ -154,7 +155,12 @@ function floorBuild(): string {
   if (given) return given;
   const output = mkdtempSync(join(tmpdir(), 'velquor-floor-build-'));
   try {
-    execFileSync('npx', ['ng', 'build', 'floor', `--output-path=${output}`], { cwd: root, stdio: 'ignore' });
+    // Built as the app is, so that the build's own settings are not counted against the app.
+    execFileSync('npx', ['ng', 'build', 'floor', `--output-path=${output}`], {
+      cwd: root,
+      stdio: 'ignore',
+      env: BUILD_ENV,
+    });
   } catch {
     throw new NotRun('the floor did not build (`npx ng build floor` tells why)');
   }
