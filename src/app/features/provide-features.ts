@@ -6,36 +6,40 @@ import { AccessApp } from '../shell/access';
 import { VQ_ALERTS_BADGE, VQ_CHATS_BADGE, VQ_MEETINGS_BADGE } from '../shell/navbar/navbar-seams';
 import { provideRouteStates } from '../shell/routes/router-config';
 import { SidebarRightService } from '../shell/sidebars/sidebar-services';
-import { $vqAlertService, ALERTS_BOOTSTRAP, ALERTS_STATES } from './alerts';
-import { AGENDA_BOOTSTRAP, AGENDA_MODULE_TYPE, AGENDA_STATES, VQ_RIGHT_SIDE_PANEL } from './agenda';
-import { DOCUMENTS_BOOTSTRAP, DOCUMENTS_MODULE_TYPE, DOCUMENTS_STATES } from './documents';
-import { COMPANIES_BOOTSTRAP, COMPANIES_MODULE_TYPE, COMPANIES_STATES } from './companies';
-import { INFOBOOTH_BOOTSTRAP, INFOBOOTH_MODULE_TYPE, INFOBOOTH_STATES } from './infobooth';
-import { MAPS_BOOTSTRAP, MAPS_STATES, MAP_MODULE_TYPE } from './maps';
-import { NOTES_BOOTSTRAP, NOTES_STATES } from './notes';
-import { MEETINGS_BOOTSTRAP, MEETINGS_STATES, MeetingInviteService, MeetingsService } from './meetings';
-import { IFRAME_MODULE_TYPE, PAGES_BOOTSTRAP, PAGES_STATES, WIDGET_MODULE_TYPE } from './pages';
-import { IMAGE_VIEWER_STATES } from './image-viewer';
-import { SESSION_STATES, provideSessionPage } from './session';
-import { SOCIAL_MEDIA_MODULE_TYPE, SOCIAL_MEDIA_STATES } from './social-media';
+import { $vqAlertService } from './alerts/alert-service';
+import { ALERTS_BOOTSTRAP, ALERTS_STATES } from './alerts/alert-states';
+import { AGENDA_BOOTSTRAP, AGENDA_MODULE_TYPE, AGENDA_STATES } from './agenda/agenda-states';
+import { VQ_RIGHT_SIDE_PANEL } from './agenda/agenda-host';
+import { DOCUMENTS_BOOTSTRAP, DOCUMENTS_MODULE_TYPE, DOCUMENTS_STATES } from './documents/documents-states';
+import { COMPANIES_BOOTSTRAP, COMPANIES_MODULE_TYPE, COMPANIES_STATES } from './companies/companies-states';
+import { INFOBOOTH_BOOTSTRAP, INFOBOOTH_MODULE_TYPE, INFOBOOTH_STATES } from './infobooth/infobooth-states';
+import { MAPS_BOOTSTRAP, MAPS_STATES, MAP_MODULE_TYPE } from './maps/maps-states';
+import { NOTES_BOOTSTRAP, NOTES_STATES } from './notes/notes-states';
+import { MEETINGS_BOOTSTRAP, MEETINGS_STATES } from './meetings/meetings-states';
+import { MeetingInviteService, MeetingsService } from './meetings/meetings-service';
+import { IFRAME_MODULE_TYPE, PAGES_BOOTSTRAP, PAGES_STATES, WIDGET_MODULE_TYPE } from './pages/pages-states';
+import { IMAGE_VIEWER_STATES } from './image-viewer/image-viewer-states';
+import { SESSION_STATES, provideSessionPage } from './session/session-states';
+import { SOCIAL_MEDIA_MODULE_TYPE, SOCIAL_MEDIA_STATES } from './social-media/social-media-states';
+import { PEOPLE_BOOTSTRAP, PEOPLE_MODULE_TYPE, PEOPLE_STATES } from './people/people-states';
+import { VQ_MEETING_INVITE } from './people/meeting-invite';
+import { VQ_PEOPLE_BANNER_AD } from './people/banner-ad-slot';
 import {
-  PEOPLE_BOOTSTRAP,
-  PEOPLE_MODULE_TYPE,
-  PEOPLE_STATES,
-  VQ_MEETING_INVITE,
-  VQ_PEOPLE_BANNER_AD,
-} from './people';
-import { GAMIFICATION_BOOTSTRAP, GAMIFICATION_MODULE_TYPE, GAMIFICATION_STATES } from './gamification';
-import { FEED_BOOTSTRAP, FEED_MODULE_TYPE, FEED_STATES } from './feed';
-import { $vqChatService, CHAT_BOOTSTRAP, CHAT_STATES } from './chat';
-import { QANDA_BOOTSTRAP, QANDA_MODULE_TYPE, QANDA_STATES } from './qanda';
+  GAMIFICATION_BOOTSTRAP,
+  GAMIFICATION_MODULE_TYPE,
+  GAMIFICATION_STATES,
+} from './gamification/gamification-states';
+import { FEED_BOOTSTRAP, FEED_MODULE_TYPE, FEED_STATES } from './feed/feed-states';
+import { $vqChatService } from './chat/chat-service';
+import { CHAT_BOOTSTRAP, CHAT_STATES } from './chat/chat-states';
+import { QANDA_BOOTSTRAP, QANDA_MODULE_TYPE, QANDA_STATES } from './qanda/qanda-states';
 import {
   LIVEPOLLING_BOOTSTRAP,
   LIVEPOLLING_MODULE_TYPE,
   SURVEY_BOOTSTRAP,
   SURVEY_MODULE_TYPE,
   SURVEY_STATES,
-} from './polls';
+} from './polls/survey-states';
 
 /** The agenda: its module pages (their sessions and settings in the full load) and the right panel it opens. */
 export const AgendaModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
