@@ -12,6 +12,12 @@ export const root = new URL('..', import.meta.url).pathname;
 
 const SERVER_START_TIMEOUT_MS = 30_000;
 
+/**
+ * The production build's environment, as `npm run build` makes it: Angular's chunk optimisation merges
+ * the many small chunks that the first screen would otherwise load one by one.
+ */
+export const BUILD_ENV = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
 /** The bench cannot measure: said in one line, exit status 2. */
 export class NotRun extends Error {}
 
@@ -24,7 +30,7 @@ export function appBuild(given: string, outputPath?: string): string {
   if (folder) return folder;
   const args = ['ng', 'build', ...(outputPath ? [`--output-path=${outputPath}`] : [])];
   try {
-    execFileSync('npx', args, { cwd: root, stdio: 'ignore' });
+    execFileSync('npx', args, { cwd: root, stdio: 'ignore', env: BUILD_ENV });
   } catch {
     throw new NotRun('the production build failed (`npx ng build` tells why)');
   }

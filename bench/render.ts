@@ -27,6 +27,7 @@ import {
   startDemoServer,
   stopDemoServer,
 } from './harness';
+import { alertsRead } from './in-process';
 
 const WARM_UP = 2;
 const ROUNDS = 9;
@@ -92,6 +93,8 @@ async function main(): Promise<number> {
     server = await startDemoServer(folder, port);
     const origin = `http://127.0.0.1:${port}`;
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    // The demo event's pop-up alerts would cover the side panel that the rounds tap.
+    await alertsRead(context);
     const page = await context.newPage();
     await fetch(`${origin}/api/__test__/reset`, { method: 'POST' });
     const module = median(await measureModule(page, origin));

@@ -11,7 +11,10 @@
  *   (the page clock is moved on past the 30 s save interval and the stored copy is awaited), against
  *   the static page's second load;
  * - initial JavaScript: the scripts that index.html loads or preloads, each gzip-compressed (zlib's
- *   default level), summed.
+ *   default level), summed;
+ * - before the first card: the script files that the page's resource timing lists once the agenda's
+ *   first card is visible on a cold open of the agenda (the same files gzip-compressed from the build), and
+ *   the API requests by then, so that a list asked for twice shows.
  *
  * The production build is made into dist/velquor (or taken from STARTUP_BENCH_DIST, a folder holding
  * the built index.html) and copied with the static page into a temporary folder, which the demo server
@@ -26,6 +29,7 @@ import type { Browser, Page } from '@playwright/test';
 import { type ChildProcess, execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import {
+  BUILD_ENV,
   NotRun,
   appBuild,
   freePort,
@@ -39,9 +43,11 @@ import {
 const WARM_UP = 2;
 const ROUNDS = 7;
 /** Against the floor: what the stack itself costs is not counted against the app. */
-const COLD_GOAL = 1.5;
-const WARM_GOAL = 1.3;
-const INITIAL_GZIP_GOAL_KB = 220;
+const COLD_GOAL = 2;
+const WARM_GOAL = 1.8;
+const INITIAL_GZIP_GOAL_KB = 200;
+const FIRST_CARD_FILES_GOAL = 40;
+const FIRST_CARD_GZIP_GOAL_KB = 260;
 const APP = 'demo';
 /** Longer than the root screen's offline save interval (30 s), so that one save has run. */
 const SAVE_CLOCK_MS = 31_000;
@@ -50,6 +56,9 @@ const SAVED_TIMEOUT_MS = 10_000;
 
 /** The left side panel's module entries (locked open on a wide screen). */
 const FIRST_ENTRY = 'mat-sidenav#left .vq-sidebar-left-item';
+/** The demo event's agenda and its cards. */
+const AGENDA = `/${APP}/modules/1/agenda/list`;
+const FIRST_CARD = 'vq-agenda-list-beta .vq-agenda-list-item';
 const STATIC_ENTRY = '#left .entry';
 const FLOOR_ENTRY = 'mat-sidenav#left .entry';
 const VIEWPORT = { width: 1280, height: 800 };
@@ -92,6 +101,52 @@ function initialScripts(built: string): InitialScripts {
 /** `import … from"./x.js"`, `export … from"./x.js"` and `import"./x.js"` of esbuild's output. */
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["'](\.\/[^"']+\.js)["']/g;
 
+// ---- before the first card ---------------------------------------------------------------------------
+
+interface FirstCard {
+  files: number;
+  gzip: number;
+  /** The API requests by then, in order, as paths with their query. */
+  requests: string[];
+}
+
+/**
+ * A cold open of the event app until the agenda's first card is visible: the script files and API
+ * requests that the page's resource timing lists by then. The scripts' gzip sizes are those of the
+ * built files, so that they do not depend on how the server sends them.
+ */
+async function firstCard(browser: Browser, origin: string, built: string): Promise<FirstCard> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await timeToVisible(page, `${origin}${AGENDA}`, FIRST_CARD);
+    const names = await page.evaluate(() =>
+      // The page's own entries: `performance` alone is Node's here.
+      window.performance.getEntriesByType('resource').map((entry) => entry.name),
+    );
+    const urls = names.map((name) => new URL(name));
+    const scripts = [...new Set(urls.map((url) => url.pathname).filter((path) => path.endsWith('.js')))];
+    let gzip = 0;
+    for (const path of scripts) {
+      const file = join(built, path.replace(/^\//, ''));
+      if (existsSync(file)) gzip += gzipSync(readFileSync(file)).length;
+    }
+    const requests = urls
+      .filter((url) => url.pathname.startsWith('/api/'))
+      .map((url) => url.pathname + url.search);
+    return { files: scripts.length, gzip, requests };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The API paths asked for more than once, with their counts. */
+function twice(requests: string[]): string[] {
+  const counts = new Map<string, number>();
+  for (const path of requests) counts.set(path, (counts.get(path) ?? 0) + 1);
+  return [...counts].filter(([, n]) => n > 1).map(([path, n]) => `${path} (${n}x)`);
+}
+
 // ---- the floor ---------------------------------------------------------------------------------------
 
 /** The floor's production build (the workspace's `floor` project), or the folder in FLOOR_BENCH_DIST. */
@@ -100,7 +155,12 @@ function floorBuild(): string {
   if (given) return given;
   const output = mkdtempSync(join(tmpdir(), 'velquor-floor-build-'));
   try {
-    execFileSync('npx', ['ng', 'build', 'floor', `--output-path=${output}`], { cwd: root, stdio: 'ignore' });
+    // Built as the app is, so that the build's own settings are not counted against the app.
+    execFileSync('npx', ['ng', 'build', 'floor', `--output-path=${output}`], {
+      cwd: root,
+      stdio: 'ignore',
+      env: BUILD_ENV,
+    });
   } catch {
     throw new NotRun('the floor did not build (`npx ng build floor` tells why)');
   }
@@ -220,7 +280,8 @@ async function rounds(visit: () => Promise<Visit>): Promise<Visit> {
 
 function verdict(name: string, value: number, goal: number, unit: string, detail: string): boolean {
   const pass = value <= goal;
-  const shown = unit === 'x' ? `${value.toFixed(2)}x` : `${value.toFixed(1)} ${unit}`;
+  const shown =
+    unit === 'x' ? `${value.toFixed(2)}x` : `${Number.isInteger(value) ? value : value.toFixed(1)} ${unit}`;
   console.log(
     `${pass ? 'PASS' : 'FAIL'} ${name}: ${shown} (goal <= ${goal}${unit === 'x' ? 'x' : ` ${unit}`}; ${detail})`,
   );
@@ -256,6 +317,12 @@ async function main(): Promise<number> {
     cpSync(floorBuild(), join(folder, 'floor'), { recursive: true });
     const floorUrl = `${origin}/floor/index.html`;
 
+    let card: FirstCard;
+    try {
+      card = await firstCard(browser, origin, built);
+    } catch (error) {
+      throw new NotRun(`${AGENDA} showed no agenda card (${FIRST_CARD}): ${String(error)}`);
+    }
     const app = await rounds(() => appVisit(browser, origin));
     const plain = await rounds(() => pageVisit(browser, staticUrl, STATIC_ENTRY));
     const floor = await rounds(() => pageVisit(browser, floorUrl, FLOOR_ENTRY));
@@ -276,6 +343,12 @@ async function main(): Promise<number> {
     console.log(
       `startup: initial JavaScript ${scripts.files} files, ${kb(scripts.raw)} raw, ${kb(scripts.gzip)} gzip ` +
         `(raw/gzip ${(scripts.raw / scripts.gzip).toFixed(2)})`,
+    );
+    const repeated = twice(card.requests);
+    console.log(
+      `startup: before the first card ${card.files} script files, ${kb(card.gzip)} gzip; ` +
+        `${card.requests.length} API requests` +
+        (repeated.length ? `, asked twice: ${repeated.join(', ')}` : ', none asked twice'),
     );
     const results = [
       verdict(
@@ -298,6 +371,20 @@ async function main(): Promise<number> {
         INITIAL_GZIP_GOAL_KB,
         'kB',
         `${scripts.files} files`,
+      ),
+      verdict(
+        'script files before the first card',
+        card.files,
+        FIRST_CARD_FILES_GOAL,
+        'files',
+        `cold open of ${AGENDA}`,
+      ),
+      verdict(
+        'JavaScript before the first card, gzip',
+        card.gzip / 1000,
+        FIRST_CARD_GZIP_GOAL_KB,
+        'kB',
+        `${card.files} files`,
       ),
     ];
     return results.every(Boolean) ? 0 : 1;

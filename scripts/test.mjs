@@ -42,7 +42,8 @@ await suite(
   ],
   () => vitestCounts(join(reports, 'server.json')),
 );
-await suite('build', ['npx', 'ng', 'build'], () => null);
+// The production build merges the small chunks of the first screen (Angular's chunk optimisation).
+await suite('build', ['npx', 'ng', 'build'], () => null, { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
 await suite('browser', ['npx', 'playwright', 'test'], () => playwrightCounts(join(reports, 'e2e.json')), {
   PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'e2e.json'),
 });

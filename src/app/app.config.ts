@@ -17,11 +17,13 @@ import {
   provideVelquorData,
 } from './data';
 import { LoginModule, SignedInPersonLoader, UserProfileModule } from './account';
-import { AlertsNative } from './features/alerts';
-import { GamificationSignOut } from './features/gamification';
-import { MeetingsBannerWatcher, MeetingsSignOut } from './features/meetings';
-import { ChatSignOut, prefetchChatPages } from './features/chat';
-import { prefetchQandaPage } from './features/qanda';
+import { AlertsNative } from './features/alerts/alert-native';
+import { GamificationSignOut } from './features/gamification/gamification-sign-out';
+import { MeetingsBannerWatcher, MeetingsSignOut } from './features/meetings/meetings-service';
+import { ChatSignOut } from './features/chat/chat-service';
+import { prefetchChatPages } from './features/chat/chat-prefetch';
+import { prefetchQandaPage } from './features/qanda/qanda-prefetch';
+import { provideFeatures } from './features/provide-features';
 import { LanguageSyncService, provideVelquorI18n } from './i18n';
 import {
   AppPreload,
@@ -66,7 +68,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject($vqLocalStorageBackup).load()),
     provideAppInitializer(() => inject($vqDownloadToken).start()),
     provideVelquorI18n(),
-    provideVelquorShell(),
+    // The shell, with every feature's states, module types and lists (see features/provide-features.ts).
+    provideVelquorShell(provideFeatures()),
     // What screens keep for the user's return lives on the entries of the one back stack.
     provideBackStack(),
     // The sign-in states and the handler of a login that can no longer be refreshed.

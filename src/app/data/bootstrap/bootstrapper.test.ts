@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { $vqAuthToken } from '../auth';
 import { $vqOfflineCache } from '../cache';
 import { $vqAppLimitations, App, Chat, FeedModule, FeedPost, FeedPostComment } from '../records';
+import { $vqResourceService } from '../fetch/resource-service';
 import { VelquorApi } from '../resource';
 import { provideBootstrapper } from './bootstrap-declarations';
 import { $vqBootstrapper, BOOTSTRAP_KEY } from './bootstrapper';
@@ -99,6 +100,45 @@ describe('$vqBootstrapper', () => {
         .query()
         .map((post) => post.id),
     ).toEqual([1]);
+  });
+
+  describe("at start, the app's one record that a fetch service asks for too is asked for once", () => {
+    const LIMITATIONS = API + 'apps/demo/limitations/';
+    const fetchLimitations = () =>
+      TestBed.inject($vqResourceService).curryAppResourceFetcher(TestBed.inject($vqAppLimitations));
+    const answerLists = () => {
+      server.expectOne(API + 'apps/demo/feedposts/').flush([]);
+      server.expectOne(API + 'apps/demo/feedpostcomments/').flush([]);
+      server.expectOne(API + 'apps/demo/module-types/feed/').flush([]);
+    };
+
+    it('the load first: the fetch shares its request, and a fetch after it inside the window asks nothing', async () => {
+      const fetch = fetchLimitations();
+      const start = boot().full('demo', { reuseFresh: true });
+      await nextTurn();
+      const shared = fetch('demo');
+      server.expectOne(LIMITATIONS).flush({ app: 'demo', chat: true });
+      answerLists();
+      await Promise.all([start, shared]);
+      await fetch('demo');
+      server.expectNone(LIMITATIONS);
+      expect(TestBed.inject($vqAppLimitations).cache.single('demo')).toMatchObject({ chat: true });
+    });
+
+    it('the fetch first: the load shares it; a load a person asks for fetches it again', async () => {
+      const shared = fetchLimitations()('demo');
+      const start = boot().full('demo', { reuseFresh: true });
+      await nextTurn();
+      server.expectOne(LIMITATIONS).flush({ app: 'demo', chat: false });
+      answerLists();
+      await Promise.all([start, shared]);
+
+      const refresh = boot().full('demo');
+      await nextTurn();
+      answerAll();
+      await refresh;
+      expect(TestBed.inject($vqAppLimitations).cache.single('demo')).toMatchObject({ chat: true });
+    });
   });
 
   it('adds the auth list once the app is cached and someone is signed in, each class asked once', async () => {

@@ -56,7 +56,7 @@ export class $vqBootstrapper {
       signedIn && this.appRecord(urlName) ? [...this.queryList, ...this.authList] : this.queryList;
     const reuse = !!options.reuseFresh;
     return this.run(urlName, (params, block) => [
-      ...this.getList.map((resource) => this.getInto(resource, params, block)),
+      ...this.getList.map((resource) => this.getInto(resource, params, block, reuse)),
       ...unique(lists).map((resource) => this.queryInto(resource, params, block, reuse)),
       ...this.moduleList.map(([resource, type]) => this.moduleInto(resource, type, urlName, block)),
     ]).then(() => {
@@ -101,16 +101,22 @@ export class $vqBootstrapper {
       );
   }
 
-  private getInto(resource: Resource, params: Params, block: string): Promise<void> {
-    return call(resource, 'get', params).then((answer) => {
-      if (answer != null) resource.cache.push(answer as object, block);
-    });
+  /** The event app's one record of `resource`; with `reuse`, shared as a list is (see `queryInto`). */
+  private getInto(resource: Resource, params: Params, block: string, reuse = false): Promise<void> {
+    const get = () =>
+      call(resource, 'get', params).then((answer) => {
+        if (answer != null) resource.cache.push(answer as object, block);
+      });
+    return reuse && params['user'] === undefined
+      ? resource.cache.fetchWhole(block, FETCH_WINDOW, 'load', get)
+      : get();
   }
 
   /**
    * With `reuse` (the root screen's load at start) and signed out, a list that a start-up bundle or a
-   * fetch service brought within the fetch window is not asked for again. A signed-in load, and every
-   * load that a person asks for (refresh, another language), asks for everything.
+   * fetch service brought within the fetch window, or is bringing now, is not asked for again. A
+   * signed-in load, and every load that a person asks for (refresh, another language), asks for
+   * everything.
    */
   private queryInto(resource: Resource, params: Params, block: string, reuse = false): Promise<void> {
     const query = () =>

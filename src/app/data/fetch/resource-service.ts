@@ -95,9 +95,14 @@ export class $vqResourceService {
     resource: GettableResource,
     wait: number = FETCH_WINDOW,
   ): (app: string) => Promise<void> {
-    const shared = new SharedWindow<[string], void>(async (block, app) => {
-      resource.cache.push((await resource.get({ app }).$promise) as object, block);
-    }, wait);
+    const shared = new SharedWindow<[string], void>(
+      (block, app) =>
+        // The record that the full load has just brought, or is bringing, counts as this window's fetch.
+        resource.cache.fetchWhole(block, wait, 'fetch', async () => {
+          resource.cache.push((await resource.get({ app }).$promise) as object, block);
+        }),
+      wait,
+    );
     this.windows.push(shared as SharedWindow<unknown[], unknown>);
     return (app) => shared.call(this.offline.getBlock(), [app]);
   }

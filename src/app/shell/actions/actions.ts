@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { RawParams, StateService } from '@uirouter/angular';
 import { $vqDocument } from '../../data';
-import { AgendaRoutes } from '../../features/agenda';
 import { VqDialogLoader } from '../../ui';
 import { UrlHandlerService } from '../links';
 import { ModulesRoutes } from '../routes/route-tables';
@@ -17,14 +16,15 @@ export interface ActionItem {
 }
 
 /**
- * The record screens that actions open, by the names of their features' route tables. Features that
- * are not part of this build yet are named as their route tables will name them.
+ * The record screens that actions open, by the state names that their features' route tables give
+ * them (the shell names them and imports no feature); a screen whose feature is not in this build
+ * is not registered, and its action does nothing.
  */
 export const ACTION_STATES = {
   MODULE: ModulesRoutes.APP_MODULE,
   INFOBOOTH: 'app.infobooth',
   COMPANY: 'app.company',
-  SESSION: AgendaRoutes.SESSION,
+  SESSION: 'app.session',
   MAP: 'app.map',
   PERSON: 'app.person',
   SURVEY_POLL_GROUP: 'app.module-survey-poll',

@@ -6,15 +6,18 @@ import { provideModules } from '../modules';
 import { provideVelquorRouter } from './router-config';
 
 /**
- * The shell's configuration: the route tree, what the full load fetches for the root screen (the
- * event app's images and its limitation flags), and quiet unhandled HTTP failures. Its run steps are
- * listed one by one in the app's configuration, where their order is kept.
+ * The shell's configuration: the route tree, the `features` that the app composes above the shell
+ * (their states and lists come after the shell's own and before the root screen's), what the full
+ * load fetches for the root screen (the event app's images and its limitation flags), and quiet
+ * unhandled HTTP failures. Its run steps are listed one by one in the app's configuration, where
+ * their order is kept.
  */
-export function provideVelquorShell(): EnvironmentProviders {
+export function provideVelquorShell(features: EnvironmentProviders): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideVelquorRouter(),
-    // The module host and its hooks, and the module types and pages of this build.
+    // The module host and its hooks, and the shell's own module types and pages.
     provideModules(),
+    features,
     provideBootstrapper({ get: [$vqAppLimitations], query: [AppImage] }),
     provideQuietHttpRejections(),
   ]);
