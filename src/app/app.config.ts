@@ -21,6 +21,7 @@ import { AlertsNative } from './features/alerts';
 import { GamificationSignOut } from './features/gamification';
 import { MeetingsBannerWatcher, MeetingsSignOut } from './features/meetings';
 import { ChatSignOut, prefetchChatPages } from './features/chat';
+import { NotesSignOut } from './features/notes';
 import { prefetchQandaPage } from './features/qanda';
 import { LanguageSyncService, provideVelquorI18n } from './i18n';
 import {
@@ -95,6 +96,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(MeetingsBannerWatcher).start()),
     // A signed-out person's conversations leave the device with them.
     provideAppInitializer(() => inject(ChatSignOut).start()),
+    // A signed-out person's notes leave the device with them.
+    provideAppInitializer(() => inject(NotesSignOut).start()),
     // The Q&A and chat pages' code comes once the browser is idle, so their first opening downloads nothing.
     provideAppInitializer(() => whenIdle(() => [prefetchQandaPage(), prefetchChatPages()])),
     // The home-screen badge follows the unread alerts; then push is set up for the open event app.
