@@ -25,6 +25,14 @@ const CASES = [
     lands: /\/private-demo\/login/,
     under: 'vq-login',
   },
+  {
+    name: "a refused link says the server's reason and still lands on the homepage module",
+    link: '/demo/verify/forged-token',
+    title: 'Error',
+    text: 'This link is invalid or has expired.',
+    lands: /\/demo\/modules\/1\/agenda/,
+    under: 'vq-agenda-module',
+  },
 ];
 
 for (const { name, link, title, text, lands, under } of CASES) {
@@ -35,6 +43,10 @@ for (const { name, link, title, text, lands, under } of CASES) {
     await expect(dialog).toContainText(text);
     await expect(page).toHaveURL(lands);
     await expect(page.locator(under)).toBeAttached();
+    // The dialog is the one report: no generic toast comes beside it.
+    // (counted once: a toast closes by itself, so a waiting check would pass anyway)
+    await page.waitForTimeout(1000);
+    expect(await page.locator('mat-snack-bar-container').count()).toBe(0);
     await expectAccessible(page);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);

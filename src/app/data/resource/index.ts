@@ -2,3 +2,4 @@
 export * from './velquor-api';
 export * from './middleware';
 export * from './resource';
+export * from './reported-by-caller';

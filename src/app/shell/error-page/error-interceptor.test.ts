@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } fr
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { reportedByCaller } from '../../data';
 import { $vqDialog, $vqToast } from '../../ui';
 import { ERROR_TOAST_INVALID, ERROR_TOAST_SERVER, errorInterceptor } from './error-interceptor';
 
@@ -53,6 +54,18 @@ describe('the HTTP error interceptor', () => {
     expect(dialog.error).toHaveBeenCalledWith(['The session is full.']);
     expect(toast.error).not.toHaveBeenCalled();
     expect((failure as HttpErrorResponse).error).toEqual({ non_field_errors: ['The session is full.'] });
+  });
+
+  it('leaves a failure to a caller that reports it itself, and still passes it on', async () => {
+    const answer = firstValueFrom(
+      TestBed.inject(HttpClient).get('/api/thing/', { context: reportedByCaller() }),
+    ).catch((failure) => failure);
+    TestBed.inject(HttpTestingController)
+      .expectOne('/api/thing/')
+      .flush({ non_field_errors: ['Expired.'] }, { status: 400, statusText: 'Failure' });
+    expect(((await answer) as HttpErrorResponse).status).toBe(400);
+    expect(toast.error).not.toHaveBeenCalled();
+    expect(dialog.error).not.toHaveBeenCalled();
   });
 
   it('keeps the exact texts', () => {

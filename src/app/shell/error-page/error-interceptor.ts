@@ -1,6 +1,7 @@
 import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { catchError, throwError } from 'rxjs';
+import { REPORTED_BY_CALLER } from '../../data';
 import { $vqDialog, $vqToast } from '../../ui';
 
 /** Toast for a request the server refused as invalid (400, 422). */
@@ -36,12 +37,14 @@ export class $vqErrorInterceptor {
   }
 }
 
-/** The interceptor function; registered after the push headers. */
+/** The interceptor function; registered after the push headers. A caller that reports the failure itself opts out. */
 export const errorInterceptor: HttpInterceptorFn = (request, next) => {
   const handler = inject($vqErrorInterceptor);
   return next(request).pipe(
     catchError((failure: unknown) => {
-      if (failure instanceof HttpErrorResponse) handler.responseError(failure);
+      if (failure instanceof HttpErrorResponse && !request.context.get(REPORTED_BY_CALLER)) {
+        handler.responseError(failure);
+      }
       return throwError(() => failure);
     }),
   );
