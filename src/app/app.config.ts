@@ -21,6 +21,7 @@ import { AlertsNative } from './features/alerts/alert-native';
 import { GamificationSignOut } from './features/gamification/gamification-sign-out';
 import { MeetingsBannerWatcher, MeetingsSignOut } from './features/meetings/meetings-service';
 import { ChatSignOut } from './features/chat/chat-service';
+import { NotesSignOut } from './features/notes/notes-service';
 import { prefetchChatPages } from './features/chat/chat-prefetch';
 import { prefetchQandaPage } from './features/qanda/qanda-prefetch';
 import { provideFeatures } from './features/provide-features';
@@ -98,6 +99,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(MeetingsBannerWatcher).start()),
     // A signed-out person's conversations leave the device with them.
     provideAppInitializer(() => inject(ChatSignOut).start()),
+    // A signed-out person's notes leave the device with them.
+    provideAppInitializer(() => inject(NotesSignOut).start()),
     // The Q&A and chat pages' code comes once the browser is idle, so their first opening downloads nothing.
     provideAppInitializer(() => whenIdle(() => [prefetchQandaPage(), prefetchChatPages()])),
     // The home-screen badge follows the unread alerts; then push is set up for the open event app.

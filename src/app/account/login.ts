@@ -37,6 +37,7 @@ import {
   AuthPerson,
   LoginRecord,
   People,
+  PersonalCaches,
   ResourceCacheRegistry,
 } from '../data';
 import { AlignLanguageControl, VQ_TRANSLATE } from '../i18n';
@@ -163,6 +164,7 @@ export class VqLogin implements OnInit {
   private readonly people = inject(People);
   private readonly bootstrapper = inject($vqBootstrapper);
   private readonly registry = inject(ResourceCacheRegistry);
+  private readonly personal = inject(PersonalCaches);
   private readonly tos = inject(TosUserService);
   private readonly navigation = inject($vqNavigation);
   private readonly dialog = inject($vqDialog);
@@ -409,6 +411,8 @@ export class VqLogin implements OnInit {
       }
       this.auth.setData(this.auth.parseIATOffset(answer as LoginRecord));
       stored = true;
+      // Another person's records leave the device before this person's are loaded.
+      await this.personal.settle().catch(() => undefined);
       this.auth.setPerson(await this.people.getProfile({ app: app.url_name }).$promise);
       if (!(await this.tos.checkAndShowDialog())) throw new LoginFailure(TERMS_REJECTED_MESSAGE, true);
       // The signed-in load is saved at once, as the first load of a visit is, so that a short visit to

@@ -30,7 +30,8 @@ describe("the mail links' pages", () => {
       const fixture = TestBed.createComponent(VqVerifyEmail);
       fixture.componentRef.setInput('token', token);
       fixture.detectChanges();
-      await vi.waitFor(() => expect(go).toHaveBeenCalledWith('app'));
+      // Entered anew, so that the start's own redirects run.
+      await vi.waitFor(() => expect(go).toHaveBeenCalledWith('app', undefined, { reload: true }));
       fixture.destroy();
     }
 

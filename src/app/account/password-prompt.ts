@@ -33,8 +33,10 @@ import { MatToolbarModule } from '@angular/material/toolbar';
         <p>Please enter your password to continue</p>
         <mat-form-field class="vq-password-prompt-field">
           <mat-label>Password</mat-label>
+          <!-- The dialog opens on the field, not on the toolbar's Close button before it. -->
           <input
             matInput
+            cdkFocusInitial
             type="password"
             name="password"
             required

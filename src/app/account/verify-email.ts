@@ -9,12 +9,12 @@ export const EMAIL_VERIFIED_DIALOG = {
   content: 'Your email address has now been verified. You may now log in',
 } as const;
 
-/** The state the verification link ends on: the event app's start. */
+/** The state the verification link ends on: the event app's start, where a fresh visit lands. */
 const APP_START = 'app';
 
 /**
  * The landing page of the verification mail's link. It shows nothing of its own: it confirms the
- * token, leaves its dialog open and moves on to the event app's start.
+ * token, leaves its dialog open and moves on to the event app's start, entered anew.
  */
 @Component({
   selector: 'vq-verify-email',
@@ -42,6 +42,8 @@ export class VqVerifyEmail implements OnInit {
         void this.dialog.error(failure);
       }
     }
-    await this.state.go(APP_START).catch(() => undefined);
+    // Entered again, as by a fresh visit, so that the start redirect and the sign-in guard run: the
+    // homepage module opens, or the login of an event app that requires it.
+    await this.state.go(APP_START, undefined, { reload: true }).catch(() => undefined);
   }
 }

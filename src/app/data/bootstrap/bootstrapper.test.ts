@@ -151,6 +151,17 @@ describe('$vqBootstrapper', () => {
     expect(TestBed.inject(Chat).cache.single(4)).toBeDefined();
   });
 
+  it('drops the answers asked for a person who has signed out before they land', async () => {
+    signIn();
+    cacheApp();
+    const done = boot().full('demo');
+    await nextTurn();
+    TestBed.inject($vqAuthToken).clear();
+    answerAll('?user=ann', [{ id: 1 }], true);
+    await done;
+    expect(TestBed.inject(Chat).cache.query()).toEqual([]);
+  });
+
   it('leaves the auth list out while the app record is not cached', async () => {
     signIn();
     const done = boot().full('demo');

@@ -119,8 +119,13 @@ export class $vqBootstrapper {
    * everything.
    */
   private queryInto(resource: Resource, params: Params, block: string, reuse = false): Promise<void> {
+    // An answer asked for one person that lands after they signed out (or another signed in) is
+    // dropped: it would put their records back on the device.
     const query = () =>
-      call(resource, 'query', params).then((answer) => replaceBlock(resource.cache, answer, block));
+      call(resource, 'query', params).then((answer) => {
+        if (params['user'] !== this.authToken.getUsername()) return;
+        replaceBlock(resource.cache, answer, block);
+      });
     return reuse && params['user'] === undefined
       ? resource.cache.fetchWhole(block, FETCH_WINDOW, 'load', query)
       : query();

@@ -55,6 +55,30 @@ export class ResourceCacheRegistry {
   }
 
   /**
+   * Writes the current block as `saveOffline` does and removes the lists of the named caches from the
+   * stored entry of every other block, so that no event app's copy keeps them.
+   */
+  saveWithout(names: readonly string[]): Promise<void> {
+    const current = this.offline.getBlock();
+    // The snapshot is taken now, before anything else can write the caches.
+    const saved = this.saveOffline();
+    const storage = this.offline.getStorage();
+    const stripped = storage.keys().then((blocks) =>
+      Promise.all(
+        blocks
+          .filter((block) => block !== current)
+          .map(async (block) => {
+            const entry = readEntry(await storage.getItem<unknown>(block), block);
+            if (!entry || !names.some((name) => name in entry)) return;
+            for (const name of names) delete entry[name];
+            await storage.setItem(block, JSON.stringify(entry));
+          }),
+      ),
+    );
+    return Promise.all([saved, stripped]).then(() => undefined);
+  }
+
+  /**
    * Replaces the current block of every cache with the stored entry. A failed read rejects and clears
    * nothing; a list or a record that cannot be read is skipped, so one bad entry never keeps an event
    * app from opening.

@@ -5,6 +5,7 @@ import {
   createOrUpdate,
   defineResource,
   refuseSave,
+  callerReportsFailure,
   segment,
   updateOnly,
 } from '../resource';
@@ -133,8 +134,12 @@ export class App extends defineResource({
     });
   }
 
+  /** The verification page shows a refusal in the server's words, so the general report stays out. */
   confirmEmailVerification(token: string): Promise<unknown> {
-    return this.direct('GET', `users/verify-email/${segment(token)}/`, { rejectWithBody: true });
+    return this.direct('GET', `users/verify-email/${segment(token)}/`, {
+      rejectWithBody: true,
+      context: callerReportsFailure(),
+    });
   }
 
   sendPasswordReset(urlName: string, email: string): Promise<unknown> {

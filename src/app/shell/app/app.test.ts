@@ -8,7 +8,14 @@ import { StateService } from '@uirouter/angular';
 // The back stack asks for the router under the core package's name, a second copy of the class in tests.
 import { StateService as CoreStateService } from '@uirouter/core';
 import { Settings } from 'luxon';
-import { $vqAuthToken, $vqPasscodeToken, App, ResourceCacheRegistry, VQ_SETTINGS } from '../../data';
+import {
+  $vqAuthToken,
+  $vqPasscodeToken,
+  App,
+  PersonalCaches,
+  ResourceCacheRegistry,
+  VQ_SETTINGS,
+} from '../../data';
 import { $vqBootstrapper } from '../../data/bootstrap';
 import { $vqi18nToken } from '../../i18n';
 import { $vqAnalytics } from '../analytics';
@@ -160,7 +167,7 @@ describe('VqApp', () => {
     expect(element.querySelector('ui-view')).not.toBeNull();
   });
 
-  it('signs out in order: the analytics event while still signed in, then passcode and login, then a reload', async () => {
+  it('signs out in order: the analytics event while still signed in, then passcode and login, the personal records off the device, then a reload', async () => {
     cacheApp();
     const auth = TestBed.inject($vqAuthToken);
     auth.setData({
@@ -177,7 +184,20 @@ describe('VqApp', () => {
     });
     const { fixture } = render();
     await fixture.whenStable();
-    await fixture.componentInstance.logout();
+    // The reload's offline load must find the copy already written without the person's records.
+    const order: string[] = [];
+    let written!: () => void;
+    vi.spyOn(TestBed.inject(PersonalCaches), 'settle').mockImplementation(() => {
+      order.push('settle');
+      return new Promise<void>((resolve) => (written = () => (order.push('written'), resolve())));
+    });
+    vi.mocked(state.reload).mockImplementation(() => (order.push('reload'), Promise.resolve({} as never)));
+    const out = fixture.componentInstance.logout();
+    await Promise.resolve();
+    expect(order).toEqual(['settle']);
+    written();
+    await out;
+    expect(order).toEqual(['settle', 'written', 'reload']);
     expect(sent).toContain('LOGOUT app(demo) ann');
     expect(sent.indexOf('ENTER_LOGGEDIN_USER app(demo) ann')).toBe(0);
     expect(auth.isAuthenticated()).toBe(false);

@@ -29,6 +29,7 @@ import {
   AppTheme,
   Module,
   ModuleRecord,
+  PersonalCaches,
   ResourceCacheRegistry,
   cacheSignal,
 } from '../../data';
@@ -107,6 +108,7 @@ export class VqApp implements OnInit, VqAppLayoutHost, VqAppController {
   private readonly limitations = inject($vqAppLimitations).cache;
   private readonly offline = inject($vqOfflineCache);
   private readonly registry = inject(ResourceCacheRegistry);
+  private readonly personal = inject(PersonalCaches);
   private readonly navigation = inject($vqNavigation);
   private readonly tosUser = inject(TosUserService);
   private readonly analyticsNodes = inject($vqAnalytics);
@@ -231,12 +233,17 @@ export class VqApp implements OnInit, VqAppLayoutHost, VqAppController {
     this.navigate(this.state.go(SIGN_IN_STATES.LOGIN));
   }
 
-  /** Signs out: the analytics event first (it still carries the user), then passcode and login, then a reload. */
-  logout(): Promise<unknown> {
+  /**
+   * Signs out: the analytics event first (it still carries the user), then passcode and login, then the
+   * person's own records leave memory and the offline store, and only then the reload, whose offline
+   * load would otherwise read them back.
+   */
+  async logout(): Promise<unknown> {
     this.analytics?.emit(ANALYTICS_LOGOUT, this.auth.getUsername());
     const urlName = this.app()?.url_name ?? this.openUrl();
     if (urlName) this.passcodes.clear(urlName);
     this.auth.clear();
+    await this.personal.settle().catch((error: unknown) => console.error('The offline save failed', error));
     return this.reload();
   }
 

@@ -37,13 +37,14 @@ export class $vqErrorInterceptor {
   }
 }
 
-/** The interceptor function; registered after the push headers. */
+/** The interceptor function; registered after the push headers. A caller that reports the failure itself opts out. */
 export const errorInterceptor: HttpInterceptorFn = (request, next) => {
   const handler = inject($vqErrorInterceptor);
   return next(request).pipe(
     catchError((failure: unknown) => {
-      if (failure instanceof HttpErrorResponse && !request.context.get(CALLER_REPORTS_FAILURE))
+      if (failure instanceof HttpErrorResponse && !request.context.get(CALLER_REPORTS_FAILURE)) {
         handler.responseError(failure);
+      }
       return throwError(() => failure);
     }),
   );

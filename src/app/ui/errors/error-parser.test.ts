@@ -33,6 +33,15 @@ describe('errorParser', () => {
     ['null with a numeric fallback', null, 7, 7],
     ['nothing without a fallback', undefined, undefined, undefined],
     [
+      'a bare body with detail',
+      { detail: 'This link is invalid or has expired.' },
+      'fb',
+      'This link is invalid or has expired.',
+    ],
+    ['a bare body with non_field_errors', { non_field_errors: ['Wrong password'] }, 'fb', 'Wrong password'],
+    ['a bare body with a field list', { token: ['Expired'] }, 'fb', 'Expired'],
+    ['a record whose text field is no message', { id: 4, name: 'Ana' }, 'fb', 'fb'],
+    [
       "Angular's failure with a detail body",
       new HttpErrorResponse({ status: 404, error: { detail: 'Not found.' }, url: '/api/x/?token=t' }),
       'fallback',

@@ -6,7 +6,7 @@ export const VQ_GENERIC_ERROR_MESSAGE =
 
 /**
  * Turns whatever a failed operation delivers into one message: the text of an HTTP failure's
- * body, an error's `message`, the first text of a list, or the text itself. Where nothing gives
+ * body (wrapped or handed on alone), an error's `message`, the first text of a list, or the text itself. Where nothing gives
  * a text it answers the fallback, and without a fallback the error value unchanged, so callers
  * that show the result must check it with `isShowableMessage`.
  */
@@ -26,6 +26,11 @@ export function errorParser(error: unknown, fallback?: unknown): unknown {
   // Angular's own failure text names the request URL, which may carry the download token.
   if (isObject(error) && !(error instanceof HttpErrorResponse) && isSet(error['message'])) {
     return error['message'];
+  }
+  // Some operations reject with the failed answer's body alone, without `{ status, data }` around it.
+  if (isObject(error) && !(error instanceof HttpErrorResponse) && !Array.isArray(error)) {
+    const fromBody = bareBodyMessage(error);
+    if (fromBody !== undefined) return fromBody;
   }
   if (typeof error === 'string' || typeof error === 'number') return error;
   if (isFallback(fallback)) return fallback;
@@ -57,6 +62,22 @@ function bodyMessage(body: Record<string, unknown>): unknown {
   if (general !== undefined) return general;
   for (const value of Object.values(body)) {
     const text = firstText(value);
+    if (text !== undefined) return text;
+  }
+  return undefined;
+}
+
+/**
+ * The message of a body handed on by itself: as `bodyMessage`, but a field counts only when it holds a
+ * list of texts, the shape of the server's field errors, so that any record with a text field is not
+ * taken for a failure's message.
+ */
+function bareBodyMessage(body: Record<string, unknown>): string | undefined {
+  if (typeof body['detail'] === 'string' && body['detail'].trim() !== '') return body['detail'];
+  const general = firstText(body['non_field_errors']);
+  if (general !== undefined) return general;
+  for (const value of Object.values(body)) {
+    const text = Array.isArray(value) ? firstText(value) : undefined;
     if (text !== undefined) return text;
   }
   return undefined;
