@@ -13,3 +13,4 @@ export * from './password-prompt-dialog';
 export * from './person-loader';
 export * from './profile/profile-routes';
 export * from './provide-login';
+export * from './profile/profile-custom-fields-slot';

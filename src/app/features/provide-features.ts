@@ -1,4 +1,5 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
+import { VQ_PROFILE_CUSTOM_FIELDS_CARD } from '../account/profile/profile-custom-fields-slot';
 import { provideModuleType } from '../shell/module/module-types';
 import { AppBannerAdComponent } from '../shell/banner-ads';
 import { VQ_ALERT_POPUPS } from '../shell/app/app-seams';
@@ -214,6 +215,14 @@ export const FeedModuleTypes: EnvironmentProviders = makeEnvironmentProviders([
  * loads and the seams through which the shell draws it. A new module is registered here. Their order
  * is the order of their requests in the full load.
  */
+/** The profile page's custom-fields card: the custom fields' edit form, loaded with the profile page. */
+export const ProfileCustomFieldsModule: EnvironmentProviders = makeEnvironmentProviders([
+  {
+    provide: VQ_PROFILE_CUSTOM_FIELDS_CARD,
+    useValue: () => import('./custom-fields/profile-custom-fields').then((m) => m.VqProfileEditCustomFields),
+  },
+]);
+
 export function provideFeatures(): EnvironmentProviders {
   return makeEnvironmentProviders([
     AgendaModuleTypes,
@@ -235,5 +244,6 @@ export function provideFeatures(): EnvironmentProviders {
     FeedModuleTypes,
     CompaniesModuleTypes,
     MeetingsModule,
+    ProfileCustomFieldsModule,
   ]);
 }

@@ -1,7 +1,7 @@
 import { Signal, WritableSignal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AppRecord, AuthPerson } from '../../data';
-import { CustomFieldValue } from '../../features/custom-fields';
+import { CustomFieldValue } from '../../data';
 import { PROFILE_ABOUT_MAX_LENGTH, PROFILE_FIELD_MAX_LENGTH, webUrlValidator } from './profile-rules';
 
 /** The picture id as the page holds it: an image id, empty once removed, or none when never set. */

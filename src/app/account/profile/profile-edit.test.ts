@@ -12,6 +12,8 @@ import { $ImageCropperDialog, $vqNavigation, $vqToast, ImageUpload } from '../..
 import { LINKEDIN_IMPORT_TIMEOUT_MS, VqProfileEditImportLinkedIn } from './profile-edit-import-linked-in';
 import { VqProfileEditImage } from './profile-edit-image';
 import { LinkedInMiddleware, LinkedInProfile } from './linked-in';
+import { VqProfileEditCustomFields } from '../../features/custom-fields/profile-custom-fields';
+import { VQ_PROFILE_CUSTOM_FIELDS_CARD } from './profile-custom-fields-slot';
 import { VqProfileEdit } from './profile-edit';
 
 const API = 'https://api.test/';
@@ -95,6 +97,8 @@ describe('vqProfileEdit', () => {
           useValue: { urlName: signal('demo'), app: signal(undefined), moduleId: signal(undefined) },
         },
         { provide: $vqNavigation, useValue: { stamp: vi.fn() } },
+        // The features provide the custom-fields card; the page draws it once loaded.
+        { provide: VQ_PROFILE_CUSTOM_FIELDS_CARD, useValue: () => Promise.resolve(VqProfileEditCustomFields) },
         { provide: $ImageCropperDialog, useValue: { crop } },
         {
           provide: ImageUpload,

@@ -1,17 +1,24 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, Type, computed, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslateService } from '@ngx-translate/core';
-import { $vqAuthToken, AuthPerson, People, SocialInfo } from '../../data';
-import { $vqCustomFieldsService, CustomFieldValue } from '../../features/custom-fields';
+import {
+  $vqAuthToken,
+  $vqCustomFieldsService,
+  AuthPerson,
+  CustomFieldValue,
+  People,
+  SocialInfo,
+} from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { VqApp } from '../../shell';
 import { $vqNavigation, $vqToast, VqNotFound } from '../../ui';
 import { VqProfileEditAbout } from './profile-edit-about';
 import { VqProfileEditContact } from './profile-edit-contact';
-import { VqProfileEditCustomFields } from './profile-edit-custom-fields';
+import { VQ_PROFILE_CUSTOM_FIELDS_CARD } from './profile-custom-fields-slot';
 import { VqProfileEditDetails } from './profile-edit-details';
 import { VqProfileEditGdpr } from './profile-edit-gdpr';
 import { VqProfileEditImage } from './profile-edit-image';
@@ -36,7 +43,7 @@ import { PROFILE_SOCIAL_SITES, aboutAsPlainText, personAfterSave, profileBody } 
     VQ_TRANSLATE,
     VqProfileEditAbout,
     VqProfileEditContact,
-    VqProfileEditCustomFields,
+    NgComponentOutlet,
     VqProfileEditDetails,
     VqProfileEditEmailSettings,
     VqProfileEditGdpr,
@@ -75,6 +82,13 @@ export class VqProfileEdit extends VqProfileEditHost implements OnInit {
   readonly failed = signal(false);
   readonly failure = signal<unknown>(undefined);
   private readonly changedCustomFieldValues = new Map<string, CustomFieldValue>();
+  /** The custom-fields card, once its code has loaded (the features provide it). */
+  protected readonly customFieldsCard = signal<Type<unknown> | null>(null);
+  protected readonly customFieldsInputs = computed(() => ({
+    objectId: this.person()?.id,
+    changed: this.customFieldChanged,
+  }));
+  private readonly customFieldChanged = (value: CustomFieldValue) => this.onChangedCustomFieldValue(value);
   /** The about text as the page first showed it; Save sends `about` only once it differs. */
   private aboutShown = '';
   private upload?: Promise<unknown>;
@@ -85,6 +99,13 @@ export class VqProfileEdit extends VqProfileEditHost implements OnInit {
   readonly signedIn = computed(() => this.auth.isAuthenticated());
 
   readonly canSave = computed(() => this.status() === 'VALID' && !this.saving() && !this.importing());
+
+  constructor() {
+    super();
+    inject(VQ_PROFILE_CUSTOM_FIELDS_CARD)?.()
+      .then((card) => this.customFieldsCard.set(card))
+      .catch(() => undefined);
+  }
 
   ngOnInit(): void {
     this.changedCustomFieldValues.clear();

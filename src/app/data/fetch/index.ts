@@ -2,3 +2,4 @@
 export * from './resource-service';
 export * from './fetch-services';
 export * from './engagement-services';
+export * from './custom-fields-service';

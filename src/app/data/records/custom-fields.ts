@@ -65,3 +65,43 @@ export class $vqCustomFieldGroup extends defineResource({
   },
   save: createOrUpdate('id'),
 }) {}
+
+/** The field types of custom fields: whose profile a field belongs to. */
+export type CustomFieldType = 'people' | 'company';
+
+/** A custom field as the views read it. */
+export interface CustomField {
+  uuid: string;
+  key?: string;
+  data_type?: string;
+  field_type?: string;
+  order?: number;
+  display?: string;
+  editable?: string;
+  tooltip?: string;
+  bg_color?: string;
+  text_color?: string;
+}
+
+/** A titled group of custom fields (`custom_fields` holds their uuids). */
+export interface CustomFieldGroup {
+  id: number | string;
+  app?: string;
+  field_type?: string;
+  key?: string;
+  order?: number;
+  custom_fields?: readonly string[];
+  tooltip?: string;
+  bg_color?: string;
+  text_color?: string;
+}
+
+/** One value of one field for one owner; `uuid` is absent until it is saved. */
+export interface CustomFieldValue {
+  uuid?: string;
+  app?: string;
+  custom_field: string;
+  content_type: string;
+  object_id: string;
+  value?: string;
+}

@@ -14,6 +14,7 @@ import {
   $vqCustomField,
   $vqCustomFieldGroup,
   $vqCustomFieldValue,
+  $vqCustomFieldsService,
   cacheSignal,
 } from '../../data';
 import { VQ_AGENDA_HOST } from '../agenda';
@@ -27,7 +28,6 @@ import {
   isFieldShown,
   objectIdText,
 } from './custom-field-rules';
-import { $vqCustomFieldsService } from './custom-fields-service';
 
 /**
  * The custom fields of one person or company. It loads their fields, groups and values when it starts

@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatCardModule } from '@angular/material/card';
-import { VqCustomFields, VqCustomFieldsEdit } from '../../features/custom-fields';
-import { VqProfileEditHost } from './profile-edit-host';
+import { CustomFieldValue } from '../../data';
+import { VqCustomFields } from './custom-fields';
+import { VqCustomFieldsEdit } from './custom-fields-edit';
 
 /**
- * The event app's own profile fields, in the custom fields' edit form (its groups as titled cards);
- * each change it reports goes to the page, which saves the value records with the profile.
+ * The event app's own profile fields on the profile page, in the custom fields' edit form (its groups
+ * as titled cards); each change it reports goes to the page, which saves the value records with the profile.
  */
 @Component({
   selector: 'vq-profile-edit-custom-fields',
@@ -18,7 +19,7 @@ import { VqProfileEditHost } from './profile-edit-host';
           fieldType="people"
           [objectId]="objectId()"
           [isEditComponent]="true"
-          (onChange)="page.onChangedCustomFieldValue($event)"
+          (onChange)="changed()?.($event)"
         >
           <vq-custom-fields-edit />
         </vq-custom-fields>
@@ -32,6 +33,8 @@ import { VqProfileEditHost } from './profile-edit-host';
   `,
 })
 export class VqProfileEditCustomFields {
-  protected readonly page = inject(VqProfileEditHost);
-  protected readonly objectId = computed(() => this.page.person()?.id);
+  /** The signed-in person's id, whose values the form edits. */
+  readonly objectId = input<number | undefined>();
+  /** Hears each edited value. */
+  readonly changed = input<((value: CustomFieldValue) => void) | undefined>();
 }

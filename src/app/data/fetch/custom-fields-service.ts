@@ -1,6 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { $vqCustomField, $vqCustomFieldGroup, $vqCustomFieldValue } from '../../data';
-import { CustomFieldType, CustomFieldValue } from './custom-field-rules';
+import {
+  $vqCustomField,
+  $vqCustomFieldGroup,
+  $vqCustomFieldValue,
+  CustomFieldType,
+  CustomFieldValue,
+} from '../records';
 
 /**
  * Loads the custom fields, groups and values of one owner, and saves a value. Loads are never
