@@ -98,7 +98,10 @@ describe('vqProfileEdit', () => {
         },
         { provide: $vqNavigation, useValue: { stamp: vi.fn() } },
         // The features provide the custom-fields card; the page draws it once loaded.
-        { provide: VQ_PROFILE_CUSTOM_FIELDS_CARD, useValue: () => Promise.resolve(VqProfileEditCustomFields) },
+        {
+          provide: VQ_PROFILE_CUSTOM_FIELDS_CARD,
+          useValue: () => Promise.resolve(VqProfileEditCustomFields),
+        },
         { provide: $ImageCropperDialog, useValue: { crop } },
         {
           provide: ImageUpload,
