@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+import { quietAlertPopups, resetDemo, storeLanguage } from './helpers';
+
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
+
+for (const [code, dir] of [
+  ['es', 'ltr'],
+  ['ar', 'rtl'],
+] as const) {
+  test(`in ${code} the page carries lang="${code}" and dir="${dir}"`, async ({ page }) => {
+    await storeLanguage(page, 'demo', code);
+    await page.goto('/demo/modules/4');
+    await expect(page.locator('vq-app .app-content')).toHaveClass(
+      new RegExp(`(^|\\s)translate-${code}(\\s|$)`),
+    );
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+  });
+}
+
+test("in Arabic the server's English texts read left-to-right, their full stop at the end", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await storeLanguage(page, 'demo', 'ar');
+  await page.goto('/demo/modules/4');
+  await expect(page.locator('vq-app .app-content')).toHaveClass(/(^|\s)translate-ar(\s|$)/);
+  // The organiser's English welcome.
+  const paragraph = page.locator('vq-html-module p').first();
+  await expect(paragraph).toBeVisible();
+  expect(await paragraph.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+  // A module name in the menu.
+  const entry = page.locator('mat-sidenav#left .vq-sidebar-left-item .align-language').first();
+  expect(await entry.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+  await page.screenshot({ path: test.info().outputPath('arabic.png') });
+});
