@@ -37,3 +37,19 @@ test("in Arabic the server's English texts read left-to-right, their full stop a
   expect(await entry.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
   await page.screenshot({ path: test.info().outputPath('arabic.png') });
 });
+
+test('the pop-up alert opens with the focus on Close, so Enter keeps the user on the page', async ({
+  page,
+}) => {
+  await page.goto('/demo');
+  await expect(page).toHaveURL(/\/agenda\/list$/);
+  // Unread again on this device.
+  await page.evaluate(() => localStorage.setItem('alert:read', '[]'));
+  await page.reload();
+  const popup = page.locator('vq-alert-popup');
+  await expect(popup.locator('.vq-alert-popup-title')).toHaveText(['Welcome to Lisbon!']);
+  await expect(popup.getByRole('button', { name: 'Close' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(popup).toHaveCount(0);
+  await expect(page).toHaveURL(/\/agenda\/list$/);
+});
