@@ -53,3 +53,20 @@ test('the pop-up alert opens with the focus on Close, so Enter keeps the user on
   await expect(popup).toHaveCount(0);
   await expect(page).toHaveURL(/\/agenda\/list$/);
 });
+
+test('buttons are named by what they do and for what', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.clock.setFixedTime(new Date('2026-06-11T09:15:00Z'));
+  await page.goto('/demo/modules/1/agenda/list');
+  const navbar = page.locator('vq-navbar');
+  // Named after the page it opens (with the count, while there is one), not after its icon.
+  await expect(navbar.getByRole('button', { name: /^Alerts(, \d+)?$/ })).toBeVisible();
+  await expect(navbar.getByRole('button', { name: /notifications/ })).toHaveCount(0);
+  // Each star names its session.
+  const session = page
+    .locator('vq-agenda-list-beta .vq-agenda-list-item')
+    .filter({ hasText: 'Designing for the Hallway Track' });
+  await expect(
+    session.getByRole('button', { name: 'Personal Agenda: Designing for the Hallway Track', exact: true }),
+  ).toBeVisible();
+});

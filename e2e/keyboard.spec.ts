@@ -94,8 +94,11 @@ test('signing in, opening a module and signing out work by keyboard alone', asyn
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/agenda\/list$/);
 
-  // Signed in, the user pages' entries are buttons as well, and Logout signs out.
-  await tabTo(page, page.locator('vq-navbar-profile button').first());
+  // Signed in, the profile button shows her initials; its name holds them.
+  const profile = page.getByRole('button', { name: 'Show Profile, AF', exact: true });
+  await expect(profile).toBeVisible();
+  // The user pages' entries are buttons as well, and Logout signs out.
+  await tabTo(page, profile);
   await page.keyboard.press('Enter');
   await expectFocusWithin(panel);
   for (const name of ['My Profile', 'My Notes', 'Change Language'])
@@ -103,8 +106,10 @@ test('signing in, opening a module and signing out work by keyboard alone', asyn
   const logout = panel.getByRole('button', { name: 'Logout' });
   await tabTo(page, logout);
   await page.keyboard.press('Enter');
-  await expect(panel.getByRole('button', { name: 'Login' })).toBeAttached();
-  await expect(panel.getByRole('button', { name: 'Logout' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Show Profile', exact: true })).toBeVisible();
+  await expect(profile).toHaveCount(0);
+  await expect(panel.getByRole('button', { name: 'Login', includeHidden: true })).toHaveCount(1);
+  await expect(panel.getByRole('button', { name: 'Logout', includeHidden: true })).toHaveCount(0);
 });
 
 test('on a phone the opened module menu takes the focus onto its entries', async ({ page }) => {
