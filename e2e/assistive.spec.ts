@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { quietAlertPopups, resetDemo, storeLanguage } from './helpers';
+import { Page, expect, test } from '@playwright/test';
+import { DEMO_ATTENDEE, quietAlertPopups, resetDemo, signInOnLoginScreen, storeLanguage } from './helpers';
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
@@ -69,4 +69,73 @@ test('buttons are named by what they do and for what', async ({ page }) => {
   await expect(
     session.getByRole('button', { name: 'Personal Agenda: Designing for the Hallway Track', exact: true }),
   ).toBeVisible();
+});
+
+/** The keyboard focus is on a control of the page, not fallen to the document's body. */
+async function expectFocusKept(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => !!document.activeElement && document.activeElement !== document.body))
+    .toBe(true);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/demo/login');
+  await signInOnLoginScreen(page, DEMO_ATTENDEE.email, DEMO_ATTENDEE.password);
+  await page.getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(page.locator('vq-login')).toHaveCount(0);
+}
+
+test('opening a session and going back keep the focus in the page, so Tab goes on from there', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.clock.setFixedTime(new Date('2026-06-11T09:15:00Z'));
+  await page.goto('/demo/modules/1/agenda/list');
+  const session = page.getByRole('link', { name: /Designing for the Hallway Track/ });
+  await session.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/session\//);
+  await expect(page.locator('.vq-agenda-session-header')).toBeVisible();
+  await expectFocusKept(page);
+  // The next Tab goes into the session's page, not back to the menu at the top.
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => !!document.activeElement?.closest('vq-app-layout-body'))).toBe(true);
+
+  await page.locator('vq-navbar .vq-navbar-back').focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/agenda\/list$/);
+  await expectFocusKept(page);
+});
+
+test('ADD TO SCHEDULE keeps the focus while its request runs', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page);
+  await page.clock.setFixedTime(new Date('2026-06-11T09:15:00Z'));
+  await page.goto('/demo/modules/1/agenda/list');
+  await page.getByRole('link', { name: /Designing for the Hallway Track/ }).click();
+  const star = page.locator('.vq-agenda-session-header').getByRole('button', { name: /ADD TO SCHEDULE/ });
+  await star.focus();
+  const saved = page.waitForResponse((response) => /\/subscribe\/?$/.test(new URL(response.url()).pathname));
+  await page.keyboard.press('Enter');
+  await saved;
+  const remove = page
+    .locator('.vq-agenda-session-header')
+    .getByRole('button', { name: /REMOVE FROM SCHEDULE/ });
+  await expect(remove).toBeFocused();
+});
+
+test('a wrong challenge code keeps the focus in the page', async ({ page }) => {
+  await page.setViewportSize({ width: 420, height: 860 });
+  await signIn(page);
+  await page.goto('/demo/modules/13/gamification');
+  await page
+    .locator('vq-challenge-list-beta')
+    .getByRole('button', { name: /Find the Lumora stand/ })
+    .click();
+  await expect(page).toHaveURL(/\/demo\/challenge\/2$/);
+  await page.getByLabel('Enter code').fill('wrong 1');
+  await page.getByRole('button', { name: 'Submit' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('vq-challenge-response')).toContainText('INCORRECT!');
+  await expectFocusKept(page);
 });
