@@ -139,3 +139,18 @@ test('a wrong challenge code keeps the focus in the page', async ({ page }) => {
   await expect(page.locator('vq-challenge-response')).toContainText('INCORRECT!');
   await expectFocusKept(page);
 });
+
+test("after a post the focus is back in the feed's text field, ready for the next", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page);
+  await page.goto('/demo/modules/9/feed');
+  const box = page.locator('vq-feed-post-submit');
+  const field = box.getByLabel("What's on your mind?");
+  await field.fill('Great first day');
+  await box.getByRole('button', { name: 'Submit' }).focus();
+  const posted = page.waitForResponse((response) => /\/feedposts\/?$/.test(new URL(response.url()).pathname));
+  await page.keyboard.press('Enter');
+  await posted;
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+});
