@@ -101,7 +101,7 @@ test.describe('Q&A', () => {
     await expect(own).toContainText('(Your question is pending moderation)');
     await expect(questionRows(page).first()).not.toContainText('pending');
     await expect(page.getByRole('button', { name: 'Question limit reached' })).toBeDisabled();
-    await expect(own.getByRole('button', { name: 'thumb up' })).toBeDisabled();
+    await expect(own.getByRole('button', { name: /^Vote for: Will the exercises/ })).toBeDisabled();
     await expectAccessible(page);
 
     // The pending question is the device's own after a reload as well, and so is the limit.
@@ -173,7 +173,7 @@ test.describe('Q&A', () => {
     await page.goto(WORKSHOP);
     const row = questionRows(page).filter({ hasText: 'Which browser should we bring?' });
     await expect(row.locator('.vq-qanda-question-count')).toHaveText('0');
-    const button = row.getByRole('button', { name: 'thumb up' });
+    const button = row.getByRole('button', { name: 'Vote for: Which browser should we bring?' });
     await button.click();
     await expect(row.locator('.vq-qanda-question-count')).toHaveText('1');
     await expect(button).toHaveAttribute('aria-pressed', 'true');

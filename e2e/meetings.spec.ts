@@ -140,7 +140,7 @@ test('on a phone: the bottom bar switches lists; the creator adopts a requested 
   await expect(ana.getByRole('button', { name: 'REQUEST CHANGES' })).toHaveCount(0);
   await expect(ana.getByRole('button', { name: 'ACCEPT' })).toHaveCount(0);
   await expectAccessible(ana);
-  await ana.getByRole('button', { name: 'MY MEETINGS' }).click();
+  await ana.getByRole('button', { name: 'MY MEETINGS', exact: true }).click();
 
   await expect(bar).toBeVisible();
   await expectAccessible(ana);

@@ -63,11 +63,11 @@ test('a survey is answered poll by poll, shows its progress and completion, and 
 
   await expect(page.getByRole('heading', { name: '2 of 4' })).toBeVisible();
   await expect(page.getByText('You can select up to 2 answers')).toBeVisible();
-  await page.getByRole('radio', { name: 'Product' }).click();
-  await page.getByRole('radio', { name: 'Design' }).click();
-  await expect(page.getByRole('radio', { name: 'Engineering' })).toHaveAttribute('aria-disabled', 'true');
-  await page.getByRole('radio', { name: 'Engineering' }).click({ force: true });
-  await expect(page.getByRole('radio', { name: 'Engineering' })).toHaveAttribute('aria-checked', 'false');
+  await page.getByRole('checkbox', { name: 'Product' }).click();
+  await page.getByRole('checkbox', { name: 'Design' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Engineering' })).toHaveAttribute('aria-disabled', 'true');
+  await page.getByRole('checkbox', { name: 'Engineering' }).click({ force: true });
+  await expect(page.getByRole('checkbox', { name: 'Engineering' })).toHaveAttribute('aria-checked', 'false');
   await expectAccessible(page);
   await submit.click();
 
@@ -112,8 +112,8 @@ test('a survey is answered poll by poll, shows its progress and completion, and 
   await expect(page.getByRole('button', { name: '4', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: '5', exact: true })).toHaveAttribute('aria-pressed', 'false');
   await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByRole('radio', { name: 'Product' })).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByRole('radio', { name: 'Design' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('checkbox', { name: 'Product' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('checkbox', { name: 'Design' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByLabel('Enter your answer here')).toHaveValue('More coffee breaks.');

@@ -56,6 +56,7 @@ export function isAlignLanguage(value: unknown): boolean {
   host: {
     '[class.align-language]': 'arabic()',
     '[class.align-language-right]': '!arabic()',
+    '[attr.dir]': "shown ? 'auto' : null",
     '(input)': 'readOwnValue()',
     '(change)': 'readOwnValue()',
   },
@@ -65,6 +66,13 @@ export class AlignLanguage implements OnInit {
   readonly expression = input<unknown>(NO_ATTRIBUTE, { alias: 'align-language' });
 
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  /**
+   * A text shown rather than typed (a module's name, a session's title): it reads in its own direction,
+   * whatever the interface's. Fields keep the direction their form field gives them.
+   */
+  protected readonly shown = !(
+    this.element instanceof HTMLInputElement || this.element instanceof HTMLTextAreaElement
+  );
   private readonly control = inject(ALIGN_LANGUAGE_CONTROL, { self: true, optional: true });
   private readonly destroyRef = inject(DestroyRef);
   private readonly ownValue = signal<unknown>(undefined);

@@ -9,6 +9,7 @@ import { TranslateMark } from './translate-mark';
 export * from './align-language';
 export * from './align-language-control';
 export * from './date-locale';
+export * from './document-language';
 export * from './field-direction';
 export * from './i18n-token';
 export * from './language-sync';

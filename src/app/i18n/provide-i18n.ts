@@ -1,4 +1,12 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { Directionality } from '@angular/cdk/bidi';
+import { DOCUMENT } from '@angular/common';
+import {
+  DestroyRef,
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import {
   TranslateService,
   provideTranslateLoader,
@@ -7,6 +15,7 @@ import {
 } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { followDocumentLanguage } from './document-language';
 import { VQ_DEFAULT_LANGUAGE } from './languages';
 import { BundledTranslationLoader } from './translation-loader';
 import { VqTranslateParser } from './translate-parser';
@@ -24,7 +33,13 @@ export function provideVelquorI18n(): EnvironmentProviders {
       loader: provideTranslateLoader(BundledTranslationLoader),
       parser: provideTranslateParser(VqTranslateParser),
     }),
-    provideAppInitializer(() => startTranslations(inject(TranslateService))),
+    provideAppInitializer(() => {
+      const translate = inject(TranslateService);
+      inject(DestroyRef).onDestroy(
+        followDocumentLanguage(translate, inject(DOCUMENT), inject(Directionality)),
+      );
+      return startTranslations(translate);
+    }),
   ]);
 }
 

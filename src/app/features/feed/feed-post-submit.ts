@@ -2,7 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
   ViewEncapsulation,
+  afterNextRender,
   computed,
   inject,
   output,
@@ -14,7 +17,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { $vqAuthToken, FeedPostRecord } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
-import { VqApp } from '../../shell/app';
+import { FOCUS_FALLBACK_SELECTOR, VqApp } from '../../shell/app';
 import { VqModule } from '../../shell/module/module';
 import { SidebarRightService } from '../../shell/sidebars/sidebar-services';
 import { VqLoadableContainer } from '../../ui';
@@ -163,6 +166,8 @@ export class VqFeedPostSubmit {
   protected readonly auth = inject($vqAuthToken);
   private readonly feed = inject($vqFeedService);
   private readonly rightPanel = inject(SidebarRightService);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   protected readonly accept = FEED_PICTURE_ACCEPT;
   protected readonly maxLength = FEED_TEXT_MAX_LENGTH;
@@ -223,6 +228,8 @@ export class VqFeedPostSubmit {
     const app = this.getApp();
     const module = this.getModule();
     if (!app || module === undefined || this.posting() || !this.valid()) return;
+    // The box hides its field while it posts: a keyboard user gets the focus back in the field.
+    const focused = this.element.contains(this.element.ownerDocument.activeElement);
     this.posting.set(true);
     try {
       const post = this.feed.makePost(module, this.text());
@@ -233,7 +240,16 @@ export class VqFeedPostSubmit {
       // Text and picture stay for another try, which uploads the picture again.
     } finally {
       this.posting.set(false);
+      if (focused) afterNextRender(() => this.focusField(), { injector: this.injector });
     }
+  }
+
+  /** Back into the text field, unless the focus has moved on to another control meanwhile. */
+  private focusField(): void {
+    const active = this.element.ownerDocument.activeElement;
+    const lost =
+      !active || active === this.element.ownerDocument.body || active.matches(FOCUS_FALLBACK_SELECTOR);
+    if (lost || this.element.contains(active)) this.element.querySelector('textarea')?.focus();
   }
 
   onClickLogin(): void {

@@ -22,7 +22,10 @@ import { VQ_POLLS_HOST } from './polls-host';
 
 let nextId = 0;
 
-/** One option of a choice poll: a card on the accent colour while chosen, faded while it takes no tap. */
+/**
+ * One option of a choice poll: a card on the accent colour while chosen, faded while it takes no tap.
+ * A radio button while one answer may be chosen, a checkbox while several may.
+ */
 @Component({
   selector: 'vq-poll-choice-option',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,8 +33,8 @@ let nextId = 0;
   imports: [VqColors],
   host: {
     class: 'vq-poll-choice-option',
-    role: 'radio',
     tabindex: '0',
+    '[attr.role]': 'getButtonRole()',
     '[class.vq-poll-choice-option-selected]': 'isSelected()',
     '[class.vq-poll-choice-option-disabled]': 'isDisabled()',
     '[attr.aria-label]': 'getText()',
@@ -53,8 +56,8 @@ export class VqPollChoiceOption {
   readonly getText = computed(() => String(this.choice().text ?? ''));
   readonly getColors = computed(() => (this.isSelected() ? SELECTED : null));
 
-  getButtonRole(): string {
-    return 'radio';
+  getButtonRole(): 'radio' | 'checkbox' {
+    return this.parent.multiple() ? 'checkbox' : 'radio';
   }
 
   onSelect(): void {
@@ -78,7 +81,11 @@ const SELECTED = { background: 'accent' };
     @if (getBlurb(); as blurb) {
       <p class="vq-poll-choice-blurb">{{ blurb }}</p>
     }
-    <div class="vq-poll-choice-options">
+    <div
+      class="vq-poll-choice-options"
+      [attr.role]="multiple() ? 'group' : 'radiogroup'"
+      [attr.aria-label]="getBlurb() || null"
+    >
       @for (choice of getChoices(); track choice.id) {
         <vq-poll-choice-option [choice]="choice" />
       }
@@ -109,6 +116,8 @@ export class VqPollChoice implements OnInit {
     );
   });
   readonly getValue = computed(() => selection(this.answer()));
+  /** Whether more than one answer may be chosen. */
+  readonly multiple = computed(() => Number(this.choicePoll().max_choices) > 1);
   readonly getBlurb = computed(() => {
     this.language();
     const { min_choices, max_choices } = this.choicePoll();

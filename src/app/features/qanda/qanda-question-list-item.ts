@@ -50,7 +50,7 @@ import { questionTime } from './qanda-times';
             mat-mini-fab
             type="button"
             class="vq-qanda-question-vote"
-            aria-label="thumb up"
+            [attr.aria-label]="'Vote for: ' + (getQuestion()?.text ?? '')"
             [attr.aria-pressed]="userHasVoted()"
             [disabled]="isUsersQuestion()"
             [vq-colors]="getVotedColor()"

@@ -255,7 +255,8 @@ export class VqAgendaSession {
 
   togglePersonalAgenda(): void {
     const session = this.getSession();
-    if (!session) return;
+    // Busy, not disabled, while its request runs: a disabled button would drop the keyboard focus.
+    if (!session || this.toggling()) return;
     if (!this.isAuthenticated()) {
       this.panel.open();
       return;

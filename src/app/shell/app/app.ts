@@ -52,6 +52,7 @@ import { TosUserService } from '../terms';
 import { AppThemeComponent } from '../theme-applier';
 import { VqAppController } from './app-controller';
 import { VQ_ALERT_POPUPS } from './app-seams';
+import { keepFocusOnPage } from './focus-keeper';
 import { VqNotificationsBanner } from './notifications-banner';
 
 /** How often the open event app's caches are written to the offline store. */
@@ -124,6 +125,8 @@ export class VqApp implements OnInit, VqAppLayoutHost, VqAppController {
   private readonly startAlertPopups = inject(VQ_ALERT_POPUPS);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  /** The keyboard focus never falls to the document's body. */
+  private readonly focusKept = keepFocusOnPage();
 
   private readonly appsVersion = cacheSignal(this.apps);
   private readonly themesVersion = cacheSignal(this.themes);

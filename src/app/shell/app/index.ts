@@ -7,3 +7,4 @@ export * from './app-view';
 export * from './root';
 export * from './theme-preview';
 export * from './notifications-banner';
+export * from './focus-keeper';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { $vqAuthToken } from '../../data';
-import { IconPerson, VqPersonIconVd } from '../../ui';
+import { IconPerson, VqPersonIconVd, personInitials } from '../../ui';
 import { SidebarRightService } from '../sidebars/sidebar-services';
 
 /** The signed-in person's icon, or a person button for visitors; either opens the right side panel. */
@@ -14,7 +14,8 @@ import { SidebarRightService } from '../sidebars/sidebar-services';
   host: { '(click)': 'open()' },
   template: `
     @if (person(); as person) {
-      <button type="button" class="vq-navbar-profile-person" aria-label="Show Profile">
+      <!-- Named with the initials it shows, so that the name holds the button's visible text. -->
+      <button type="button" class="vq-navbar-profile-person" [attr.aria-label]="personLabel()">
         <vq-person-icon-vd [person]="person" aria-hidden="true" />
       </button>
     } @else {
@@ -43,6 +44,12 @@ export class VqNavbarProfile {
   private readonly auth = inject($vqAuthToken);
   private readonly sidebarRight = inject(SidebarRightService);
   protected readonly person = computed(() => this.auth.person() as IconPerson | undefined);
+  /** "Show Profile, AF": the initials stand in the name while no picture hides them. */
+  protected readonly personLabel = computed(() => {
+    const person = this.person();
+    const initials = person ? personInitials(person) : '';
+    return initials ? `Show Profile, ${initials}` : 'Show Profile';
+  });
 
   open(): void {
     void this.sidebarRight.open();

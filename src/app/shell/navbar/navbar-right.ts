@@ -23,6 +23,7 @@ import { NAVBAR_TARGETS, VQ_ALERTS_BADGE, VQ_CHATS_BADGE, VQ_MEETINGS_BADGE } fr
       [class.vq-auth-hide]="!auth.isAuthenticated()"
       vq-if-limitations="meetings"
       vqIcon="people"
+      vqLabel="APP_SIDEBAR_RIGHT_MY_MEETINGS"
       [vqBadge]="meetingsBadge()"
       (click)="go(targets.MEETINGS)"
     />
@@ -31,12 +32,14 @@ import { NAVBAR_TARGETS, VQ_ALERTS_BADGE, VQ_CHATS_BADGE, VQ_MEETINGS_BADGE } fr
       [class.vq-auth-hide]="!auth.isAuthenticated()"
       vq-if-limitations="chat"
       vqIcon="chat"
+      vqLabel="APP_SIDEBAR_RIGHT_MY_CHATS"
       [vqBadge]="chatsBadge()"
       (click)="go(targets.CHAT_LIST)"
     />
     <vq-navbar-feature
       class="navbar-right-notifications"
       vqIcon="notifications"
+      vqLabel="APP_SIDEBAR_RIGHT_VIEW_ALERTS"
       [vqBadge]="alertsBadge()"
       (click)="go(targets.ALERTS_LIST)"
     />

@@ -61,11 +61,27 @@ import { VqPortalListItemFeatured } from './portal-list-item-featured';
     </vq-search>
     <div class="vq-portal-list-content">
       @for (entry of groups().featured; track entry.id) {
-        <vq-portal-list-item-featured [featured]="entry" (click)="open(entry)" />
+        <vq-portal-list-item-featured
+          class="vq-portal-card"
+          role="button"
+          tabindex="0"
+          [featured]="entry"
+          (click)="open(entry)"
+          (keydown.enter)="open(entry)"
+          (keydown.space)="$event.preventDefault(); open(entry)"
+        />
       }
       <div class="vq-portal-grid">
         @for (entry of groups().plain; track entry.id) {
-          <vq-portal-list-item [app]="entry" (click)="open(entry)" />
+          <vq-portal-list-item
+            class="vq-portal-card"
+            role="button"
+            tabindex="0"
+            [app]="entry"
+            (click)="open(entry)"
+            (keydown.enter)="open(entry)"
+            (keydown.space)="$event.preventDefault(); open(entry)"
+          />
         }
       </div>
       @if (entries().length === 0) {
@@ -121,6 +137,13 @@ import { VqPortalListItemFeatured } from './portal-list-item-featured';
       overflow: auto;
       -webkit-overflow-scrolling: touch;
       padding: 4px;
+    }
+    .vq-portal-card {
+      outline: none;
+    }
+    .vq-portal-card:focus-visible > .mat-mdc-card {
+      outline: 2px solid var(--mat-sys-primary, currentColor);
+      outline-offset: 2px;
     }
     .vq-portal-grid {
       display: grid;

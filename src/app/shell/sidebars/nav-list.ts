@@ -31,6 +31,11 @@ import { MatRippleLoader } from '@angular/material/core';
       display: flex;
       align-items: center;
       box-sizing: border-box;
+      width: 100%;
+      margin: 0;
+      border: 0;
+      background: transparent;
+      text-align: start;
       min-height: 48px;
       padding: 0 24px 0 16px;
       overflow: hidden;
@@ -62,6 +67,11 @@ import { MatRippleLoader } from '@angular/material/core';
     .vq-nav-item:focus-visible::before {
       opacity: var(--mat-sys-focus-state-layer-opacity, 0.12);
     }
+    /* The focus ring: keyboard users must see where they are, whatever the panel's palette. */
+    .vq-nav-item:focus-visible {
+      outline: 2px solid currentColor;
+      outline-offset: -2px;
+    }
     .vq-nav-item > .vq-nav-item-ripple {
       position: absolute;
       inset: 0;
@@ -73,11 +83,12 @@ import { MatRippleLoader } from '@angular/material/core';
 export class VqNavList {}
 
 /**
- * One entry of a `vq-nav-list`, with the Material ink ripple on touch. The ripple is made at the first
+ * One entry of a `vq-nav-list`, put on a `<button type="button">` so that Tab reaches it and Enter and
+ * Space run it, with the Material ink ripple on touch. The ripple is made at the first
  * hover, focus or touch, as Material's own buttons and list entries do, not for every entry at start.
  */
 @Directive({
-  selector: '[vq-nav-item]',
+  selector: 'button[vq-nav-item]',
   host: { class: 'vq-nav-item' },
 })
 export class VqNavItem {

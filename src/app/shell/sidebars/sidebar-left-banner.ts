@@ -10,10 +10,30 @@ import { VqAppController } from '../app/app-controller';
   imports: [VqImageLoader],
   template: `
     @if (bannerImage(); as image) {
-      <img class="vq-sidebar-left-banner" [vq-image-loader]="image" alt="" (click)="root.goHome()" />
+      <button
+        type="button"
+        class="vq-sidebar-left-banner-home"
+        [attr.aria-label]="root.getApp()?.['name'] || null"
+        (click)="root.goHome()"
+      >
+        <img class="vq-sidebar-left-banner" [vq-image-loader]="image" alt="" />
+      </button>
     }
   `,
   styles: `
+    .vq-sidebar-left-banner-home {
+      display: block;
+      width: 100%;
+      margin: 0;
+      padding: 0;
+      border: 0;
+      background: transparent;
+      cursor: pointer;
+    }
+    .vq-sidebar-left-banner-home:focus-visible {
+      outline: 2px solid currentColor;
+      outline-offset: -2px;
+    }
     .vq-sidebar-left-banner {
       display: block;
       width: 100%;

@@ -58,7 +58,8 @@ export function openModuleId(stateName: string, params: Record<string, unknown>)
   template: `
     <vq-nav-list class="vq-sidebar-left-items">
       @for (module of modules(); track module.id) {
-        <a
+        <button
+          type="button"
           vq-nav-item
           class="vq-sidebar-left-item"
           [class.vq-sidebar-left-item-open]="module.id === openId()"
@@ -74,10 +75,11 @@ export function openModuleId(stateName: string, params: Record<string, unknown>)
             }
             <span class="align-language" align-language>{{ module.name }}</span>
           </span>
-        </a>
+        </button>
       }
       @if (portalReturn(); as portal) {
-        <a
+        <button
+          type="button"
           vq-nav-item
           class="vq-sidebar-left-item vq-sidebar-left-portal"
           (click)="cookies.onClickPortalReturn()"
@@ -86,7 +88,7 @@ export function openModuleId(stateName: string, params: Record<string, unknown>)
             <mat-icon class="vq-sidebar-left-item-icon">apps</mat-icon>
             <span class="align-language" align-language>Back to {{ portal.portal_name }}</span>
           </span>
-        </a>
+        </button>
       }
     </vq-nav-list>
   `,

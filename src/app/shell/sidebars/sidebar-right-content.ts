@@ -84,7 +84,8 @@ export class SidebarRightToolbarComponent {
   ],
   template: `
     <vq-nav-list class="vq-sidebar-right-refresh-list" [vq-colors]="colors">
-      <a
+      <button
+        type="button"
         vq-nav-item
         class="vq-sidebar-right-refresh"
         [class.vq-sidebar-right-refresh-running]="running()"
@@ -99,7 +100,7 @@ export class SidebarRightToolbarComponent {
           }
           <span class="align-language" align-language>{{ 'APP_SIDEBAR_RIGHT_REFRESH_APP' | translate }}</span>
         </span>
-      </a>
+      </button>
     </vq-nav-list>
   `,
   styles: `

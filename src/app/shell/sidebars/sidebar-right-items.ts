@@ -26,7 +26,8 @@ import { VqNavItem, VqNavList } from './nav-list';
   template: `
     <vq-nav-list class="vq-sidebar-right-items">
       @for (entry of entries(); track entry.class_name) {
-        <a
+        <button
+          type="button"
           vq-nav-item
           class="vq-sidebar-right-item {{ 'vq-right-sidebar-' + entry.class_name }}"
           (click)="run(entry)"
@@ -39,7 +40,7 @@ import { VqNavItem, VqNavList } from './nav-list';
             }
             <span class="align-language" align-language>{{ entry.text | translate }}</span>
           </span>
-        </a>
+        </button>
       }
     </vq-nav-list>
   `,

@@ -35,11 +35,12 @@ export const VQ_LINK_HANDLER = new InjectionToken<LinkHandler>('VQ_LINK_HANDLER'
  * Shows server rich text (about texts, descriptions, booth content, HTML pages) as sanitised
  * markup, never as a template. An empty value keeps what is shown; links open through
  * `VQ_LINK_HANDLER` unless they carry `disable-url-handler`. Frames stay only with `allowFrames`,
- * which organiser content may set.
+ * which organiser content may set. The text reads in its own direction (`dir="auto"`): an English
+ * description in the Arabic interface keeps its punctuation at its end.
  */
 @Directive({
   selector: '[compile-html], compile-html',
-  host: { '(click)': 'onClick($event)' },
+  host: { dir: 'auto', '(click)': 'onClick($event)' },
 })
 export class CompileHtml {
   readonly html = input<string | number | null | undefined>(undefined, { alias: 'compile-html' });

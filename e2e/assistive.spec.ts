@@ -1,0 +1,156 @@
+import { Page, expect, test } from '@playwright/test';
+import { DEMO_ATTENDEE, quietAlertPopups, resetDemo, signInOnLoginScreen, storeLanguage } from './helpers';
+
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await quietAlertPopups(page);
+});
+
+for (const [code, dir] of [
+  ['es', 'ltr'],
+  ['ar', 'rtl'],
+] as const) {
+  test(`in ${code} the page carries lang="${code}" and dir="${dir}"`, async ({ page }) => {
+    await storeLanguage(page, 'demo', code);
+    await page.goto('/demo/modules/4');
+    await expect(page.locator('vq-app .app-content')).toHaveClass(
+      new RegExp(`(^|\\s)translate-${code}(\\s|$)`),
+    );
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+  });
+}
+
+test("in Arabic the server's English texts read left-to-right, their full stop at the end", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await storeLanguage(page, 'demo', 'ar');
+  await page.goto('/demo/modules/4');
+  await expect(page.locator('vq-app .app-content')).toHaveClass(/(^|\s)translate-ar(\s|$)/);
+  // The organiser's English welcome.
+  const paragraph = page.locator('vq-html-module p').first();
+  await expect(paragraph).toBeVisible();
+  expect(await paragraph.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+  // A module name in the menu.
+  const entry = page.locator('mat-sidenav#left .vq-sidebar-left-item .align-language').first();
+  expect(await entry.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+  await page.screenshot({ path: test.info().outputPath('arabic.png') });
+});
+
+test('the pop-up alert opens with the focus on Close, so Enter keeps the user on the page', async ({
+  page,
+}) => {
+  await page.goto('/demo');
+  await expect(page).toHaveURL(/\/agenda\/list$/);
+  // Unread again on this device.
+  await page.evaluate(() => localStorage.setItem('alert:read', '[]'));
+  await page.reload();
+  const popup = page.locator('vq-alert-popup');
+  await expect(popup.locator('.vq-alert-popup-title')).toHaveText(['Welcome to Lisbon!']);
+  await expect(popup.getByRole('button', { name: 'Close' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(popup).toHaveCount(0);
+  await expect(page).toHaveURL(/\/agenda\/list$/);
+});
+
+test('buttons are named by what they do and for what', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.clock.setFixedTime(new Date('2026-06-11T09:15:00Z'));
+  await page.goto('/demo/modules/1/agenda/list');
+  const navbar = page.locator('vq-navbar');
+  // Named after the page it opens (with the count, while there is one), not after its icon.
+  await expect(navbar.getByRole('button', { name: /^Alerts(, \d+)?$/ })).toBeVisible();
+  await expect(navbar.getByRole('button', { name: /notifications/ })).toHaveCount(0);
+  // Each star names its session.
+  const session = page
+    .locator('vq-agenda-list-beta .vq-agenda-list-item')
+    .filter({ hasText: 'Designing for the Hallway Track' });
+  await expect(
+    session.getByRole('button', { name: 'Personal Agenda: Designing for the Hallway Track', exact: true }),
+  ).toBeVisible();
+});
+
+/** The keyboard focus is on a control of the page, not fallen to the document's body. */
+async function expectFocusKept(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => !!document.activeElement && document.activeElement !== document.body))
+    .toBe(true);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/demo/login');
+  await signInOnLoginScreen(page, DEMO_ATTENDEE.email, DEMO_ATTENDEE.password);
+  await page.getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(page.locator('vq-login')).toHaveCount(0);
+}
+
+test('opening a session and going back keep the focus in the page, so Tab goes on from there', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.clock.setFixedTime(new Date('2026-06-11T09:15:00Z'));
+  await page.goto('/demo/modules/1/agenda/list');
+  const session = page.getByRole('link', { name: /Designing for the Hallway Track/ });
+  await session.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/session\//);
+  await expect(page.locator('.vq-agenda-session-header')).toBeVisible();
+  await expectFocusKept(page);
+  // The next Tab goes into the session's page, not back to the menu at the top.
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => !!document.activeElement?.closest('vq-app-layout-body'))).toBe(true);
+
+  await page.locator('vq-navbar .vq-navbar-back').focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/agenda\/list$/);
+  await expectFocusKept(page);
+});
+
+test('ADD TO SCHEDULE keeps the focus while its request runs', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page);
+  await page.clock.setFixedTime(new Date('2026-06-11T09:15:00Z'));
+  await page.goto('/demo/modules/1/agenda/list');
+  await page.getByRole('link', { name: /Designing for the Hallway Track/ }).click();
+  const star = page.locator('.vq-agenda-session-header').getByRole('button', { name: /ADD TO SCHEDULE/ });
+  await star.focus();
+  const saved = page.waitForResponse((response) => /\/subscribe\/?$/.test(new URL(response.url()).pathname));
+  await page.keyboard.press('Enter');
+  await saved;
+  const remove = page
+    .locator('.vq-agenda-session-header')
+    .getByRole('button', { name: /REMOVE FROM SCHEDULE/ });
+  await expect(remove).toBeFocused();
+});
+
+test('a wrong challenge code keeps the focus in the page', async ({ page }) => {
+  await page.setViewportSize({ width: 420, height: 860 });
+  await signIn(page);
+  await page.goto('/demo/modules/13/gamification');
+  await page
+    .locator('vq-challenge-list-beta')
+    .getByRole('button', { name: /Find the Lumora stand/ })
+    .click();
+  await expect(page).toHaveURL(/\/demo\/challenge\/2$/);
+  await page.getByLabel('Enter code').fill('wrong 1');
+  await page.getByRole('button', { name: 'Submit' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('vq-challenge-response')).toContainText('INCORRECT!');
+  await expectFocusKept(page);
+});
+
+test("after a post the focus is back in the feed's text field, ready for the next", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page);
+  await page.goto('/demo/modules/9/feed');
+  const box = page.locator('vq-feed-post-submit');
+  const field = box.getByLabel("What's on your mind?");
+  await field.fill('Great first day');
+  await box.getByRole('button', { name: 'Submit' }).focus();
+  const posted = page.waitForResponse((response) => /\/feedposts\/?$/.test(new URL(response.url()).pathname));
+  await page.keyboard.press('Enter');
+  await posted;
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+});
