@@ -81,3 +81,22 @@ test('after a confirmed data deletion the profile page under the dialog asks to 
   await expect(done).toHaveCount(0);
   await expectNotFound(page, 'You must be logged in');
 });
+
+test("a link to the maker's site that names no event app says so, not that loading failed", async ({
+  page,
+}) => {
+  const documents = '/demo/modules/6/document/list';
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(documents);
+  await page
+    .locator('vq-documents-list-beta .vq-document-name')
+    .filter({ hasText: 'Code of Conduct' })
+    .click();
+  await expect(page).toHaveURL(/\/code-of-conduct\/?$/);
+  await expect(page.locator('.vq-app-failed-text')).toHaveText(NOT_FOUND);
+  await expect(page.getByText('There was an issue loading the app')).toHaveCount(0);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(new RegExp(`${documents}$`));
+  await expect(page.locator('vq-documents-list-beta .vq-document-name').first()).toBeVisible();
+});

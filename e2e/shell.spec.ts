@@ -8,6 +8,7 @@ test.beforeEach(async ({ request, page }) => {
 });
 
 const FAILED = 'There was an issue loading the app. Please check your connection and try again.';
+const NOT_FOUND = 'This page could not be found. It may have been removed.';
 
 test('opening an event app takes the splash screen away once its root screen is there', async ({ page }) => {
   const bundle = page.waitForResponse(/\/api\/bootstrap\/demo\/general\//);
@@ -19,17 +20,16 @@ test('opening an event app takes the splash screen away once its root screen is 
   await expectAccessible(page);
 });
 
-test('an unknown url name ends on the failure text, not on an endless splash', async ({ page }) => {
+test('an unknown url name says the page cannot be found, not that loading failed, and no splash stays', async ({
+  page,
+}) => {
   await page.goto('/no-such-event');
-  await expect(page.locator('.vq-app-failed-text')).toHaveText(FAILED);
+  await expect(page.locator('.vq-app-failed-text')).toHaveText(NOT_FOUND);
   await expect(page.locator('#vq-splashscreen')).toBeHidden();
+  // The server's answer will not change: nothing offers to ask again.
+  await expect(page.getByRole('button', { name: 'TRY AGAIN' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await expectAccessible(page);
-
-  const retry = page.getByRole('button', { name: 'TRY AGAIN' });
-  const attempt = page.waitForRequest('**/api/bootstrap/no-such-event/general/');
-  await retry.click();
-  await attempt;
-  await expect(page.locator('.vq-app-failed-text')).toHaveText(FAILED);
 });
 
 test('a server that keeps failing ends on the failure text after a few attempts', async ({ page }) => {
@@ -44,6 +44,11 @@ test('a server that keeps failing ends on the failure text after a few attempts'
   const settled = attempts;
   await page.waitForTimeout(2_000);
   expect(attempts).toBe(settled);
+
+  const attempt = page.waitForRequest('**/api/bootstrap/demo/general/');
+  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await attempt;
+  await expect(page.locator('.vq-app-failed-text')).toHaveText(FAILED, { timeout: 20_000 });
 });
 
 test('a path that names no screen opens the event app of its first segment', async ({ page }) => {

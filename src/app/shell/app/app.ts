@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   Injector,
   OnInit,
@@ -14,6 +15,7 @@ import {
   untracked,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
+import { TranslatePipe } from '@ngx-translate/core';
 import { MatSidenavModule } from '@angular/material/sidenav';
 import { StateService, UIView } from '@uirouter/angular';
 import { Observable, map } from 'rxjs';
@@ -47,6 +49,7 @@ import { VqAppLayout, VqAppLayoutBody, VqAppLayoutHeader, VqAppLayoutHost } from
 import { VqNavbar } from '../navbar';
 import { AppRoutes, ModulesRoutes, SIGN_IN_STATES } from '../routes/route-tables';
 import { homepageId } from '../startup/app-homepage-resolver';
+import { BootstrapResolver } from '../startup/bootstrap-resolver';
 import { SidebarLeftComponent, SidebarRightComponent } from '../sidebars';
 import { TosUserService } from '../terms';
 import { AppThemeComponent } from '../theme-applier';
@@ -87,6 +90,7 @@ export const APP_LOAD_FAILED_TEXT =
     VqNotificationsBanner,
     SidebarLeftComponent,
     SidebarRightComponent,
+    TranslatePipe,
   ],
   providers: [
     // The screens below reach this component through these classes, never by importing it.
@@ -111,6 +115,8 @@ export class VqApp implements OnInit, VqAppLayoutHost, VqAppController {
   private readonly registry = inject(ResourceCacheRegistry);
   private readonly personal = inject(PersonalCaches);
   private readonly navigation = inject($vqNavigation);
+  private readonly bootstrap = inject(BootstrapResolver);
+  private readonly document = inject(DOCUMENT);
   private readonly tosUser = inject(TosUserService);
   private readonly analyticsNodes = inject($vqAnalytics);
   private readonly auth = inject($vqAuthToken);
@@ -157,6 +163,11 @@ export class VqApp implements OnInit, VqAppLayoutHost, VqAppController {
 
   readonly isReady = computed(() => this.ready() && this.app() !== undefined);
   readonly isFailedToLoad = computed(() => this.ready() && this.app() === undefined);
+  /** The server has no event app of this url name: an address of no page, not a failed load. */
+  readonly isUnknownApp = computed(() => {
+    const urlName = this.openUrl();
+    return !!urlName && this.bootstrap.unknownApps().has(urlName);
+  });
 
   /** The signed-in username, followed through sign-in and sign-out. */
   private readonly username = computed(() => {
@@ -263,6 +274,11 @@ export class VqApp implements OnInit, VqAppLayoutHost, VqAppController {
   }
 
   /** Runs the state's start-up again; the new root replaces this one. */
+  /** Back to the page that led to an address of no event app, when the browser has one. */
+  protected leave(): void {
+    this.document.defaultView?.history.back();
+  }
+
   reload(): Promise<unknown> {
     return this.navigate(this.state.reload());
   }

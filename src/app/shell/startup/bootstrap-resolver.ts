@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Transition, UIRouter } from '@uirouter/angular';
 import { Observable } from 'rxjs';
 import { App } from '../../data';
@@ -40,6 +40,10 @@ export class BootstrapResolver implements Resolver<Observable<BootstrapOutcome>>
   private readonly bootstrapper = inject(BootstrapperService);
   private readonly apps = inject(App).cache;
   private readonly router = inject(UIRouter);
+  private readonly unknown = signal<ReadonlySet<string>>(new Set());
+
+  /** The url names that the server answered with "not found": no event app of that name exists. */
+  readonly unknownApps = this.unknown.asReadonly();
 
   resolve(transition: Transition): Observable<BootstrapOutcome> {
     const appUrl = targetAppUrl(transition) ?? '';
@@ -61,6 +65,9 @@ export class BootstrapResolver implements Resolver<Observable<BootstrapOutcome>>
             } else if (!this.isWanted(appUrl)) {
               subscriber.complete();
             } else if (isPermanent(failure) || count >= BOOTSTRAP_MAX_ATTEMPTS) {
+              // Only the event app's own bundle tells that the event app does not exist.
+              if (!(failure instanceof BootstrapFailure) && statusOf(failure) === 404)
+                this.unknown.update((names) => new Set(names).add(appUrl));
               subscriber.next('failed');
               subscriber.complete();
             } else {
