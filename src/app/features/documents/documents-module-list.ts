@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { $vqDocument, cacheSignal } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
-import { OrderingSettings, VqContent, VqScrollContainer, VqSearch, orderList } from '../../ui';
+import { OrderingSettings, orderList, VqListPage } from '../../ui';
 import { ListedDocument, documentSearched, uniqueIds } from './document-rules';
 import { VqDocumentsListBeta } from './documents-list-beta';
 import { VqDocumentsModule } from './documents-module';
@@ -18,26 +18,19 @@ import { VqDocumentsModule } from './documents-module';
   selector: 'vq-documents-module-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [VqContent, VqScrollContainer, VqSearch, VqDocumentsListBeta, VQ_TRANSLATE],
+  imports: [VqListPage, VqDocumentsListBeta, VQ_TRANSLATE],
   template: `
-    <div class="vq-documents-module-list" vq-scroll-container>
-      <vq-content>
-        <vq-search [(search)]="search" />
-        @if (!documents().length) {
-          <div class="vq-documents-no-results vq-card">{{ 'DOCUMENTS_NO_RESULTS' | translate }}</div>
-        }
-        <vq-documents-list-beta [documents]="documents()" />
-      </vq-content>
-    </div>
+    <vq-list-page class="vq-documents-module-list" [(search)]="search">
+      @if (!documents().length) {
+        <div class="vq-documents-no-results vq-card">{{ 'DOCUMENTS_NO_RESULTS' | translate }}</div>
+      }
+      <vq-documents-list-beta [documents]="documents()" />
+    </vq-list-page>
   `,
   styles: `
     vq-documents-module-list {
       display: block;
       height: 100%;
-    }
-    .vq-documents-module-list {
-      height: 100%;
-      overflow-y: auto;
     }
     .vq-documents-no-results {
       margin: 8px 0;

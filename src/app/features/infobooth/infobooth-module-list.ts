@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { $vqInfobooth, cacheSignal } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
-import { OrderingSettings, VqContent, VqScrollContainer, VqSearch, orderList } from '../../ui';
+import { OrderingSettings, orderList, VqListPage } from '../../ui';
 import { VqInfoboothListItem, BoothFields } from './infobooth-list-item';
 import { InfoboothModuleContext } from './infobooth-module-context';
 import { boothMatches, recordsOf } from './infobooth-search';
@@ -18,29 +18,22 @@ import { boothMatches, recordsOf } from './infobooth-search';
   selector: 'vq-infobooth-module-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [VqContent, VqScrollContainer, VqSearch, VqInfoboothListItem, VQ_TRANSLATE],
+  imports: [VqListPage, VqInfoboothListItem, VQ_TRANSLATE],
   template: `
-    <div class="vq-infobooth-module-list" vq-scroll-container>
-      <vq-content>
-        <vq-search [(search)]="search" />
-        @for (booth of infobooths(); track booth.id) {
-          <vq-infobooth-list-item [infobooth]="booth" />
-        } @empty {
-          <div class="vq-infobooth-no-data vq-infobooth-card" role="status">
-            {{ (search().trim() ? 'INFOBOOTH_NO_RESULTS' : 'NO_DATA') | translate }}
-          </div>
-        }
-      </vq-content>
-    </div>
+    <vq-list-page class="vq-infobooth-module-list" [(search)]="search">
+      @for (booth of infobooths(); track booth.id) {
+        <vq-infobooth-list-item [infobooth]="booth" />
+      } @empty {
+        <div class="vq-infobooth-no-data vq-infobooth-card" role="status">
+          {{ (search().trim() ? 'INFOBOOTH_NO_RESULTS' : 'NO_DATA') | translate }}
+        </div>
+      }
+    </vq-list-page>
   `,
   styles: `
     vq-infobooth-module-list {
       display: block;
       height: 100%;
-    }
-    .vq-infobooth-module-list {
-      height: 100%;
-      overflow-y: auto;
     }
     .vq-infobooth-no-data {
       padding: 16px;

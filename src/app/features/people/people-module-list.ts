@@ -11,7 +11,7 @@ import {
 import { People, VQ_SETTINGS, cacheSignal } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { ScrollToTopButtonComponent } from '../../shell/links';
-import { OrderingSettings, VqContent, VqScrollContainer, VqSearch, orderList } from '../../ui';
+import { OrderingSettings, VqListPage, orderList } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VQ_PEOPLE_BANNER_AD } from './banner-ad-slot';
 import { VqPeopleListBeta } from './people-list-beta';
@@ -35,30 +35,25 @@ export const PEOPLE_SCROLL_CONTAINER = '.vq-people-module-list--scroll-container
     ScrollingModule,
     NgComponentOutlet,
     ScrollToTopButtonComponent,
-    VqContent,
-    VqScrollContainer,
-    VqSearch,
+    VqListPage,
     VqPeopleListBeta,
     VQ_TRANSLATE,
   ],
   template: `
-    <div
+    <vq-list-page
       class="vq-people-module-list vq-people-module-list--scroll-container"
-      vq-scroll-container
       cdkVirtualScrollingElement
+      [(search)]="search"
     >
-      <vq-content>
-        <vq-search [(search)]="search" />
-        @if (!people().length) {
-          <div class="vq-people-module-list-empty">{{ 'PEOPLE_NO_RESULTS' | translate }}</div>
-        } @else {
-          @if (bannerAd) {
-            <ng-container *ngComponentOutlet="bannerAd" />
-          }
-          <vq-people-list-beta [people]="people()" [hidePersonIf]="hidden()" />
+      @if (!people().length) {
+        <div class="vq-people-module-list-empty">{{ 'PEOPLE_NO_RESULTS' | translate }}</div>
+      } @else {
+        @if (bannerAd) {
+          <ng-container *ngComponentOutlet="bannerAd" />
         }
-      </vq-content>
-    </div>
+        <vq-people-list-beta [people]="people()" [hidePersonIf]="hidden()" />
+      }
+    </vq-list-page>
     <vq-scroll-to-top-button [element]="scrollContainer" />
   `,
   styles: `
@@ -68,11 +63,6 @@ export const PEOPLE_SCROLL_CONTAINER = '.vq-people-module-list--scroll-container
       flex: 1 1 auto;
       min-height: 0;
       height: 100%;
-    }
-    .vq-people-module-list {
-      flex: 1 1 auto;
-      min-height: 0;
-      overflow-y: auto;
     }
     .vq-people-module-list-empty {
       padding: 16px;

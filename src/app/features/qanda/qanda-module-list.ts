@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { Qanda, cacheSignal } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
-import { VqContent, VqScrollContainer, VqSearch } from '../../ui';
+import { VqListPage } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VqQandaListItem } from './qanda-list-item';
 import { QandaFields, QandaModuleFields, moduleQandas, qandaSearch } from './qanda-rules';
@@ -22,21 +22,18 @@ import { QandaFields, QandaModuleFields, moduleQandas, qandaSearch } from './qan
   selector: 'vq-qanda-module-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [VqContent, VqScrollContainer, VqSearch, VqQandaListItem, VQ_TRANSLATE],
+  imports: [VqListPage, VqQandaListItem, VQ_TRANSLATE],
   template: `
-    <div class="vq-qanda-module-list" vq-scroll-container>
-      <vq-content>
-        <vq-search [(search)]="search" />
-        <ul class="vq-qanda-module-list-items">
-          @for (qanda of shown(); track qanda.id) {
-            <li><vq-qanda-list-item [qanda]="qanda" /></li>
-          }
-        </ul>
-        @if (!shown().length && search().trim()) {
-          <div class="vq-qanda-no-results" role="status">{{ 'NO_RESULTS' | translate }}</div>
+    <vq-list-page class="vq-qanda-module-list" [(search)]="search">
+      <ul class="vq-qanda-module-list-items">
+        @for (qanda of shown(); track qanda.id) {
+          <li><vq-qanda-list-item [qanda]="qanda" /></li>
         }
-      </vq-content>
-    </div>
+      </ul>
+      @if (!shown().length && search().trim()) {
+        <div class="vq-qanda-no-results" role="status">{{ 'NO_RESULTS' | translate }}</div>
+      }
+    </vq-list-page>
   `,
   styles: `
     vq-qanda-module-list {
@@ -44,11 +41,6 @@ import { QandaFields, QandaModuleFields, moduleQandas, qandaSearch } from './qan
       flex-direction: column;
       flex: 1 1 auto;
       min-height: 0;
-    }
-    .vq-qanda-module-list {
-      flex: 1 1 auto;
-      min-height: 0;
-      overflow-y: auto;
     }
     .vq-qanda-no-results {
       margin: 8px 0;

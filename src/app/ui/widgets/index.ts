@@ -8,6 +8,7 @@ export * from './fileicon';
 export * from './flexible-header';
 export * from './input-active-check';
 export * from './list-order';
+export * from './list-page';
 export * from './loadable-container';
 export * from './not-found';
 export * from './script-downloader';
