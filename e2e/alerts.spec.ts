@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { publish, resetDemo } from './helpers';
+import { publish, resetDemo, signInByApi } from './helpers';
 
 // The demo event app's clock is Lisbon's (UTC+1 in June); the browser's is Los Angeles' (UTC-7), so the
 // pop-up (device zone) and the alerts page (event zone) show the same alert at different times.
@@ -14,18 +14,7 @@ test.beforeEach(async ({ request }) => resetDemo(request));
 
 /** Signs the attendee in through the API (terms agreed) and hands the page the login record. */
 async function signInAsAttendee(page: Page, request: APIRequestContext): Promise<void> {
-  const login = await request.post('/api/apps/demo/login/', {
-    data: { email: ATTENDEE, password: PASSWORD },
-  });
-  expect(login.ok()).toBe(true);
-  const record = await login.json();
-  const agreed = await request.post('/api/apps/demo/terms/agree/', {
-    headers: { Authorization: `Token ${record.token}` },
-  });
-  expect(agreed.ok()).toBe(true);
-  await page.addInitScript((value) => {
-    if (localStorage.getItem('vq-token') === null) localStorage.setItem('vq-token', value);
-  }, JSON.stringify(record));
+  await signInByApi(page, request, { email: ATTENDEE, password: PASSWORD });
 }
 
 const popup = (page: Page) => page.locator('vq-alert-popup');

@@ -167,3 +167,34 @@ export async function serveEmbedsLocally(page: Page): Promise<string[]> {
   }
   return asked;
 }
+
+/** Signs a person in through the API and agrees to the terms for them; resolves with the login record. */
+export async function loginByApi(
+  request: APIRequestContext,
+  person: { email: string; password: string } = DEMO_ATTENDEE,
+): Promise<{ token: string } & Record<string, unknown>> {
+  const login = await request.post('/api/apps/demo/login/', { data: person });
+  expect(login.ok()).toBe(true);
+  const record = await login.json();
+  const agreed = await request.post('/api/apps/demo/terms/agree/', {
+    headers: { Authorization: `Token ${record.token}` },
+  });
+  expect(agreed.ok()).toBe(true);
+  return record;
+}
+
+/**
+ * Signs a person in through the API (the terms agreed) and hands the page the login record before its
+ * first script runs, unless the page holds a login already; resolves with the token.
+ */
+export async function signInByApi(
+  page: Page,
+  request: APIRequestContext,
+  person: { email: string; password: string } = DEMO_ATTENDEE,
+): Promise<string> {
+  const record = await loginByApi(request, person);
+  await page.addInitScript((value) => {
+    if (localStorage.getItem('vq-token') === null) localStorage.setItem('vq-token', value);
+  }, JSON.stringify(record));
+  return record.token;
+}

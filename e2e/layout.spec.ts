@@ -1,23 +1,14 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { expectSoundLayout } from './layout';
-import { quietAlertPopups, resetDemo } from './helpers';
+import { quietAlertPopups, resetDemo, signInByApi } from './helpers';
 
 // The layout check on every page a main road of the app passes, on a phone and on a desktop window,
 // signed in as Ana, who sees every module of the demo event.
 const ANA = { email: 'ana.ferreira@example.org', password: 'velquor-demo' };
 
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const login = await request.post('/api/apps/demo/login/', { data: ANA });
-  expect(login.ok()).toBe(true);
-  const record = await login.json();
-  const agreed = await request.post('/api/apps/demo/terms/agree/', {
-    headers: { Authorization: `Token ${record.token}` },
-  });
-  expect(agreed.ok()).toBe(true);
   await quietAlertPopups(page);
-  await page.addInitScript((value) => {
-    if (localStorage.getItem('vq-token') === null) localStorage.setItem('vq-token', value);
-  }, JSON.stringify(record));
+  await signInByApi(page, request, ANA);
 }
 
 /** A page of a main road: its address, and what to do there before the check, if anything. */

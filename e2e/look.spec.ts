@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_ATTENDEE, picture, publish, quietAlertPopups, resetDemo, rgba } from './helpers';
+import { picture, publish, quietAlertPopups, resetDemo, rgba, signInByApi } from './helpers';
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
@@ -9,16 +9,7 @@ test.beforeEach(async ({ request, page }) => {
 
 /** Signs the attendee in through the API (terms agreed) and hands the page the login record. */
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const login = await request.post('/api/apps/demo/login/', { data: DEMO_ATTENDEE });
-  expect(login.ok()).toBe(true);
-  const record = await login.json();
-  const agreed = await request.post('/api/apps/demo/terms/agree/', {
-    headers: { Authorization: `Token ${record.token}` },
-  });
-  expect(agreed.ok()).toBe(true);
-  await page.addInitScript((value) => {
-    if (localStorage.getItem('vq-token') === null) localStorage.setItem('vq-token', value);
-  }, JSON.stringify(record));
+  await signInByApi(page, request);
 }
 
 /** The hue 500 of a palette as the theme engine wrote it on the page root. */

@@ -1,6 +1,6 @@
 import { APIRequestContext, Browser, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { collectErrors, quietAlertPopups, resetDemo } from './helpers';
+import { collectErrors, loginByApi, quietAlertPopups, resetDemo } from './helpers';
 
 // Ana (1) invites Bruno (2) in the demo event, whose clock is Lisbon's (UTC+1 in June). Bruno already
 // meets Chloé on 11 June from 10:15 to 10:45, so Sala Tejo's 10:00 and 10:30 slots are taken.
@@ -12,13 +12,7 @@ test.beforeEach(async ({ request }) => resetDemo(request));
 
 /** A browser context signed in (terms agreed) through the API, with the demo's pop-ups read. */
 async function signedInPage(browser: Browser, request: APIRequestContext, email: string): Promise<Page> {
-  const login = await request.post('/api/apps/demo/login/', { data: { email, password: PASSWORD } });
-  expect(login.ok()).toBe(true);
-  const record = await login.json();
-  const agreed = await request.post('/api/apps/demo/terms/agree/', {
-    headers: { Authorization: `Token ${record.token}` },
-  });
-  expect(agreed.ok()).toBe(true);
+  const record = await loginByApi(request, { email, password: PASSWORD });
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   const page = await context.newPage();
   await quietAlertPopups(page);

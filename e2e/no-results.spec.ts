@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_ATTENDEE, quietAlertPopups, resetDemo } from './helpers';
+import { quietAlertPopups, resetDemo, signInByApi } from './helpers';
 
 // A search that finds nothing says so in the list's own words instead of leaving an empty area.
 const NOTHING = 'zzqx-nothing-matches';
@@ -33,16 +33,7 @@ for (const [list, path, shown, text] of [
 }
 
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const login = await request.post('/api/apps/demo/login/', { data: DEMO_ATTENDEE });
-  expect(login.ok()).toBe(true);
-  const record = await login.json();
-  const agreed = await request.post('/api/apps/demo/terms/agree/', {
-    headers: { Authorization: `Token ${record.token}` },
-  });
-  expect(agreed.ok()).toBe(true);
-  await page.addInitScript((value) => {
-    if (localStorage.getItem('vq-token') === null) localStorage.setItem('vq-token', value);
-  }, JSON.stringify(record));
+  await signInByApi(page, request);
 }
 
 test("the meeting wizard's people say when a search finds nobody", async ({ page, request }) => {

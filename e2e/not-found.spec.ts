@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_ATTENDEE, quietAlertPopups, resetDemo } from './helpers';
+import { quietAlertPopups, resetDemo, signInByApi } from './helpers';
 
 // Item pages opened for a record that the demo event does not have: each says so, readably, with a
 // way back, and no spinner keeps turning.
@@ -15,16 +15,7 @@ test.beforeEach(async ({ request, page }) => {
 
 /** Signs the page in through the API (terms agreed), before its first visit. */
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const login = await request.post('/api/apps/demo/login/', { data: DEMO_ATTENDEE });
-  expect(login.ok()).toBe(true);
-  const record = await login.json();
-  const agreed = await request.post('/api/apps/demo/terms/agree/', {
-    headers: { Authorization: `Token ${record.token}` },
-  });
-  expect(agreed.ok()).toBe(true);
-  await page.addInitScript((value) => {
-    if (localStorage.getItem('vq-token') === null) localStorage.setItem('vq-token', value);
-  }, JSON.stringify(record));
+  await signInByApi(page, request);
 }
 
 async function expectNotFound(page: Page, text: string): Promise<void> {

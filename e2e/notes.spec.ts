@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { APIRequestContext, Download, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { quietAlertPopups, resetDemo } from './helpers';
+import { quietAlertPopups, resetDemo, signInByApi } from './helpers';
 
 const PASSWORD = 'velquor-demo';
 // Bruno has no notes of his own in the demo event and an empty personal agenda.
@@ -16,17 +16,7 @@ test.beforeEach(async ({ request, page }) => {
 
 /** Signs the user in through the API (terms agreed) and hands the page the login record. */
 async function signIn(page: Page, request: APIRequestContext, email: string): Promise<string> {
-  const login = await request.post('/api/apps/demo/login/', { data: { email, password: PASSWORD } });
-  expect(login.ok()).toBe(true);
-  const record = await login.json();
-  const agreed = await request.post('/api/apps/demo/terms/agree/', {
-    headers: { Authorization: `Token ${record.token}` },
-  });
-  expect(agreed.ok()).toBe(true);
-  await page.addInitScript((value) => {
-    if (localStorage.getItem('vq-token') === null) localStorage.setItem('vq-token', value);
-  }, JSON.stringify(record));
-  return record.token as string;
+  return signInByApi(page, request, { email, password: PASSWORD });
 }
 
 /** A JPEG of the given colour, drawn by the browser. */
