@@ -1,17 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { signal } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
-import { $vqAuthToken, $vqNote, $vqOfflineCache, VelquorApi } from '../../data';
+import { $vqNote } from '../../data';
 import { $vqNavigation, $vqToast } from '../../ui';
-import { VQ_AGENDA_HOST } from '../agenda';
 import { VqNote } from './note';
 import { fitInside, notePictures } from './note-pictures';
+import { NOTES_URL, setUpNotesTest } from './testing';
 
-const API = 'https://api.test/';
-const NOTES = `${API}apps/demo/users/ann%40example.org/notes/`;
 const SESSION_NOTE = {
   id: 5,
   app: 'demo',
@@ -37,34 +32,11 @@ describe('the note page', () => {
 
   beforeEach(() => {
     for (const spy of [go, toast.success, toast.error, navigation.back]) spy.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        { provide: StateService, useValue: { go } },
-        { provide: $vqToast, useValue: toast },
-        { provide: $vqNavigation, useValue: navigation },
-        {
-          provide: VQ_AGENDA_HOST,
-          useValue: {
-            urlName: signal('demo'),
-            app: signal({ url_name: 'demo', timezone: 'Europe/Lisbon' }),
-            moduleId: signal(undefined),
-          },
-        },
-      ],
-    });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    TestBed.inject($vqOfflineCache).setBlock('demo');
-    TestBed.inject($vqAuthToken).setData({
-      token: 't',
-      exp: 2e9,
-      iat: 1,
-      refresh_token: 'r',
-      user: { id: 1, username: 'ann@example.org', valid_email: true },
-    });
-    server = TestBed.inject(HttpTestingController);
+    server = setUpNotesTest([
+      { provide: StateService, useValue: { go } },
+      { provide: $vqToast, useValue: toast },
+      { provide: $vqNavigation, useValue: navigation },
+    ]);
   });
   afterEach(() => {
     server.verify();
@@ -87,7 +59,7 @@ describe('the note page', () => {
     expect(element.querySelector('.vq-note-session-times')?.textContent).toBe('Jun 11 / 11:00 AM - 11:45 AM');
 
     page.setField('body', 'typed meanwhile');
-    server.expectOne(`${NOTES}5/`).flush({ ...SESSION_NOTE, body: 'from the server', images: [7, 8] });
+    server.expectOne(`${NOTES_URL}5/`).flush({ ...SESSION_NOTE, body: 'from the server', images: [7, 8] });
     await fixture.whenStable();
     fixture.detectChanges();
     expect(page.note()?.body).toBe('typed meanwhile');
@@ -103,7 +75,7 @@ describe('the note page', () => {
   it('refuses a general note without a title, and sends nothing', async () => {
     TestBed.inject($vqNote).cache.push({ ...SESSION_NOTE, content_type: '', title: 'Ideas' });
     const { page, element } = await open(5);
-    server.expectOne(`${NOTES}5/`).error(new ProgressEvent('offline'));
+    server.expectOne(`${NOTES_URL}5/`).error(new ProgressEvent('offline'));
     page.setField('title', '');
     (element.querySelector('.vq-note-header') as HTMLElement).click();
     await page.save();
@@ -115,7 +87,7 @@ describe('the note page', () => {
   it('marks a title over 128 characters invalid with its message, and saves it whole', async () => {
     TestBed.inject($vqNote).cache.push({ ...SESSION_NOTE, content_type: '', title: 'Ideas' });
     const { fixture, page, element } = await open(5);
-    server.expectOne(`${NOTES}5/`).error(new ProgressEvent('offline'));
+    server.expectOne(`${NOTES_URL}5/`).error(new ProgressEvent('offline'));
     const input = element.querySelector('input.vq-note-title-input') as HTMLInputElement;
     expect(input.getAttribute('aria-invalid')).toBe('false');
     const long = 'x'.repeat(130);
@@ -127,7 +99,7 @@ describe('the note page', () => {
     expect(element.querySelector('mat-error')?.textContent).toContain('130 / 128');
     expect(input.value).toBe(long);
     const saving = page.save();
-    const sent = server.expectOne(`${NOTES}5/`);
+    const sent = server.expectOne(`${NOTES_URL}5/`);
     expect(sent.request.body.title).toBe(long);
     sent.flush({ ...sent.request.body });
     await saving;
@@ -139,11 +111,11 @@ describe('the note page', () => {
   it('saves a session note with an empty body, then goes back; a failed save stays with the edits', async () => {
     TestBed.inject($vqNote).cache.push(SESSION_NOTE);
     const { page } = await open(5);
-    server.expectOne(`${NOTES}5/`).flush(SESSION_NOTE);
+    server.expectOne(`${NOTES_URL}5/`).flush(SESSION_NOTE);
     page.setField('body', '');
 
     let saving = page.save();
-    const failed = server.expectOne({ method: 'PATCH', url: `${NOTES}5/` });
+    const failed = server.expectOne({ method: 'PATCH', url: `${NOTES_URL}5/` });
     expect(page.saving()).toBe(true);
     failed.flush({ detail: 'no' }, { status: 500, statusText: 'Server Error' });
     await saving;
@@ -155,7 +127,7 @@ describe('the note page', () => {
     expect(page.note()?.body).toBe('');
 
     saving = page.save();
-    const request = server.expectOne({ method: 'PATCH', url: `${NOTES}5/` });
+    const request = server.expectOne({ method: 'PATCH', url: `${NOTES_URL}5/` });
     expect(request.request.body).toMatchObject({ app: 'demo', body: '', content_type: 'session' });
     request.flush({ ...SESSION_NOTE, body: '' });
     await saving;
@@ -168,7 +140,7 @@ describe('the note page', () => {
     const { page } = await open(undefined, { objectId: 3, contentType: 'session', contentObject: { id: 3 } });
     page.setField('body', 'first thoughts');
     const saving = page.save();
-    const request = server.expectOne({ method: 'POST', url: NOTES });
+    const request = server.expectOne({ method: 'POST', url: NOTES_URL });
     expect(request.request.body).toMatchObject({
       app: 'demo',
       user: 'ann@example.org',

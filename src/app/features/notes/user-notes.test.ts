@@ -1,17 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { signal } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
-import { $vqAuthToken, $vqNote, $vqOfflineCache, VelquorApi } from '../../data';
+import { $vqNote } from '../../data';
 import { $vqNavigation } from '../../shell/access';
 import { $vqDialog, $vqToast } from '../../ui';
-import { VQ_AGENDA_HOST } from '../agenda';
 import { VqUserNotes } from './user-notes';
+import { NOTES_URL, setUpNotesTest } from './testing';
 
-const API = 'https://api.test/';
-const NOTES = `${API}apps/demo/users/ann%40example.org/notes/`;
 const session = (id: number, title: string, created: string) => ({
   id,
   app: 'demo',
@@ -39,35 +34,12 @@ describe('the notes list page', () => {
 
   beforeEach(() => {
     for (const spy of [go, toast.success, toast.notify, confirm]) spy.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        { provide: StateService, useValue: { go } },
-        { provide: $vqToast, useValue: toast },
-        { provide: $vqDialog, useValue: { confirm } },
-        { provide: $vqNavigation, useValue: { stamp: vi.fn() } },
-        {
-          provide: VQ_AGENDA_HOST,
-          useValue: {
-            urlName: signal('demo'),
-            app: signal({ url_name: 'demo', timezone: 'Europe/Lisbon' }),
-            moduleId: signal(undefined),
-          },
-        },
-      ],
-    });
-    TestBed.inject(VelquorApi).setApiUrl(API);
-    TestBed.inject($vqOfflineCache).setBlock('demo');
-    TestBed.inject($vqAuthToken).setData({
-      token: 't',
-      exp: 2e9,
-      iat: 1,
-      refresh_token: 'r',
-      user: { id: 1, username: 'ann@example.org', valid_email: true },
-    });
-    server = TestBed.inject(HttpTestingController);
+    server = setUpNotesTest([
+      { provide: StateService, useValue: { go } },
+      { provide: $vqToast, useValue: toast },
+      { provide: $vqDialog, useValue: { confirm } },
+      { provide: $vqNavigation, useValue: { stamp: vi.fn() } },
+    ]);
   });
   afterEach(() => {
     fixture?.destroy();
@@ -78,7 +50,7 @@ describe('the notes list page', () => {
   async function open(notes: object[]): Promise<HTMLElement> {
     fixture = TestBed.createComponent(VqUserNotes);
     fixture.detectChanges();
-    server.expectOne(NOTES).flush(notes);
+    server.expectOne(NOTES_URL).flush(notes);
     await settle();
     return fixture.nativeElement as HTMLElement;
   }
@@ -167,7 +139,7 @@ describe('the notes list page', () => {
       title: 'NOTES_DELETE_ALL_TITLE',
       content: 'NOTES_DELETE_ALL_MESSAGE',
     });
-    const sent = server.expectOne((request) => request.method === 'DELETE' && request.url === NOTES);
+    const sent = server.expectOne((request) => request.method === 'DELETE' && request.url === NOTES_URL);
     expect([...sent.request.body].sort()).toEqual([1, 4]);
     sent.flush(null);
     await settle();
