@@ -19,6 +19,7 @@ export interface AxeScope {
  */
 export async function expectAccessible(page: Page, scope: AxeScope = {}): Promise<void> {
   await test.step('accessibility check (WCAG 2.1 A and AA)', async () => {
+    await settleAnimations(page);
     let builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
     for (const selector of scope.include ?? []) builder = builder.include(selector);
     for (const selector of scope.exclude ?? []) builder = builder.exclude(selector);
@@ -32,4 +33,19 @@ export async function expectAccessible(page: Page, scope: AxeScope = {}): Promis
     );
     expect(lines, `accessibility violations on ${page.url()}`).toEqual([]);
   });
+}
+
+/**
+ * Waits for the page's finite animations and transitions to end (a toast sliding in, a sheet opening):
+ * the contrast rule would read a colour half-way through its fade. Endless ones (spinners) are left.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
