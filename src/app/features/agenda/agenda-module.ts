@@ -4,12 +4,10 @@ import {
   Component,
   ViewEncapsulation,
   computed,
-  effect,
   inject,
-  untracked,
 } from '@angular/core';
 import { UIView } from '@uirouter/angular';
-import { afterPaint, deepEqual } from '../../ui';
+import { afterPaint, deepEqual, whenOpened } from '../../ui';
 import {
   $vqDocumentService,
   $vqMapService,
@@ -70,14 +68,11 @@ export class VqAgendaModule {
   readonly isReady = computed(() => this.agendaModule() !== undefined);
 
   constructor() {
-    let fetched: string | undefined;
-    effect(() => {
-      const urlName = this.host.urlName();
-      const moduleId = this.host.moduleId();
-      if (!urlName || moduleId === undefined || fetched === `${urlName}/${moduleId}`) return;
-      fetched = `${urlName}/${moduleId}`;
-      untracked(() => this.fetch(urlName, moduleId));
-    });
+    whenOpened(
+      () => this.host.urlName(),
+      () => this.host.moduleId(),
+      (urlName, moduleId) => this.fetch(urlName, moduleId),
+    );
   }
 
   getAgendaModule(): Record<string, any> | undefined {

@@ -3,14 +3,12 @@ import {
   Component,
   ViewEncapsulation,
   computed,
-  effect,
   inject,
   signal,
-  untracked,
 } from '@angular/core';
 import { UIView } from '@uirouter/angular';
 import { CompaniesModule, Company, CompanyGroup, CompanySocialInfo, cacheSignal } from '../../data';
-import { deepEqual } from '../../ui';
+import { deepEqual, whenOpened } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import {
   CompaniesSettings,
@@ -107,13 +105,10 @@ export class VqCompaniesModule {
   constructor() {
     const socialInfo = inject(CompanySocialInfo);
     const visibility = inject($vqCompanyFieldVisibility);
-    let fetched: string | undefined;
-    effect(() => {
-      const urlName = this.host.urlName();
-      const module = this.host.moduleId();
-      if (!urlName || module === undefined || fetched === `${urlName}/${module}`) return;
-      fetched = `${urlName}/${module}`;
-      untracked(() => {
+    whenOpened(
+      () => this.host.urlName(),
+      () => this.host.moduleId(),
+      (urlName, module) => {
         const quiet = () => undefined;
         const params = { app: urlName, module };
         this.settings.cache.fromPromise(this.settings.get(params).$promise).catch(quiet);
@@ -125,7 +120,7 @@ export class VqCompaniesModule {
           .catch(quiet);
         socialInfo.cache.fromPromise(socialInfo.query({ app: urlName }).$promise).catch(quiet);
         void visibility.fetch(urlName);
-      });
-    });
+      },
+    );
   }
 }

@@ -3,7 +3,6 @@ import {
   Component,
   ViewEncapsulation,
   computed,
-  effect,
   inject,
   input,
   untracked,
@@ -24,7 +23,7 @@ import { VQ_TRANSLATE } from '../../i18n';
 import { $vqNavigation } from '../../shell/access';
 import { VqAnalytics } from '../../shell/analytics';
 import { UrlHandlerService } from '../../shell/links';
-import { CompileHtml, VqColors, VqImageLoader, VqScrollContainer } from '../../ui';
+import { CompileHtml, VqColors, VqImageLoader, VqScrollContainer, whenOpened } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VqCustomFields, VqCustomFieldsList } from '../custom-fields';
 import { ListedDocument, VqDocumentsListBeta } from '../documents';
@@ -169,14 +168,11 @@ export class VqCompanyCard {
 
   constructor() {
     inject($vqNavigation).stamp();
-    let fetched: string | undefined;
-    effect(() => {
-      const urlName = this.host.urlName();
-      const id = this.companyId();
-      if (!urlName || id === undefined || fetched === `${urlName}/${id}`) return;
-      fetched = `${urlName}/${id}`;
-      untracked(() => this.fetch(urlName, id));
-    });
+    whenOpened(
+      () => this.host.urlName(),
+      () => this.companyId(),
+      (urlName, id) => this.fetch(urlName, id),
+    );
   }
 
   /** A social-info record shows when it names a site and an account. */

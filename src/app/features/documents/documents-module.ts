@@ -1,15 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ViewEncapsulation,
-  computed,
-  effect,
-  inject,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
 import { UIView } from '@uirouter/angular';
 import { $vqDocumentService, $vqDocumentsModule, cacheSignal } from '../../data';
-import { deepEqual } from '../../ui';
+import { deepEqual, whenOpened } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 
 /**
@@ -51,18 +43,15 @@ export class VqDocumentsModule {
   );
 
   constructor() {
-    let fetched: string | undefined;
-    effect(() => {
-      const urlName = this.host.urlName();
-      const moduleId = this.host.moduleId();
-      if (!urlName || moduleId === undefined || fetched === `${urlName}/${moduleId}`) return;
-      fetched = `${urlName}/${moduleId}`;
-      untracked(() => {
+    whenOpened(
+      () => this.host.urlName(),
+      () => this.host.moduleId(),
+      (urlName, moduleId) => {
         // Neither is waited for nor reported: the page shows what the caches hold.
         this.documents.fetchDocuments(urlName).catch(() => undefined);
         this.documents.fetchDocumentsModule(urlName, moduleId).catch(() => undefined);
-      });
-    });
+      },
+    );
   }
 
   getAppUrl(): string | undefined {

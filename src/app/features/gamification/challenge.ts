@@ -5,11 +5,9 @@ import {
   LOCALE_ID,
   ViewEncapsulation,
   computed,
-  effect,
   inject,
   input,
   signal,
-  untracked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -29,7 +27,15 @@ import {
   cacheSignal,
 } from '../../data';
 import { VqAnalytics } from '../../shell/analytics';
-import { $vqNavigation, CompileHtml, VqColors, VqContent, VqImageLoader, VqNotFound } from '../../ui';
+import {
+  $vqNavigation,
+  CompileHtml,
+  VqColors,
+  VqContent,
+  VqImageLoader,
+  VqNotFound,
+  whenOpened,
+} from '../../ui';
 import { VqChallengeEnterCode } from './challenge-enter-code';
 import { narrowCompletionDate, wideCompletionDate } from './challenge-dates';
 import { attemptCount, completionRecords, failedAnswer, limitReached } from './challenge-outcome';
@@ -122,14 +128,11 @@ export class VqChallenge {
 
   constructor() {
     inject($vqNavigation).stamp();
-    let fetched: string | undefined;
-    effect(() => {
-      const urlName = this.host.urlName();
-      const id = this.challengeId();
-      if (!urlName || id === undefined || fetched === `${urlName}/${id}`) return;
-      fetched = `${urlName}/${id}`;
-      untracked(() => this.fetch(urlName, id));
-    });
+    whenOpened(
+      () => this.host.urlName(),
+      () => this.challengeId(),
+      (urlName, id) => this.fetch(urlName, id),
+    );
   }
 
   isUserAuthenticated(): boolean {

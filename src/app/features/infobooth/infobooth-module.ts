@@ -4,12 +4,10 @@ import {
   Component,
   ViewEncapsulation,
   computed,
-  effect,
   inject,
-  untracked,
 } from '@angular/core';
 import { $vqInfoboothModule, $vqInfoboothService, cacheSignal } from '../../data';
-import { deepEqual } from '../../ui';
+import { deepEqual, whenOpened } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { BoothModuleSettings, InfoboothModuleContext } from './infobooth-module-context';
 import { VqInfoboothModuleList } from './infobooth-module-list';
@@ -55,17 +53,14 @@ export class VqInfoboothModule implements InfoboothModuleContext {
   );
 
   constructor() {
-    let fetched: string | undefined;
-    effect(() => {
-      const urlName = this.host.urlName();
-      const moduleId = this.host.moduleId();
-      if (!urlName || moduleId === undefined || fetched === `${urlName}/${moduleId}`) return;
-      fetched = `${urlName}/${moduleId}`;
-      untracked(() => {
+    whenOpened(
+      () => this.host.urlName(),
+      () => this.host.moduleId(),
+      (urlName, moduleId) => {
         // Neither is waited for nor reported: the page shows what the caches hold.
         this.service.fetchInfoboothModule(urlName, moduleId).catch(() => undefined);
         this.service.fetchInfobooths(urlName).catch(() => undefined);
-      });
-    });
+      },
+    );
   }
 }

@@ -4,14 +4,20 @@ import {
   Component,
   ViewEncapsulation,
   computed,
-  effect,
   inject,
   signal,
-  untracked,
 } from '@angular/core';
 import { Map as LocationMap, MapModule, $vqMapService, cacheSignal } from '../../data';
 import { AppBannerAdComponent } from '../../shell/banner-ads';
-import { OrderingSettings, VqContent, VqScrollContainer, VqSearch, deepEqual, orderList } from '../../ui';
+import {
+  OrderingSettings,
+  VqContent,
+  VqScrollContainer,
+  VqSearch,
+  deepEqual,
+  orderList,
+  whenOpened,
+} from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VqMapsListItem } from './maps-list-item';
 import { mapMatches } from './map-search';
@@ -101,19 +107,16 @@ export class VqMapsModule {
   protected readonly shown = computed(() => this.maps().filter((map) => mapMatches(map, this.search())));
 
   constructor() {
-    let fetched: string | undefined;
-    effect(() => {
-      const urlName = this.host.urlName();
-      const moduleId = this.host.moduleId();
-      if (!urlName || moduleId === undefined || fetched === `${urlName}/${moduleId}`) return;
-      fetched = `${urlName}/${moduleId}`;
-      untracked(() => {
+    whenOpened(
+      () => this.host.urlName(),
+      () => this.host.moduleId(),
+      (urlName, moduleId) => {
         // None is waited for nor reported: the page shows what the caches hold.
         this.service.fetchMapModule(urlName, moduleId).catch(() => undefined);
         this.service.fetchMaps(urlName).catch(() => undefined);
         this.service.fetchPindrops(urlName).catch(() => undefined);
-      });
-    });
+      },
+    );
   }
 }
 

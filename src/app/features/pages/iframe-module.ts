@@ -4,13 +4,11 @@ import {
   DOCUMENT,
   ViewEncapsulation,
   computed,
-  effect,
   inject,
-  untracked,
 } from '@angular/core';
 import { $vqIframeModule, Module, cacheSignal } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
-import { VqScrollContainer } from '../../ui';
+import { VqScrollContainer, whenOpened } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { frameSource } from './frame-source';
 import { VqPageFrame } from './page-frame';
@@ -77,14 +75,11 @@ export class VqIframeModule {
   });
 
   constructor() {
-    let fetched: string | undefined;
-    effect(() => {
-      const urlName = this.host.urlName();
-      const moduleId = this.host.moduleId();
-      if (!urlName || moduleId === undefined || fetched === `${urlName}/${moduleId}`) return;
-      fetched = `${urlName}/${moduleId}`;
-      untracked(() => this.fetchIframeModule(urlName, moduleId));
-    });
+    whenOpened(
+      () => this.host.urlName(),
+      () => this.host.moduleId(),
+      (urlName, moduleId) => this.fetchIframeModule(urlName, moduleId),
+    );
   }
 
   fetchIframeModule(urlName: string, moduleId: number): void {

@@ -1,16 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ViewEncapsulation,
-  computed,
-  effect,
-  inject,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
 import { $vqWidgetColumn, $vqWidgetRow, cacheSignal } from '../../data';
 import { AppBannerAdComponent } from '../../shell/banner-ads';
 import { $vqActionsService, ActionItem } from '../../shell/actions';
-import { VqScrollContainer } from '../../ui';
+import { VqScrollContainer, whenOpened } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VqWidgetColumn, VqWidgetRow } from './widget-grid';
 import { WidgetColumnFields, WidgetRowFields, columnsOfRow, rowsOfModule } from './widget-rules';
@@ -89,17 +81,14 @@ export class VqWidgetModule {
   });
 
   constructor() {
-    let fetched: string | undefined;
-    effect(() => {
-      const urlName = this.host.urlName();
-      const moduleId = this.host.moduleId();
-      if (!urlName || moduleId === undefined || fetched === `${urlName}/${moduleId}`) return;
-      fetched = `${urlName}/${moduleId}`;
-      untracked(() => {
+    whenOpened(
+      () => this.host.urlName(),
+      () => this.host.moduleId(),
+      (urlName, moduleId) => {
         this.fetchWidgetRows(urlName, moduleId);
         this.fetchWidgetColumns(urlName, moduleId);
-      });
-    });
+      },
+    );
   }
 
   protected columnsOf(row: WidgetRowFields): WidgetColumnFields[] {

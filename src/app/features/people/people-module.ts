@@ -4,12 +4,10 @@ import {
   Component,
   ViewEncapsulation,
   computed,
-  effect,
   inject,
-  untracked,
 } from '@angular/core';
 import { $vqPeopleService, PeopleModule as PeopleModuleSettings, cacheSignal } from '../../data';
-import { deepEqual } from '../../ui';
+import { deepEqual, whenOpened } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { PeopleModuleContext, PeopleSettings } from './people-module-context';
 import { VqPeopleModuleListPage } from './people-module-list-page';
@@ -60,14 +58,11 @@ export class VqPeopleModule implements PeopleModuleContext {
   readonly isReady = computed(() => this.module() !== undefined);
 
   constructor() {
-    let fetched: string | undefined;
-    effect(() => {
-      const urlName = this.host.urlName();
-      const moduleId = this.host.moduleId();
-      if (!urlName || moduleId === undefined || fetched === `${urlName}/${moduleId}`) return;
-      fetched = `${urlName}/${moduleId}`;
-      untracked(() => this.fetch(urlName, moduleId));
-    });
+    whenOpened(
+      () => this.host.urlName(),
+      () => this.host.moduleId(),
+      (urlName, moduleId) => this.fetch(urlName, moduleId),
+    );
   }
 
   getModule(): PeopleSettings | undefined {

@@ -3,15 +3,13 @@ import {
   Component,
   ViewEncapsulation,
   computed,
-  effect,
   inject,
   signal,
-  untracked,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
 import { $vqPollService, PollGroup, PollGroupRecord, SurveyModule, cacheSignal } from '../../data';
-import { OrderingSettings, VqLoadableContainer, VqSearch } from '../../ui';
+import { OrderingSettings, VqLoadableContainer, VqSearch, whenOpened } from '../../ui';
 import { VQ_RIGHT_SIDE_PANEL } from '../agenda';
 import { PollGroupSelection, VQ_POLL_GROUPS_ORDERING, VqPollGroupsList } from './poll-groups-list';
 import { matchesSearch, surveyModuleGroups } from './poll-rules';
@@ -81,17 +79,14 @@ export class VqSurveyModule {
 
   constructor() {
     const service = inject($vqPollService);
-    let fetched: string | undefined;
-    effect(() => {
-      const urlName = this.host.urlName();
-      const moduleId = this.host.moduleId();
-      if (!urlName || moduleId === undefined || fetched === `${urlName}/${moduleId}`) return;
-      fetched = `${urlName}/${moduleId}`;
-      untracked(() => {
+    whenOpened(
+      () => this.host.urlName(),
+      () => this.host.moduleId(),
+      (urlName, moduleId) => {
         service.fetchPollGroups(urlName).catch(() => undefined);
         service.fetchSurveyModule(urlName, moduleId).catch(() => undefined);
-      });
-    });
+      },
+    );
   }
 
   /** A group that needs a sign-in opens the right panel (which offers it) to a visitor. */

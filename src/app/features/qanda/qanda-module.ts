@@ -1,14 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ViewEncapsulation,
-  computed,
-  effect,
-  inject,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
 import { $vqQandaService, QandaModule as QandaModuleSettings, cacheSignal } from '../../data';
-import { deepEqual } from '../../ui';
+import { deepEqual, whenOpened } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VqQandaModuleList } from './qanda-module-list';
 import { QandaModuleFields } from './qanda-rules';
@@ -55,16 +47,13 @@ export class VqQandaModule {
   );
 
   constructor() {
-    let fetched: string | undefined;
-    effect(() => {
-      const urlName = this.host.urlName();
-      const moduleId = this.host.moduleId();
-      if (!urlName || moduleId === undefined || fetched === `${urlName}/${moduleId}`) return;
-      fetched = `${urlName}/${moduleId}`;
-      untracked(() => {
+    whenOpened(
+      () => this.host.urlName(),
+      () => this.host.moduleId(),
+      (urlName, moduleId) => {
         this.service.fetchQandas(urlName).catch(() => undefined);
         this.service.fetchQandaModule(urlName, moduleId).catch(() => undefined);
-      });
-    });
+      },
+    );
   }
 }

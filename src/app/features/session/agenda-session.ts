@@ -32,7 +32,7 @@ import {
 import { VQ_TRANSLATE } from '../../i18n';
 import { $vqNavigation } from '../../shell/access';
 import { ANALYTICS_VIEW, VqAnalytics } from '../../shell/analytics';
-import { VqColors, CompileHtml, VqImageLoader, VqScrollContainer, afterPaint } from '../../ui';
+import { VqColors, CompileHtml, VqImageLoader, VqScrollContainer, afterPaint, whenOpened } from '../../ui';
 import { PersonalAgendaService, VQ_AGENDA_HOST, VQ_RIGHT_SIDE_PANEL } from '../agenda';
 import { ListedDocument, VqDocumentsListBeta } from '../documents';
 import { VqLocationChips } from '../maps';
@@ -302,13 +302,10 @@ export class VqAgendaSession {
     const visibility = inject($vqPeopleFieldVisibility);
     const documents = inject($vqDocumentService);
     const maps = inject($vqMapService);
-    let fetched: string | undefined;
-    effect(() => {
-      const urlName = this.host.urlName();
-      const id = this.sessionId();
-      if (!urlName || id === undefined || fetched === `${urlName}/${id}`) return;
-      fetched = `${urlName}/${id}`;
-      untracked(() => {
+    whenOpened(
+      () => this.host.urlName(),
+      () => this.sessionId(),
+      (urlName, id) => {
         const quiet = () => undefined;
         this.sessions
           .get({ app: urlName, id })
@@ -326,7 +323,7 @@ export class VqAgendaSession {
           }
         });
         destroyRef.onDestroy(cancel);
-      });
-    });
+      },
+    );
   }
 }

@@ -4,13 +4,11 @@ import {
   Component,
   ViewEncapsulation,
   computed,
-  effect,
   inject,
-  untracked,
 } from '@angular/core';
 import { $vqSocialMediaModule, SocialMediaModuleRecord, cacheSignal } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
-import { VqLoadableContainer } from '../../ui';
+import { VqLoadableContainer, whenOpened } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { SocialMediaModuleContext } from './social-media-module-context';
 import { VqSocialMediaModuleList } from './social-media-module-list';
@@ -59,14 +57,11 @@ export class VqSocialMediaModule implements SocialMediaModuleContext {
   readonly isReady = computed(() => !!this.getSocialMediaModule());
 
   constructor() {
-    let fetched: string | undefined;
-    effect(() => {
-      const urlName = this.host.urlName();
-      const moduleId = this.host.moduleId();
-      if (!urlName || moduleId === undefined || fetched === `${urlName}/${moduleId}`) return;
-      fetched = `${urlName}/${moduleId}`;
-      untracked(() => this.fetchSocialMediaModule(urlName, moduleId));
-    });
+    whenOpened(
+      () => this.host.urlName(),
+      () => this.host.moduleId(),
+      (urlName, moduleId) => this.fetchSocialMediaModule(urlName, moduleId),
+    );
   }
 
   fetchSocialMediaModule(urlName: string, moduleId: number): void {

@@ -1,4 +1,4 @@
-import { Signal, computed, inject, signal } from '@angular/core';
+import { Signal, computed, effect, inject, signal, untracked } from '@angular/core';
 import { UIRouter } from '@uirouter/core';
 import { $vqOfflineCache, App, AppRecord, DEFAULT_BLOCK, cacheSignal } from '../../data';
 
@@ -55,4 +55,25 @@ export function wholeNumber(value: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
   const parsed = parseInt(value, 10);
   return Number.isNaN(parsed) ? undefined : parsed;
+}
+
+/**
+ * Runs `open` once for each new pair of event app and record that a screen shows, outside the effect's
+ * tracking: the screen's fetches when it opens, and again only once it shows another event app or
+ * record (never for a repeat of the same pair, nor while either is missing). Made in an injection
+ * context; it ends with the screen.
+ */
+export function whenOpened<I extends number | string>(
+  urlName: () => string | undefined,
+  id: () => I | undefined,
+  open: (urlName: string, id: I) => void,
+): void {
+  let opened: string | undefined;
+  effect(() => {
+    const app = urlName();
+    const record = id();
+    if (!app || record === undefined || opened === `${app}/${record}`) return;
+    opened = `${app}/${record}`;
+    untracked(() => open(app, record));
+  });
 }
