@@ -19,9 +19,9 @@ import {
 import { LoginModule, SignedInPersonLoader, UserProfileModule } from './account';
 import { AlertsNative } from './features/alerts/alert-native';
 import { GamificationSignOut } from './features/gamification/gamification-sign-out';
-import { MeetingsBannerWatcher, MeetingsSignOut } from './features/meetings/meetings-service';
+import { MeetingsBannerWatcher, MeetingsSignOut } from './features/meetings/meetings-start';
 import { ChatSignOut } from './features/chat/chat-service';
-import { NotesSignOut } from './features/notes/notes-service';
+import { NotesSignOut } from './features/notes/notes-sign-out';
 import { prefetchChatPages } from './features/chat/chat-prefetch';
 import { prefetchQandaPage } from './features/qanda/qanda-prefetch';
 import { provideFeatures } from './features/provide-features';

@@ -17,7 +17,7 @@ import { INFOBOOTH_BOOTSTRAP, INFOBOOTH_MODULE_TYPE, INFOBOOTH_STATES } from './
 import { MAPS_BOOTSTRAP, MAPS_STATES, MAP_MODULE_TYPE } from './maps/maps-states';
 import { NOTES_BOOTSTRAP, NOTES_STATES } from './notes/notes-states';
 import { MEETINGS_BOOTSTRAP, MEETINGS_STATES } from './meetings/meetings-states';
-import { MeetingInviteService, MeetingsService } from './meetings/meetings-service';
+import { MeetingInviteService, MeetingsService } from './meetings/meetings-start';
 import { IFRAME_MODULE_TYPE, PAGES_BOOTSTRAP, PAGES_STATES, WIDGET_MODULE_TYPE } from './pages/pages-states';
 import { IMAGE_VIEWER_STATES } from './image-viewer/image-viewer-states';
 import { SESSION_STATES } from './session/session-states';

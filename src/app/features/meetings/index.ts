@@ -3,4 +3,5 @@
 export * from './meeting-rules';
 export * from './meetings-routes';
 export * from './meetings-service';
+export * from './meetings-start';
 export * from './meetings-states';

@@ -14,13 +14,13 @@ import {
   ResourceCacheRegistry,
 } from '../../data';
 import { $vqNotificationsBanner } from '../../shell/app/notifications-banner';
+import { $vqMeetingsNotifications } from './meetings-service';
 import {
-  $vqMeetingsNotifications,
   MEETINGS_NOTIFICATION_KEY,
   MeetingsBannerWatcher,
   MeetingsService,
   MeetingsSignOut,
-} from './meetings-service';
+} from './meetings-start';
 
 describe('meetings services', () => {
   let go: ReturnType<typeof vi.fn>;

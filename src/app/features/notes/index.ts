@@ -3,4 +3,5 @@
 export * from './event-dates';
 export * from './notes-routes';
 export * from './notes-service';
+export * from './notes-sign-out';
 export * from './notes-states';

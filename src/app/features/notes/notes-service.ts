@@ -1,6 +1,6 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { StateService } from '@uirouter/core';
-import { $vqAuthToken, $vqNote, PersonalCachesReset, cacheSignal } from '../../data';
+import { $vqAuthToken, $vqNote, cacheSignal } from '../../data';
 import { VQ_AGENDA_HOST, VQ_RIGHT_SIDE_PANEL } from '../agenda';
 import { NotesRoutes, SESSION_NOTE_TYPE } from './notes-routes';
 
@@ -150,9 +150,3 @@ export class $vqNotesService {
 
 /** The event app and user whose notes these are. */
 type Owner = { app: string; user: string } & Record<string, string>;
-
-/** One person's notes leave the device with them: memory and offline store both. */
-@Injectable({ providedIn: 'root' })
-export class NotesSignOut extends PersonalCachesReset {
-  protected readonly caches = [inject($vqNote).cache];
-}
