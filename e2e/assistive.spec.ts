@@ -1,5 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO_ATTENDEE, quietAlertPopups, resetDemo, signInOnLoginScreen, storeLanguage } from './helpers';
+import {
+  DEMO_ATTENDEE,
+  quietAlertPopups,
+  resetDemo,
+  signInByApi,
+  signInOnLoginScreen,
+  storeLanguage,
+} from './helpers';
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
@@ -154,3 +161,83 @@ test("after a post the focus is back in the feed's text field, ready for the nex
   await expect(field).toHaveValue('');
   await expect(field).toBeFocused();
 });
+
+test('in a chat the focus stays on Send while a message goes, then is in the field for the next, every time', async ({
+  page,
+  request,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let posts = 0;
+  await page.route('**/api/apps/demo/chats/1/messages/', async (route) => {
+    if (route.request().method() === 'POST' && ++posts === 1) await held;
+    await route.continue();
+  });
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signInByApi(page, request);
+  await page.goto('/demo/chat/1');
+  const messages = page.locator('vq-chat-message');
+  await expect(messages).toHaveCount(3);
+  const field = page.getByLabel('Message');
+  const send = page.getByRole('button', { name: 'Send' });
+  await field.focus();
+  for (const text of ['First', 'Second', 'Third']) {
+    await expect(field).toBeFocused();
+    await page.keyboard.type(text);
+    // From the field one Tab reaches Send, not the top of the page.
+    await page.keyboard.press('Tab');
+    await expect(send).toBeFocused();
+    await page.keyboard.press('Enter');
+    if (text === 'First') {
+      await expect(page.locator('.vq-chat-pending')).toContainText('First');
+      await expect(send).toBeDisabled();
+      await expect(send).toBeFocused();
+      release();
+    }
+    await expect(messages.last()).toHaveText(text);
+    await expect(field).toHaveValue('');
+  }
+  await expect(field).toBeFocused();
+  expect(posts).toBe(3);
+});
+
+// The Backstage Q&A (4) takes any number of questions, the Workshop Q&A (3) one a device.
+for (const { width, qanda, after } of [
+  { width: 390, qanda: 4, after: 'Ask A Question' },
+  { width: 1280, qanda: 4, after: 'Ask A Question' },
+  { width: 1280, qanda: 3, after: 'Question limit reached' },
+]) {
+  test(`at ${width} px a Q&A Submit in ${qanda} hands the focus to "${after}"`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 860 });
+    await page.goto(`/demo/qanda/${qanda}`);
+    const toggle = page.getByRole('button', { name: 'Ask A Question' });
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    const field = page.getByLabel('Type a question ...');
+    await field.fill('Will the slides be shared?');
+    await page.getByRole('button', { name: 'Submit' }).focus();
+    const asked = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        /\/qanda-questions\/?$/.test(new URL(response.url()).pathname),
+    );
+    await page.keyboard.press('Enter');
+    await asked;
+    // The form has closed (or gone, once the limit is reached).
+    await expect(page.locator('.vq-qanda-ask-open')).toHaveCount(0);
+    const next = page.getByRole('button', { name: after });
+    await expect(next).toBeFocused();
+    if (after === 'Ask A Question') {
+      // The form opens again from the keyboard, and the sheet's close button hands the focus back too.
+      await page.keyboard.press('Enter');
+      await expect(field).toHaveValue('');
+      if (width < 900) {
+        await page.locator('.vq-qanda-ask-form').getByRole('button', { name: 'close' }).focus();
+        await page.keyboard.press('Enter');
+        await expect(toggle).toBeFocused();
+      }
+    } else {
+      await expect(next).toBeDisabled();
+    }
+  });
+}
