@@ -241,3 +241,49 @@ for (const { width, qanda, after } of [
     }
   });
 }
+
+// At 1280 px the menu stands open beside the page; a dialog's backdrop covers it as well.
+for (const { name, path, open } of [
+  {
+    name: 'the notes\' "Delete all" confirm',
+    path: '/demo/user/notes',
+    open: async (page: Page) => {
+      await page.locator('vq-user-notes').getByRole('button', { name: 'delete' }).click();
+      await page.locator('.vq-note-delete-confirm').click();
+    },
+  },
+  {
+    name: 'the challenge code dialog',
+    path: '/demo/modules/13/gamification',
+    open: (page: Page) => page.getByRole('button', { name: 'Enter Code' }).first().click(),
+  },
+  {
+    name: 'the password prompt',
+    path: '/demo/user/profile',
+    open: (page: Page) => page.getByRole('button', { name: 'REQUEST', exact: true }).click(),
+  },
+]) {
+  test(`at 1280 px ${name} leaves the side menu dimmed and out of reach`, async ({ page, request }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInByApi(page, request);
+    await page.goto(path);
+    const menu = page.locator('.vq-sidebar-left');
+    await expect(menu.getByText('Agenda', { exact: true })).toBeVisible();
+    await open(page);
+    await expect(page.locator('.mat-mdc-dialog-container.mdc-dialog--open')).toBeVisible();
+    const box = (await menu.getByText('Agenda', { exact: true }).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    expect(
+      await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.cdk-overlay-container'),
+        [x, y],
+      ),
+    ).toBe(true);
+    // A tap there reaches the backdrop, not the menu.
+    await menu.evaluate((element) =>
+      element.addEventListener('click', () => element.setAttribute('data-tapped', ''), { capture: true }),
+    );
+    await page.mouse.click(x, y);
+    await expect(menu).not.toHaveAttribute('data-tapped');
+  });
+}
