@@ -1,5 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO_ATTENDEE, quietAlertPopups, resetDemo, signInOnLoginScreen, storeLanguage } from './helpers';
+import {
+  DEMO_ATTENDEE,
+  quietAlertPopups,
+  resetDemo,
+  signInByApi,
+  signInOnLoginScreen,
+  storeLanguage,
+} from './helpers';
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
@@ -154,3 +161,129 @@ test("after a post the focus is back in the feed's text field, ready for the nex
   await expect(field).toHaveValue('');
   await expect(field).toBeFocused();
 });
+
+test('in a chat the focus stays on Send while a message goes, then is in the field for the next, every time', async ({
+  page,
+  request,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let posts = 0;
+  await page.route('**/api/apps/demo/chats/1/messages/', async (route) => {
+    if (route.request().method() === 'POST' && ++posts === 1) await held;
+    await route.continue();
+  });
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signInByApi(page, request);
+  await page.goto('/demo/chat/1');
+  const messages = page.locator('vq-chat-message');
+  await expect(messages).toHaveCount(3);
+  const field = page.getByLabel('Message');
+  const send = page.getByRole('button', { name: 'Send' });
+  await field.focus();
+  for (const text of ['First', 'Second', 'Third']) {
+    await expect(field).toBeFocused();
+    await page.keyboard.type(text);
+    // From the field one Tab reaches Send, not the top of the page.
+    await page.keyboard.press('Tab');
+    await expect(send).toBeFocused();
+    await page.keyboard.press('Enter');
+    if (text === 'First') {
+      await expect(page.locator('.vq-chat-pending')).toContainText('First');
+      await expect(send).toBeDisabled();
+      await expect(send).toBeFocused();
+      release();
+    }
+    await expect(messages.last()).toHaveText(text);
+    await expect(field).toHaveValue('');
+  }
+  await expect(field).toBeFocused();
+  expect(posts).toBe(3);
+});
+
+// The Backstage Q&A (4) takes any number of questions, the Workshop Q&A (3) one a device.
+for (const { width, qanda, after } of [
+  { width: 390, qanda: 4, after: 'Ask A Question' },
+  { width: 1280, qanda: 4, after: 'Ask A Question' },
+  { width: 1280, qanda: 3, after: 'Question limit reached' },
+]) {
+  test(`at ${width} px a Q&A Submit in ${qanda} hands the focus to "${after}"`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 860 });
+    await page.goto(`/demo/qanda/${qanda}`);
+    const toggle = page.getByRole('button', { name: 'Ask A Question' });
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    const field = page.getByLabel('Type a question ...');
+    await field.fill('Will the slides be shared?');
+    await page.getByRole('button', { name: 'Submit' }).focus();
+    const asked = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        /\/qanda-questions\/?$/.test(new URL(response.url()).pathname),
+    );
+    await page.keyboard.press('Enter');
+    await asked;
+    // The form has closed (or gone, once the limit is reached).
+    await expect(page.locator('.vq-qanda-ask-open')).toHaveCount(0);
+    const next = page.getByRole('button', { name: after });
+    await expect(next).toBeFocused();
+    if (after === 'Ask A Question') {
+      // The form opens again from the keyboard, and the sheet's close button hands the focus back too.
+      await page.keyboard.press('Enter');
+      await expect(field).toHaveValue('');
+      if (width < 900) {
+        await page.locator('.vq-qanda-ask-form').getByRole('button', { name: 'close' }).focus();
+        await page.keyboard.press('Enter');
+        await expect(toggle).toBeFocused();
+      }
+    } else {
+      await expect(next).toBeDisabled();
+    }
+  });
+}
+
+// At 1280 px the menu stands open beside the page; a dialog's backdrop covers it as well.
+for (const { name, path, open } of [
+  {
+    name: 'the notes\' "Delete all" confirm',
+    path: '/demo/user/notes',
+    open: async (page: Page) => {
+      await page.locator('vq-user-notes').getByRole('button', { name: 'delete' }).click();
+      await page.locator('.vq-note-delete-confirm').click();
+    },
+  },
+  {
+    name: 'the challenge code dialog',
+    path: '/demo/modules/13/gamification',
+    open: (page: Page) => page.getByRole('button', { name: 'Enter Code' }).first().click(),
+  },
+  {
+    name: 'the password prompt',
+    path: '/demo/user/profile',
+    open: (page: Page) => page.getByRole('button', { name: 'REQUEST', exact: true }).click(),
+  },
+]) {
+  test(`at 1280 px ${name} leaves the side menu dimmed and out of reach`, async ({ page, request }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInByApi(page, request);
+    await page.goto(path);
+    const menu = page.locator('.vq-sidebar-left');
+    await expect(menu.getByText('Agenda', { exact: true })).toBeVisible();
+    await open(page);
+    await expect(page.locator('.mat-mdc-dialog-container.mdc-dialog--open')).toBeVisible();
+    const box = (await menu.getByText('Agenda', { exact: true }).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    expect(
+      await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.cdk-overlay-container'),
+        [x, y],
+      ),
+    ).toBe(true);
+    // A tap there reaches the backdrop, not the menu.
+    await menu.evaluate((element) =>
+      element.addEventListener('click', () => element.setAttribute('data-tapped', ''), { capture: true }),
+    );
+    await page.mouse.click(x, y);
+    await expect(menu).not.toHaveAttribute('data-tapped');
+  });
+}

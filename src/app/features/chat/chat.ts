@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   ViewEncapsulation,
   computed,
   Injector,
@@ -10,6 +11,7 @@ import {
   input,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -20,6 +22,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { $vqAuthToken, Chat, ChatMessage, People, cacheSignal } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { $vqNavigation } from '../../shell/access';
+import { FOCUS_FALLBACK_SELECTOR } from '../../shell/app';
 import { IconPerson, VqColors } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { Autoscroll } from './autoscroll';
@@ -128,6 +131,8 @@ export class VqChat {
   });
 
   private readonly language = signal(this.translate.getCurrentLang() ?? '');
+  private readonly form = viewChild.required<ElementRef<HTMLFormElement>>('form');
+  private readonly field = viewChild.required<ElementRef<HTMLTextAreaElement>>('field');
 
   constructor() {
     inject($vqNavigation).stamp();
@@ -167,17 +172,29 @@ export class VqChat {
     const id = this.chatId();
     if (!urlName || id === undefined || this.sending()) return;
     const text = this.text();
+    // A keyboard user who sent from the form writes the next message without finding the field again.
+    const form = this.form().nativeElement;
+    const focused = form.contains(form.ownerDocument.activeElement);
     this.sentText.set(text);
     this.sending.set(true);
     try {
       const saved = await this.messages.create({ app: urlName, chat: id, text }).$promise;
       this.messages.cache.push(saved as object);
       this.text.set('');
+      if (focused) afterNextRender(() => this.focusField(), { injector: this.injector });
     } catch {
       // The text stays for another try; the shared HTTP error handling reports the failure.
     } finally {
       this.sending.set(false);
     }
+  }
+
+  /** Into the text field, unless the focus has moved on to another control meanwhile. */
+  private focusField(): void {
+    const form = this.form().nativeElement;
+    const active = form.ownerDocument.activeElement;
+    const lost = !active || active === form.ownerDocument.body || active.matches(FOCUS_FALLBACK_SELECTOR);
+    if (lost || form.contains(active)) this.field().nativeElement.focus();
   }
 
   /** Loads the chat when it is not cached, then its messages, and marks it read, waiting for none. */

@@ -2,7 +2,10 @@ import { BreakpointObserver } from '@angular/cdk/layout';
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  Injector,
   ViewEncapsulation,
+  afterNextRender,
   computed,
   inject,
   output,
@@ -16,6 +19,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { map } from 'rxjs';
 import { VQ_TRANSLATE } from '../../i18n';
+import { FOCUS_FALLBACK_SELECTOR } from '../../shell/app';
 import { VqColors } from '../../ui';
 import { QandaContext } from './qanda-context';
 import { QANDA_FORM_INLINE_QUERY, QANDA_QUESTION_MAX_LENGTH } from './qanda-routes';
@@ -46,6 +50,8 @@ export class VqQandaAskQuestion {
   readonly onSubmit = output<void>();
 
   private readonly qanda = inject(QandaContext);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   protected readonly maxLength = QANDA_QUESTION_MAX_LENGTH;
   protected readonly inline = toSignal(
@@ -73,10 +79,12 @@ export class VqQandaAskQuestion {
 
   close(): void {
     this.open.set(false);
+    this.returnFocus();
   }
 
   async submit(): Promise<void> {
     if (!this.canSubmit()) return;
+    const focused = this.element.contains(this.element.ownerDocument.activeElement);
     this.submitting.set(true);
     try {
       await this.qanda.submitQuestion(this.question().trim());
@@ -86,6 +94,24 @@ export class VqQandaAskQuestion {
       this.question.set('');
       this.submitting.set(false);
       this.open.set(false);
+      if (focused) this.returnFocus();
     }
+  }
+
+  /**
+   * The closing form takes the keyboard focus along: it goes back to the button that opens the form,
+   * or to the limit button that now stands in its place, unless it has moved on to another control.
+   */
+  private returnFocus(): void {
+    afterNextRender(
+      () => {
+        const active = this.element.ownerDocument.activeElement;
+        const lost =
+          !active || active === this.element.ownerDocument.body || active.matches(FOCUS_FALLBACK_SELECTOR);
+        if (!lost && !this.element.contains(active)) return;
+        this.element.querySelector<HTMLElement>('.vq-qanda-ask-toggle, .vq-qanda-ask-limited')?.focus();
+      },
+      { injector: this.injector },
+    );
   }
 }
