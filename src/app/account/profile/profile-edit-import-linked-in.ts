@@ -62,6 +62,8 @@ export class VqProfileEditImportLinkedIn {
   private readonly translate = inject(TranslateService);
   private timer?: ReturnType<typeof setTimeout>;
   private run = 0;
+  /** The SDK's load for the current key; a tap before it has landed waits for it. */
+  private loading: Promise<unknown> = Promise.resolve();
 
   private readonly apiKey = computed(
     () => (this.page.app()?.['linkedin_api_key'] as string | undefined) || '',
@@ -71,7 +73,7 @@ export class VqProfileEditImportLinkedIn {
     // Loaded each time the card opens, and again for another event app's key.
     effect(() => {
       const key = this.apiKey();
-      if (key) this.middleware.initialise(key).catch(() => undefined);
+      if (key) this.loading = this.middleware.initialise(key).catch(() => undefined);
     });
     inject(DestroyRef).onDestroy(() => this.giveUp());
   }
@@ -81,7 +83,7 @@ export class VqProfileEditImportLinkedIn {
   }
 
   async importProfileData(): Promise<void> {
-    if (!this.middleware.getIN() || this.page.importing()) return;
+    if (this.page.importing()) return;
     const run = ++this.run;
     this.page.importing.set(true);
     const timedOut = new Promise<never>((_, reject) => {
@@ -91,6 +93,9 @@ export class VqProfileEditImportLinkedIn {
       );
     });
     try {
+      // Tapped while the SDK is still loading: wait for it, within the same time limit.
+      if (!this.middleware.getIN()) await Promise.race([this.loading, timedOut]);
+      if (!this.middleware.getIN()) return;
       const member = await Promise.race([this.profile.get(), timedOut]);
       if (run !== this.run) return;
       const fields = profileFromLinkedIn(member);

@@ -501,6 +501,23 @@ describe('vqProfileEdit', () => {
       await saving;
     });
 
+    it('a tap while the SDK still loads holds Save, waits for the SDK and then imports', async () => {
+      const middleware = TestBed.inject(LinkedInMiddleware);
+      let loaded!: (value: { IN: never }) => void;
+      vi.mocked(middleware.initialise).mockReturnValue(new Promise((resolve) => (loaded = resolve)));
+      const held: { sdk?: object } = {};
+      vi.mocked(middleware.getIN).mockImplementation(() => held.sdk as never);
+      member = Promise.resolve({ firstName: 'Anabela', lastName: 'F', positions: { values: [] } });
+      await open();
+      const running = card().importProfileData();
+      expect(page.importing()).toBe(true);
+      held.sdk = {};
+      loaded({ IN: {} as never });
+      await running;
+      expect(page.form.controls.first_name.value).toBe('Anabela');
+      expect(page.importing()).toBe(false);
+    });
+
     it('an abandoned authorisation gives up after its timeout and releases Save', async () => {
       member = new Promise(() => undefined);
       await open();
