@@ -314,9 +314,17 @@ test.describe('chat', () => {
     await expect(page.locator('vq-chat-message')).toHaveCount(3);
   });
   test('with no chats the search box takes no text, from the keyboard either', async ({ page }) => {
-    await page.route('**/api/apps/demo/chats/', (route) =>
+    // Every list of chats says none (the page's own and the chat service's `?user=` fetch), and so
+    // does the signed-in full load: one answer that disagreed would bring them back when it lands.
+    await page.route(/\/api\/apps\/demo\/chats\/(\?.*)?$/, (route) =>
       route.request().method() === 'GET' ? route.fulfill({ json: [] }) : route.continue(),
     );
+    await page.route('**/api/bootstrap/demo/authorized/', async (route) => {
+      const answer = await route.fetch();
+      const bundle = await answer.json();
+      delete bundle.chat;
+      await route.fulfill({ response: answer, json: bundle });
+    });
     await signIn(page);
     await page.goto('/demo/user/chat');
     await expect(page.getByText('No chat has been found')).toBeVisible();
