@@ -29,6 +29,7 @@ import {
   verdict,
 } from './harness';
 import {
+  alertsRead,
   freshPage,
   prepareBench,
   runAgainstStatic,
@@ -144,7 +145,7 @@ async function timeToVisible(
   selector: string,
   split = false,
 ): Promise<number> {
-  const { context, page } = await freshPage(browser);
+  const { context, page } = await freshPage(browser, alertsRead);
   if (split) await page.addInitScript(NOTE_AGENDA_MARKS);
   const took = await timeFromCommit(page, url, selector);
   if (split) {
@@ -171,7 +172,7 @@ const NOTE_AGENDA_MARKS = `
 
 /** Milliseconds from the tap on the second day's tab until that day's first card is visible. */
 async function timeToSwitch(browser: Browser, base: string, firstOfDay2: string): Promise<number> {
-  const { context, page } = await freshPage(browser);
+  const { context, page } = await freshPage(browser, alertsRead);
   await page.goto(agendaUrl(base));
   await page
     .locator('.vq-agenda-list-item')
@@ -194,7 +195,7 @@ async function heapAfter(
   url: string,
   ready: (page: Page) => Promise<void>,
 ): Promise<number> {
-  const { context, page } = await freshPage(browser);
+  const { context, page } = await freshPage(browser, alertsRead);
   await page.goto(url);
   await ready(page);
   await page.waitForLoadState('networkidle');
