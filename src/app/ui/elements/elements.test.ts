@@ -1,13 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { NgComponentOutlet } from '@angular/common';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { UIRouter } from '@uirouter/core';
 import { AppImage } from '../../data';
-import { $vqAppImageService } from '../../data/fetch';
-import { IMAGE_RETRY_DELAY_MS, IMAGE_RETRY_LIMIT, VQ_IMAGE } from '../images';
-import { FakeImages } from '../images/testing';
+import { IMAGE_RETRY_DELAY_MS, IMAGE_RETRY_LIMIT } from '../images';
+import { FakeImages, setUpPictureTest } from '../images/testing';
 import { $vqTheme, contrastRatio } from '../theme';
 import { $vdChip } from './chip';
 import { VdNode } from './element-node';
@@ -41,16 +37,7 @@ describe('list elements', () => {
   let images: FakeImages;
 
   beforeEach(() => {
-    images = new FakeImages();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: VQ_IMAGE, useValue: images.create },
-        { provide: $vqAppImageService, useValue: { fetchImages: () => Promise.resolve() } },
-        { provide: UIRouter, useValue: { globals: { params: { appUrl: 'demo' } } } },
-      ],
-    });
+    images = setUpPictureTest();
   });
   afterEach(() => vi.useRealTimers());
 

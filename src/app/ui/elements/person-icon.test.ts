@@ -1,12 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { UIRouter } from '@uirouter/core';
 import { AppImage } from '../../data';
-import { $vqAppImageService } from '../../data/fetch';
-import { IconPerson, VQ_IMAGE, $vqTheme } from '..';
-import { FakeImages } from '../images/testing';
+import { IconPerson, $vqTheme } from '..';
+import { FakeImages, setUpPictureTest } from '../images/testing';
 import { VqPersonIcon } from './person-icon';
 
 @Component({
@@ -21,16 +17,7 @@ describe('vq-person-icon', () => {
   let images: FakeImages;
 
   beforeEach(() => {
-    images = new FakeImages();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: VQ_IMAGE, useValue: images.create },
-        { provide: $vqAppImageService, useValue: { fetchImages: () => Promise.resolve() } },
-        { provide: UIRouter, useValue: { globals: { params: { appUrl: 'demo' } } } },
-      ],
-    });
+    images = setUpPictureTest();
     TestBed.inject($vqTheme).applyTheme('#3f51b5', '#ff4081', '#fafafa', '#f44336');
   });
 

@@ -1,2 +1,3 @@
 // Test doubles for the users of the picture loader.
 export * from './fake-image';
+export * from './picture-test-bed';
