@@ -15,6 +15,7 @@ export * from './i18n-token';
 export * from './language-sync';
 export * from './languages';
 export * from './provide-i18n';
+export * from './sentence-texts';
 export * from './translate-classes';
 export * from './translate-mark';
 export * from './translate-parser';

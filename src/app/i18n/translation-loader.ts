@@ -4,6 +4,7 @@ import { Observable, from, of } from 'rxjs';
 
 import { VQ_DEFAULT_LANGUAGE, isInterfaceLanguage } from './languages';
 import ENGLISH_TABLES from './tables/by-language/en';
+import { SentenceTables } from './sentence-texts';
 import { LanguageCode, TranslationTable } from './translation-table';
 
 /** One language's area tables, in registration order: at hand (English) or in a chunk of their own. */
@@ -45,6 +46,7 @@ export const VQ_LANGUAGE_TABLES = new InjectionToken<Readonly<Record<LanguageCod
 @Injectable()
 export class BundledTranslationLoader extends TranslateLoader {
   private readonly sources = inject(VQ_LANGUAGE_TABLES);
+  private readonly sentences = inject(SentenceTables);
 
   getTranslation(lang: string): Observable<TranslationObject> {
     // A code that is not an interface language is refused rather than answered with an empty table,
@@ -55,8 +57,12 @@ export class BundledTranslationLoader extends TranslateLoader {
     if (lang === VQ_DEFAULT_LANGUAGE && typeof own !== 'function') return of(mergeTables(own));
     return from(
       Promise.all([loadTables(english), lang === VQ_DEFAULT_LANGUAGE ? [] : loadTables(own)]).then(
-        ([englishTables, ownTables]) =>
-          withEnglishFallback(mergeTables(ownTables), mergeTables(englishTables)),
+        ([englishTables, ownTables]) => {
+          const own = mergeTables(ownTables);
+          const english = mergeTables(englishTables);
+          if (lang !== VQ_DEFAULT_LANGUAGE) this.sentences.record(lang, own, english);
+          return withEnglishFallback(own, english);
+        },
       ),
     );
   }

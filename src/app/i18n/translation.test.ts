@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { VQ_TRANSLATE } from '.';
 import { provideVelquorI18n } from './provide-i18n';
+import { SentenceTables } from './sentence-texts';
 import { BundledTranslationLoader, VQ_LANGUAGE_TABLES } from './translation-loader';
 import { fillParameters } from './translate-parser';
 import { AREA_TABLES } from './tables';
@@ -200,6 +201,31 @@ describe('the bundled loader', () => {
       BOTH_EMPTY: '',
       EXTRA: 'extra',
     });
+  });
+  it('lets a sentence of several pieces fall back whole when the language lacks one of them', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        BundledTranslationLoader,
+        {
+          provide: VQ_LANGUAGE_TABLES,
+          useValue: {
+            en: [{ START: 'You can pick up to', END: 'answers', ONE: 'one answer' }],
+            fr: () => Promise.resolve({ default: [{ START: '', END: 'réponses', ONE: 'une réponse' }] }),
+          },
+        },
+      ],
+    });
+    const table = (await firstValueFrom(
+      TestBed.inject(BundledTranslationLoader).getTranslation('fr'),
+    )) as Record<string, string>;
+    const sentences = TestBed.inject(SentenceTables);
+    const lookup = (key: string) => table[key];
+    // Key by key, the table itself mixes the two.
+    expect([lookup('START'), lookup('END')]).toEqual(['You can pick up to', 'réponses']);
+    expect(sentences.texts('fr', ['START', 'END'], lookup)).toEqual(['You can pick up to', 'answers']);
+    expect(sentences.texts('fr', ['ONE', 'END'], lookup)).toEqual(['une réponse', 'réponses']);
+    // A language not loaded through the tables answers by the lookup.
+    expect(sentences.texts('en', ['START'], () => 'looked up')).toEqual(['looked up']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { Settings } from 'luxon';
 import { dayKey, formatMeetingDay } from './meeting-dates';
 
 describe('meeting days', () => {
@@ -15,5 +16,23 @@ describe('meeting days', () => {
       'Saturday 13th June',
     );
     expect(formatMeetingDay(undefined, 'short', null)).toBe('');
+  });
+
+  describe('in the interface language', () => {
+    const english = Settings.defaultLocale;
+    afterEach(() => (Settings.defaultLocale = english));
+
+    it.each([
+      ['en', 'short', 'Friday 12th June'],
+      ['en', 'long', 'Friday, June 12th 2026'],
+      ['pt', 'short', 'sexta-feira, 12 de junho'],
+      ['fr', 'short', 'vendredi 12 juin'],
+      ['fr', 'long', 'vendredi 12 juin 2026'],
+      ['es', 'long', 'viernes, 12 de junio de 2026'],
+      ['ar', 'short', 'الجمعة، 12 يونيو'],
+    ] as const)('%s, %s: "%s"', (locale, format, text) => {
+      Settings.defaultLocale = locale;
+      expect(formatMeetingDay('2026-06-12', format, 'Europe/Lisbon')).toBe(text);
+    });
   });
 });

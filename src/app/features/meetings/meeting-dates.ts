@@ -20,8 +20,10 @@ export function dayKey(instant: Date | string, zone: string | null | undefined):
 }
 
 /**
- * An instant or a day key written in the event app's zone with "dddd, MMMM Do YYYY" or "dddd Do
- * MMMM"; a day key names that day itself, whatever the zone.
+ * An instant or a day key written in the event app's zone as a weekday with its date: in English
+ * "dddd, MMMM Do YYYY" or "dddd Do MMMM"; in any other language the same parts (with or without the
+ * year) as that language writes them, since the ordinal ending is English. A day key names that day
+ * itself, whatever the zone.
  */
 export function formatMeetingDay(
   value: Date | string | undefined,
@@ -38,6 +40,14 @@ export function formatMeetingDay(
     if (zoned.isValid) time = zoned;
   }
   if (!time.isValid) return '';
+  if (!/^en\b/i.test(time.locale ?? '')) {
+    return time.toLocaleString({
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      ...(format === 'long' ? { year: 'numeric' } : {}),
+    });
+  }
   const ordinal = time.day + ordinalSuffix(time.day);
   return format === 'long'
     ? `${time.toFormat('cccc, LLLL')} ${ordinal} ${time.toFormat('yyyy')}`

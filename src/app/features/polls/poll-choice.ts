@@ -15,6 +15,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { PollChoice, PollChoiceRecord, cacheSignal } from '../../data';
 import type { ChoicePollRecord } from '../../data';
 import { VqColors } from '../../ui';
+import { SentenceTables } from '../../i18n';
 import { PollCard } from './poll-card';
 import { VqPollForm } from './poll-form';
 import { PollAnswer, choiceBlurb, isChoiceDisabled, toggleChoice } from './poll-rules';
@@ -102,6 +103,7 @@ export class VqPollChoice implements OnInit {
   private readonly choices = inject(PollChoice);
   private readonly host = inject(VQ_POLLS_HOST);
   private readonly translate = inject(TranslateService);
+  private readonly sentences = inject(SentenceTables);
   private readonly choicesVersion = cacheSignal(this.choices.cache);
   // The blurb's pieces follow the language in use.
   private readonly language = toSignal(this.translate.onLangChange);
@@ -121,7 +123,9 @@ export class VqPollChoice implements OnInit {
   readonly getBlurb = computed(() => {
     this.language();
     const { min_choices, max_choices } = this.choicePoll();
-    return choiceBlurb(Number(min_choices), Number(max_choices), (key) => this.translate.instant(key));
+    return choiceBlurb(Number(min_choices), Number(max_choices), (keys) =>
+      this.sentences.texts(this.translate.getCurrentLang(), keys, (key) => this.translate.instant(key)),
+    );
   });
 
   constructor() {

@@ -1,5 +1,10 @@
 import type { PollGroupRecord, PollIntermissionRecord, PollRecord, PollResponseRecord } from '../../data';
+import { sentenceTexts } from '../../i18n/sentence-texts';
 import surveysEn from '../../i18n/tables/surveys/en';
+import surveysEs from '../../i18n/tables/surveys/es';
+import surveysFr from '../../i18n/tables/surveys/fr';
+import surveysPl from '../../i18n/tables/surveys/pl';
+import surveysPt from '../../i18n/tables/surveys/pt';
 import {
   NO_CONTEXT,
   Respondent,
@@ -122,7 +127,8 @@ describe('earlier answer', () => {
 });
 
 describe('choices', () => {
-  const english = (key: string) => (surveysEn as Record<string, string>)[key];
+  const en = surveysEn as Record<string, string>;
+  const english = (keys: readonly string[]) => sentenceTexts(keys, en, en);
 
   it.each([
     [1, 1, 'You can select one answer'],
@@ -134,8 +140,19 @@ describe('choices', () => {
     expect(choiceBlurb(min, max, english)).toBe(text);
   });
 
-  it('keeps blanks and numbers where the pieces are empty', () => {
-    expect(choiceBlurb(2, 2, (key) => (key.endsWith('END_ANSWERS') ? 'answers' : ''))).toBe(' 2 answers');
+  // The tables as they stand: French, Spanish and Portuguese have "answers" (and "and") but not the
+  // sentences' openings; Polish has them all.
+  it.each([
+    ['fr', surveysFr, 1, 2, 'You can select up to 2 answers'],
+    ['fr', surveysFr, 2, 2, 'You must select 2 answers'],
+    ['es', surveysEs, 2, 4, 'You can select between 2 and 4 answers'],
+    ['pt', surveysPt, 1, 3, 'You can select up to 3 answers'],
+    ['fr', surveysFr, 1, 1, 'Vous pouvez choisir une réponse'],
+    ['pl', surveysPl, 1, 2, 'Możesz wybrać maksymalnie 2 odpowiedzi'],
+    ['pl', surveysPl, 2, 4, 'Możesz wybrać od 2 do 4 odpowiedzi'],
+  ])('in %s, min %i and max %i read one language: "%s"', (_code, table, min, max, text) => {
+    const own = table as Record<string, string>;
+    expect(choiceBlurb(min, max, (keys) => sentenceTexts(keys, own, en))).toBe(text);
   });
 
   it.each([

@@ -119,12 +119,27 @@ export const BLURB_KEYS = {
   AND: 'SURVEYS_BLURB_SELECT_MIDDLE_AND',
 } as const;
 
-/** The line over a choice poll's options, from its pieces joined by single blanks. */
-export function choiceBlurb(min: number, max: number, text: (key: string) => string): string {
-  if (min === 1 && max === 1) return text(BLURB_KEYS.ONE);
-  if (min === max) return [text(BLURB_KEYS.MUST), min, text(BLURB_KEYS.END)].join(' ');
-  if (min === 1) return [text(BLURB_KEYS.UP_TO), max, text(BLURB_KEYS.END)].join(' ');
-  return [text(BLURB_KEYS.BETWEEN), min, text(BLURB_KEYS.AND), max, text(BLURB_KEYS.END)].join(' ');
+/**
+ * The line over a choice poll's options, from its pieces joined by single blanks. `texts` gives the
+ * texts of one sentence's pieces together, so that a language lacking one of them shows the sentence
+ * whole in English.
+ */
+export function choiceBlurb(
+  min: number,
+  max: number,
+  texts: (keys: readonly string[]) => readonly string[],
+): string {
+  if (min === 1 && max === 1) return texts([BLURB_KEYS.ONE])[0];
+  if (min === max) {
+    const [must, end] = texts([BLURB_KEYS.MUST, BLURB_KEYS.END]);
+    return [must, min, end].join(' ');
+  }
+  if (min === 1) {
+    const [upTo, end] = texts([BLURB_KEYS.UP_TO, BLURB_KEYS.END]);
+    return [upTo, max, end].join(' ');
+  }
+  const [between, and, end] = texts([BLURB_KEYS.BETWEEN, BLURB_KEYS.AND, BLURB_KEYS.END]);
+  return [between, min, and, max, end].join(' ');
 }
 
 /**
