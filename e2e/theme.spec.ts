@@ -1,5 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
-import { publish, quietAlertPopups, resetDemo, rgba } from './helpers';
+import { DEMO_ATTENDEE, publish, quietAlertPopups, resetDemo, rgba, signInOnLoginScreen } from './helpers';
+
+// demo-server/README.md
+const PRIVATE_PASSCODE = 'Insider-2026';
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
@@ -55,3 +58,56 @@ test("the navbar's toolbar shows the event app's primary colour and follows a li
   expect(await primary500(page)).toEqual(rgba(LIVE_PRIMARY));
   expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['vqSamePage'])).toBe(true);
 });
+
+/** The relative luminance of an sRGB colour ([r, g, b] in 0..255). */
+function luminance([r, g, b]: number[]): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The contrast ratio of a colour, drawn with its alpha over an opaque background, to that background. */
+function contrast(color: number[], background: number[]): number {
+  const alpha = color[3] ?? 1;
+  const drawn = [0, 1, 2].map((i) => color[i] * alpha + background[i] * (1 - alpha));
+  const [a, b] = [luminance(drawn), luminance(background)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/** Through the private event app's login: the attendee's password, its terms, its passcode. */
+async function signInWithPasscode(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/private-demo\/login/);
+  await signInOnLoginScreen(page, DEMO_ATTENDEE.email, DEMO_ATTENDEE.password);
+  await page.getByRole('button', { name: 'ACCEPT' }).click();
+  const login = page.locator('vq-login');
+  await expect(login.getByRole('heading', { name: 'Passcode' })).toBeVisible();
+  await login.getByRole('textbox').fill(PRIVATE_PASSCODE);
+  await login.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.locator('vq-navbar')).toBeVisible();
+}
+
+// Each event app of the demo with its own bar colour: indigo, teal, blue-grey.
+for (const app of ['demo', 'other', 'private-demo']) {
+  test(`the navbar's icons stand out from ${app}'s bar by at least 3:1`, async ({ page, request }) => {
+    const theme = (await (await request.get(`/api/apps/${app}/theme/`)).json()) as { primary_color: string };
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`/${app}`);
+    if (app === 'private-demo') await signInWithPasscode(page);
+    await expect.poll(() => toolbarBackground(page)).toEqual(rgba(theme.primary_color));
+    const icons = page.locator('vq-navbar button mat-icon');
+    await expect(icons.first()).toBeVisible();
+    const colours = await icons.evaluateAll((list) =>
+      list.filter((icon) => icon.getClientRects().length).map((icon) => getComputedStyle(icon).color),
+    );
+    // The menu, the alerts and the person icons at least.
+    expect(colours.length).toBeGreaterThanOrEqual(2);
+    const bar = await toolbarBackground(page);
+    for (const colour of colours) expect(contrast(rgba(colour), bar)).toBeGreaterThanOrEqual(3);
+    await page.screenshot({
+      path: `/tmp/g/navbar-${app}-390.png`,
+      clip: { x: 0, y: 0, width: 390, height: 80 },
+    });
+  });
+}
