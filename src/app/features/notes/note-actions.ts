@@ -25,7 +25,7 @@ import { $vqNotesService } from './notes-service';
             mat-icon-button
             type="button"
             class="vq-note-delete"
-            aria-label="delete"
+            aria-label="Delete"
             (click)="isDelete.set(true)"
           >
             <mat-icon>delete</mat-icon>

@@ -104,10 +104,43 @@ describe('vq-sync-button', () => {
     expect((await busy()).spinner).toBe(false);
   });
 
-  it('shows the sync icon, the refresh label and its tooltip with capitalised words', async () => {
-    expect(button().getAttribute('aria-label')).toBe('refresh');
+  it('shows the sync icon and its tooltip with capitalised words, and is named by the tooltip', async () => {
     expect(root.querySelector('mat-icon')?.textContent).toBe('sync');
     const tooltip = fixture.debugElement.query((el) => el.name === 'button').injector.get(MatTooltip);
     expect(tooltip.message).toBe('Refresh The List');
+    expect(button().getAttribute('aria-label')).toBe('Refresh The List');
+    // Busy, it shows no tooltip but keeps its name.
+    fixture.componentInstance.bound.set(deferred().promise);
+    await busy();
+    expect(button().getAttribute('aria-label')).toBe('Refresh The List');
+  });
+});
+
+@Component({
+  selector: 'vq-named-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [VqSyncButton],
+  template: `
+    <vq-sync-button class="plain" />
+    <vq-sync-button class="delete" icon="delete" tooltip="Delete" />
+    <vq-sync-button class="mail" icon="email" tooltip="email" />
+    <vq-sync-button class="bare" icon="delete" />
+  `,
+})
+class NamedHost {}
+
+describe('vq-sync-button names', () => {
+  it.each([
+    ['plain', 'Refresh'],
+    ['delete', 'Delete'],
+    ['mail', 'Email'],
+    ['bare', null],
+  ])('%s: %s, never its icon', async (which, name) => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const fixture = TestBed.createComponent(NamedHost);
+    await fixture.whenStable();
+    const button = (fixture.nativeElement as HTMLElement).querySelector(`.${which} button`)!;
+    expect(button.getAttribute('aria-label')).toBe(name);
+    expect(button.querySelector('mat-icon')?.getAttribute('aria-hidden')).toBe('true');
   });
 });

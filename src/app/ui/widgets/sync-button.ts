@@ -18,7 +18,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** A refresh button that stays busy while its own action or the bound promises run. */
+/** A button that stays busy while its own action or the bound promises run; a refresh button by default. */
 @Component({
   selector: 'vq-sync-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,7 +45,7 @@ import { TranslatePipe } from '@ngx-translate/core';
               diameter="24"
             />
           } @else {
-            <mat-icon>{{ iconName() }}</mat-icon>
+            <mat-icon aria-hidden="true">{{ iconName() }}</mat-icon>
           }
           <span class="vq-sync-button-label">{{ buttonText() | translate }}</span>
         </span>
@@ -55,7 +55,7 @@ import { TranslatePipe } from '@ngx-translate/core';
         mat-icon-button
         type="button"
         class="vq-sync-button"
-        aria-label="refresh"
+        [attr.aria-label]="name()"
         [class]="themeClass()"
         [color]="palette()"
         [disabled]="busy()"
@@ -70,7 +70,7 @@ import { TranslatePipe } from '@ngx-translate/core';
             diameter="24"
           />
         } @else {
-          <mat-icon>{{ iconName() }}</mat-icon>
+          <mat-icon aria-hidden="true">{{ iconName() }}</mat-icon>
         }
       </button>
     }
@@ -117,6 +117,14 @@ export class VqSyncButton implements OnInit {
   protected readonly themeClass = computed(() => (this.theme() ? 'mat-' + this.theme() : ''));
   protected readonly iconName = this.iconOnce.asReadonly();
   protected readonly tooltipText = this.tooltipOnce.asReadonly();
+  /**
+   * The icon button's name says what it does: its tooltip's text, kept while the busy button shows no
+   * tooltip. Without a tooltip the default sync icon is a refresh button; another icon has no name to
+   * give, its ligature being no name.
+   */
+  protected readonly name = computed(
+    () => this.tooltipText() || (this.iconName() === 'sync' ? 'Refresh' : null),
+  );
 
   constructor() {
     effect(() => {
