@@ -4,6 +4,7 @@ import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { AlignLanguage } from './align-language';
 import { FieldDirection } from './field-direction';
+import { ServerText } from './server-text';
 import { TranslateMark } from './translate-mark';
 
 export * from './align-language';
@@ -16,6 +17,7 @@ export * from './language-sync';
 export * from './languages';
 export * from './provide-i18n';
 export * from './sentence-texts';
+export * from './server-text';
 export * from './translate-classes';
 export * from './translate-mark';
 export * from './translate-parser';
@@ -25,7 +27,8 @@ export * from './language-picker';
 
 /**
  * What a component imports to show texts: the `translate` pipe and directive, the mark and field
- * alignment that right-to-left needs, and the direction of Material form fields.
+ * alignment that right-to-left needs, the direction of Material form fields and the own direction of
+ * the server's texts.
  */
 export const VQ_TRANSLATE = [
   TranslatePipe,
@@ -33,4 +36,5 @@ export const VQ_TRANSLATE = [
   TranslateMark,
   AlignLanguage,
   FieldDirection,
+  ServerText,
 ] as const;

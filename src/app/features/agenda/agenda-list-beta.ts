@@ -36,6 +36,7 @@ import { APP_TIME_12, APP_TIME_24, formatInstant } from './date-format';
 import { MeasuredScrollStrategy } from './measured-scroll-strategy';
 import { PersonalAgendaService } from './personal-agenda-service';
 import { sessionDateRange } from './session-date-range';
+import { ServerText } from '../../i18n';
 
 /** The format of the day date beside a card's times. */
 export const AGENDA_CARD_DAY_FORMAT = 'D MMM';
@@ -63,7 +64,15 @@ const naturalOrder = new Intl.Collator(undefined, { numeric: true });
   selector: 'vq-agenda-list-beta',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [NgTemplateOutlet, ScrollingModule, MatButtonModule, MatIconModule, VqColors, AgendaCardPipe],
+  imports: [
+    NgTemplateOutlet,
+    ScrollingModule,
+    MatButtonModule,
+    MatIconModule,
+    ServerText,
+    VqColors,
+    AgendaCardPipe,
+  ],
   providers: [
     {
       provide: VIRTUAL_SCROLL_STRATEGY,

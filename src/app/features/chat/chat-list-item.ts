@@ -13,6 +13,7 @@ import { IconPerson, VqPersonIconVd } from '../../ui';
 import { CHAT_YOU, ChatRoutes } from './chat-routes';
 import { ChatFields, lastMessageLine, otherPeer } from './chat-rules';
 import { chatDate, chatTime } from './chat-times';
+import { ServerText } from '../../i18n';
 
 type Person = IconPerson & { getFullName?: () => string };
 
@@ -21,13 +22,13 @@ type Person = IconPerson & { getFullName?: () => string };
   selector: 'vq-chat-list-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [VqPersonIconVd],
+  imports: [VqPersonIconVd, ServerText],
   template: `
     <button type="button" class="vq-card vq-chat-list-item" (click)="goToChat()">
       <vq-person-icon-vd [person]="getSender()" />
       <span class="vq-chat-list-item-main">
-        <b class="vq-chat-list-item-name">{{ getSender()?.getFullName?.() }}</b>
-        <small class="vq-chat-list-item-last">{{ getLastMessage() }}</small>
+        <b class="vq-chat-list-item-name" server-text>{{ getSender()?.getFullName?.() }}</b>
+        <small class="vq-chat-list-item-last" server-text>{{ getLastMessage() }}</small>
       </span>
       <span class="vq-chat-list-item-when">
         <small>{{ getDate() }}</small>

@@ -10,13 +10,14 @@ import {
 import { $vqAuthToken, People, cacheSignal } from '../../data';
 import { IconPerson, VqPersonIconVd } from '../../ui';
 import { MessageFields, sameId } from './chat-rules';
+import { ServerText } from '../../i18n';
 
 /** One message: the sender's icon and the text, mine at the right with the icon after the text. */
 @Component({
   selector: 'vq-chat-message',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [VqPersonIconVd],
+  imports: [VqPersonIconVd, ServerText],
   host: {
     class: 'vq-chat-message',
     '[class.sentFromUser]': 'mine',
@@ -28,7 +29,9 @@ import { MessageFields, sameId } from './chat-rules';
       [style.order]="getIconFlexOrder()"
       [person]="getSender()"
     />
-    <div class="vq-chat-message-text" [style.text-align]="mine ? 'right' : 'left'">{{ getMessage() }}</div>
+    <div class="vq-chat-message-text" server-text [style.text-align]="mine ? 'right' : 'left'">
+      {{ getMessage() }}
+    </div>
   `,
   styles: `
     .vq-chat-message {

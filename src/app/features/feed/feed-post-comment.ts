@@ -36,7 +36,7 @@ import { isPending, likesOf, timeOf } from './feed-rules';
         <vq-feed-post-comment-like />
       }
     </vq-feed-author-thumbnail>
-    <div class="vq-feed-comment-text">{{ comment()?.['text'] }}</div>
+    <div class="vq-feed-comment-text" server-text>{{ comment()?.['text'] }}</div>
   `,
   styles: `
     vq-feed-post-comment {

@@ -64,7 +64,7 @@ import { postTextHtml } from './post-text';
             <div class="vq-feed-post-text" [compile-html]="getText()"></div>
           } @else {
             <!-- Without links the text is shown as text: no markup to sanitise. -->
-            <div class="vq-feed-post-text">{{ post.text }}</div>
+            <div class="vq-feed-post-text" server-text>{{ post.text }}</div>
           }
         }
         @if (hasImage()) {

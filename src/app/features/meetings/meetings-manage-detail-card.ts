@@ -17,13 +17,14 @@ import { formatMeetingDay, formatMeetingTime } from './meeting-dates';
 import { hasRequestedChanges } from './meeting-rules';
 import { MeetingsData } from './meetings-service';
 import { VqMeetings } from './meetings';
+import { ServerText } from '../../i18n';
 
 /** A meeting's card: title, acceptances, day and time, place and message; a tap opens its detail. */
 @Component({
   selector: 'vq-meetings-manage-detail-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [VqColors, MatCardModule, MatDividerModule, MatIconModule, VqLocationChips],
+  imports: [VqColors, MatCardModule, MatDividerModule, MatIconModule, ServerText, VqLocationChips],
   template: `
     @let m = meeting();
     @let revision = getSelectedRevision();
@@ -38,7 +39,7 @@ import { VqMeetings } from './meetings';
       >
         <mat-card-header>
           <mat-card-title class="vq-meetings-card-title">
-            <span class="vq-meetings-card-title-text">{{ m.title }}</span>
+            <span class="vq-meetings-card-title-text" server-text>{{ m.title }}</span>
             <span class="vq-meetings-card-count" [vq-colors]="{ color: 'primary' }">
               {{ getParticipantPendingCount() }}
               <mat-icon aria-hidden="true">people</mat-icon>
@@ -59,12 +60,13 @@ import { VqMeetings } from './meetings';
             <vq-location-chips [locations]="place!.location" />
           } @else if (place?.custom_location) {
             <p class="vq-meetings-card-place">
-              <mat-icon aria-hidden="true">place</mat-icon>{{ place!.custom_location }}
+              <mat-icon aria-hidden="true">place</mat-icon
+              ><span server-text>{{ place!.custom_location }}</span>
             </p>
           }
           @if (revision.message) {
             <mat-divider />
-            <p class="vq-meetings-card-message">{{ revision.message }}</p>
+            <p class="vq-meetings-card-message" server-text>{{ revision.message }}</p>
             @if (hasRequested()) {
               <p class="vq-meetings-card-notice">
                 <mat-icon aria-hidden="true">report</mat-icon>You have requested changes to this meeting!

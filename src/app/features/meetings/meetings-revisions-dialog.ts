@@ -18,6 +18,7 @@ import { VqColors } from '../../ui';
 import { formatMeetingDay, formatMeetingTime } from './meeting-dates';
 import { $vqMeetingsService, MeetingsData } from './meetings-service';
 import { VqMeetingsManageDetailCard } from './meetings-manage-detail-card';
+import { ServerText } from '../../i18n';
 
 /** What the requested-changes dialog is given. */
 export interface RevisionsDialogData {
@@ -74,6 +75,7 @@ export function filterRevisions(
     MatCardModule,
     MatIconModule,
     MatToolbarModule,
+    ServerText,
     TranslatePipe,
     VqMeetingsManageDetailCard,
   ],
@@ -123,7 +125,10 @@ export function filterRevisions(
               </p>
             }
             @if (revision['message']) {
-              <p><mat-icon aria-hidden="true">message</mat-icon>{{ revision['message'] }}</p>
+              <p>
+                <mat-icon aria-hidden="true">message</mat-icon
+                ><span server-text>{{ revision['message'] }}</span>
+              </p>
             }
           </mat-card>
         }

@@ -6,6 +6,7 @@ import { VqColors } from '../../ui';
 import { StateService } from '@uirouter/core';
 import { VQ_POLLS_HOST } from './polls-host';
 import { go } from './survey-module';
+import { ServerText } from '../../i18n';
 
 /** The live poll's parent state. */
 const APP_STATE = 'app';
@@ -57,10 +58,10 @@ export class VqLivePollButton {
   selector: 'vq-live-poll-standby',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [MatCardModule, TranslatePipe, VqLivePollButton],
+  imports: [MatCardModule, ServerText, TranslatePipe, VqLivePollButton],
   template: `
     <mat-card class="vq-live-poll-standby-card" appearance="outlined">
-      <h2 class="vq-live-poll-standby-message">{{ message() }}</h2>
+      <h2 class="vq-live-poll-standby-message" server-text>{{ message() }}</h2>
       <vq-live-poll-button icon="chevron_left" (click)="goHome()">
         {{ 'BACK_TO_HOMEPAGE' | translate }}
       </vq-live-poll-button>

@@ -27,6 +27,7 @@ import { VqPollRating } from './poll-rating';
 import { NO_CONTEXT, PollAnswer, earlierAnswer } from './poll-rules';
 import { VqPollText } from './poll-text';
 import { PollRespondent } from './polls-host';
+import { ServerText } from '../../i18n';
 
 /**
  * One poll: its title and, once its details are cached, the input of its kind. A poll of a kind this
@@ -36,11 +37,11 @@ import { PollRespondent } from './polls-host';
   selector: 'vq-poll',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [MatCardModule, VqPollChoice, VqPollRating, VqPollText],
+  imports: [MatCardModule, ServerText, VqPollChoice, VqPollRating, VqPollText],
   providers: [{ provide: PollCard, useExisting: forwardRef(() => VqPoll) }],
   template: `
     <mat-card class="vq-poll-card" appearance="outlined">
-      <h2 class="vq-poll-title">{{ poll().title }}</h2>
+      <h2 class="vq-poll-title" server-text>{{ poll().title }}</h2>
       @switch (poll().poll_type) {
         @case ('rating') {
           @if (ratingDetail(); as detail) {

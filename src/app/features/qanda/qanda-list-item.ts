@@ -5,19 +5,20 @@ import { ANALYTICS_CLICK, VqAnalytics } from '../../shell/analytics';
 import { VqColors } from '../../ui';
 import { QandaRoutes } from './qanda-routes';
 import { QandaFields } from './qanda-rules';
+import { ServerText } from '../../i18n';
 
 /** A Q&A's card in a list: its title beside a help circle; a tap opens the Q&A. */
 @Component({
   selector: 'vq-qanda-list-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [MatIconModule, VqColors],
+  imports: [MatIconModule, ServerText, VqColors],
   template: `
     <button type="button" class="vq-card vq-qanda-list-item" (click)="openQanda()">
       <span class="vq-qanda-list-item-icon" [vq-colors]="{ background: 'accent' }">
         <mat-icon aria-hidden="true">help</mat-icon>
       </span>
-      <span class="vq-qanda-list-item-title">{{ title }}</span>
+      <span class="vq-qanda-list-item-title" server-text>{{ title }}</span>
     </button>
   `,
   styles: `

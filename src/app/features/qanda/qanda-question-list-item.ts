@@ -28,7 +28,7 @@ import { questionTime } from './qanda-times';
   template: `
     <div class="vq-card vq-qanda-question">
       <div class="vq-qanda-question-body">
-        <div class="vq-qanda-question-text">{{ getQuestion()?.text }}</div>
+        <div class="vq-qanda-question-text" server-text>{{ getQuestion()?.text }}</div>
         <div class="vq-qanda-question-details">
           @if (showPersonName()) {
             <span class="vq-qanda-question-name">{{ getPersonWhoAskedQuestion() }}</span>
