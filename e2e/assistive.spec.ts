@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import {
   DEMO_ATTENDEE,
   quietAlertPopups,
@@ -287,3 +287,62 @@ for (const { name, path, open } of [
     await expect(menu).not.toHaveAttribute('data-tapped');
   });
 }
+
+/** Each shown button that holds an icon: its accessible name and the icons it draws (their ligatures). */
+async function iconButtons(scope: Locator): Promise<{ name: string; icons: string[] }[]> {
+  const buttons = scope
+    .locator('button:visible, [role="button"]:visible')
+    .filter({ has: scope.page().locator('mat-icon') });
+  const found: { name: string; icons: string[] }[] = [];
+  for (const button of await buttons.all()) {
+    const snapshot = await button.ariaSnapshot();
+    const name = /^- button(?: "((?:[^"\\]|\\.)*)")?/.exec(snapshot)?.[1] ?? '';
+    const icons = await button
+      .locator('mat-icon')
+      .evaluateAll((list) =>
+        list.map((icon) => (icon.getAttribute('fonticon') || icon.textContent || '').trim()),
+      );
+    found.push({ name, icons });
+  }
+  return found;
+}
+
+/**
+ * The icon buttons without a name, named "refresh" whatever they do, or named by an icon's ligature as
+ * it stands ("delete", "keyboard_arrow_left"): a name a person chose reads "Delete".
+ */
+function namedByTheirIcon(buttons: { name: string; icons: string[] }[]): { name: string; icons: string[] }[] {
+  return buttons.filter(({ name, icons }) => !name || name === 'refresh' || icons.includes(name));
+}
+
+test('icon buttons on the notes page and in the image viewer are named by what they do', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  const token = await signInByApi(page, request, {
+    email: 'bruno.costa@example.org',
+    password: DEMO_ATTENDEE.password,
+  });
+  // Bruno's note with two pictures, so that the viewer offers Previous, Delete and Next.
+  const patched = await request.patch('/api/apps/demo/users/bruno.costa@example.org/notes/2/', {
+    headers: { Authorization: `Token ${token}` },
+    data: { images: [1, 2] },
+  });
+  expect(patched.ok()).toBe(true);
+
+  await page.goto('/demo/user/notes');
+  const actions = page.locator('vq-note-actions');
+  await expect(actions.locator('button')).toHaveCount(3);
+  expect((await iconButtons(actions)).map(({ name }) => name)).toEqual(['Add', 'Delete', 'Email']);
+  expect(namedByTheirIcon(await iconButtons(page.locator('body')))).toEqual([]);
+
+  await page.goto('/demo/note/?noteId=2');
+  await page.locator('button.vq-note-image').first().click();
+  await expect(page).toHaveURL(/\/demo\/images\/\?/);
+  const controls = page.locator('.vq-image-viewer-controls');
+  await expect(controls.locator('button')).toHaveCount(3);
+  expect((await iconButtons(controls)).map(({ name }) => name)).toEqual(['Previous', 'Delete', 'Next']);
+  expect(namedByTheirIcon(await iconButtons(page.locator('body')))).toEqual([]);
+  await page.screenshot({ path: '/tmp/g/image-viewer-1280.png' });
+});
