@@ -202,3 +202,22 @@ test("in Arabic a person's session cards keep the day apart from the time and sh
   expect(await directions(location)).toEqual(['ltr']);
   await page.screenshot({ path: '/tmp/g/person-ar-390.png' });
 });
+
+test('in Portuguese the meeting cards write the day as Portuguese does, without an English ordinal', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await storeLanguage(page, 'demo', 'pt');
+  await signInByApi(page, request);
+  await page.goto('/demo/meetings');
+  await expect(page).toHaveURL(/\/demo\/meetings\/manage$/);
+  const days = page.locator('vq-meetings-manage-detail-card mat-card-subtitle');
+  await expect(days.first()).toBeVisible();
+  const texts = await days.allTextContents();
+  for (const text of texts) {
+    expect(text).not.toMatch(/\d(st|nd|rd|th)\b/);
+    expect(text).toMatch(/-feira, \d{1,2} de junho|sábado, \d{1,2} de junho|domingo, \d{1,2} de junho/);
+  }
+  await page.screenshot({ path: '/tmp/g/meetings-pt-1280.png' });
+});

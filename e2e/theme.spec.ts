@@ -68,6 +68,13 @@ function luminance([r, g, b]: number[]): number {
   return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
 
+/** A computed colour, also in the "color(srgb r g b / a)" form that colour mixes compute to. */
+function computedColour(text: string): number[] {
+  const srgb = /^color\(srgb ([\d.]+) ([\d.]+) ([\d.]+)(?: \/ ([\d.]+))?\)$/.exec(text.trim());
+  if (!srgb) return rgba(text);
+  return [...srgb.slice(1, 4).map((part) => Number(part) * 255), Number(srgb[4] ?? 1)];
+}
+
 /** The contrast ratio of a colour, drawn with its alpha over an opaque background, to that background. */
 function contrast(color: number[], background: number[]): number {
   const alpha = color[3] ?? 1;
@@ -104,7 +111,7 @@ for (const app of ['demo', 'other', 'private-demo']) {
     // The menu, the alerts and the person icons at least.
     expect(colours.length).toBeGreaterThanOrEqual(2);
     const bar = await toolbarBackground(page);
-    for (const colour of colours) expect(contrast(rgba(colour), bar)).toBeGreaterThanOrEqual(3);
+    for (const colour of colours) expect(contrast(computedColour(colour), bar)).toBeGreaterThanOrEqual(3);
     await page.screenshot({
       path: `/tmp/g/navbar-${app}-390.png`,
       clip: { x: 0, y: 0, width: 390, height: 80 },
