@@ -164,7 +164,16 @@ test("in Arabic the server's English texts read left to right on the feed, Q&A, 
   expect(await endsOnTheRight(alertTitles.filter({ hasText: 'Welcome to Lisbon!' }))).toBe(true);
   // The interface's own texts stay right to left.
   expect(await directions(page.locator('vq-navbar').getByRole('button').first())).toEqual(['rtl']);
+
+  // A dialog opens outside the layout; the organiser's text in it still reads in its own direction.
+  await page.locator('mat-sidenav#left').getByText('Wi-Fi Help').click();
+  const help = page.locator('.vq-action-dialog-content');
+  await expect(help).toHaveText('Join the network Velquor-Guest; no password is needed.');
+  expect(await directions(help)).toEqual(['ltr']);
+  expect(await endsOnTheRight(help)).toBe(true);
 });
+
+const LONG_ROOM = 'Floor Plan B, Sala Douro, past the sponsor booths and the coffee bar';
 
 test("in Arabic a person's session cards keep the day apart from the time and show a location's start", async ({
   page,
@@ -173,7 +182,13 @@ test("in Arabic a person's session cards keep the day apart from the time and sh
   await page.setViewportSize({ width: 390, height: 844 });
   await storeLanguage(page, 'demo', 'ar');
   await signInByApi(page, request);
-  // Grace Kim speaks in one session.
+  // A room name too long for the card's line.
+  await page.route('**/api/apps/demo/**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replaceAll('"Sala Douro"', `"${LONG_ROOM}"`);
+    await route.fulfill({ response, body });
+  });
+  // Grace Kim speaks in one session, in Sala Douro.
   await page.goto('/demo/people/7');
   const card = page.locator('vq-person-card-sessions .vq-agenda-list-item').first();
   await expect(card).toBeVisible();
@@ -191,12 +206,13 @@ test("in Arabic a person's session cards keep the day apart from the time and sh
   expect(day.left - time.right).toBeGreaterThanOrEqual(4);
   // A location name that does not fit loses its end, not its first letters.
   const location = card.locator('.vd-location-text');
-  await expect(location).toBeVisible();
+  await expect(location).toHaveText(LONG_ROOM);
   const cut = await location.evaluate((element) => {
     const range = document.createRange();
     range.setStart(element.firstChild!, 0);
     range.setEnd(element.firstChild!, 1);
-    return range.getBoundingClientRect().left >= element.getBoundingClientRect().left - 0.5;
+    // Inside the line that clips it.
+    return range.getBoundingClientRect().left >= element.parentElement!.getBoundingClientRect().left - 0.5;
   });
   expect(cut).toBe(true);
   expect(await directions(location)).toEqual(['ltr']);
