@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_ATTENDEE, quietAlertPopups, resetDemo, signInByApi } from './helpers';
+import { DEMO_ATTENDEE, publish, quietAlertPopups, resetDemo, signInByApi } from './helpers';
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
@@ -202,6 +202,34 @@ for (const { name, path, signedIn, opener, sheet, closed } of [
     await expect(toggle).toBeFocused();
   });
 }
+
+test("Escape in an open select of the agenda's filter sheet closes the select first, then the sheet", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/demo/modules/1/agenda/list');
+  const filter = page.getByRole('button', { name: 'FILTER' });
+  await expect(filter).toBeVisible();
+  // A child track turns "Engineering" into a select.
+  const child = { id: 90, app: 'demo', agenda: 1, name: 'Frontend', parent_track: 3, order: 1 };
+  expect(await publish(request, 'demo', 'track.create', child)).toBeGreaterThan(0);
+  await filter.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.locator('vq-tracks-filterbar-mobile .vq-tracks-filterbar');
+  await expectFocusWithin(sheet);
+  const select = sheet.getByRole('combobox', { name: 'Engineering' });
+  await select.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(sheet).toHaveClass(/vq-open/);
+  await expect(select).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet).not.toHaveClass(/vq-open/);
+  await expect(filter).toBeFocused();
+});
 
 test('on a phone the terms dialog opens on its own buttons and hands the focus back where it was', async ({
   page,
