@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_ATTENDEE, quietAlertPopups, resetDemo } from './helpers';
+import { DEMO_ATTENDEE, publish, quietAlertPopups, resetDemo, signInByApi } from './helpers';
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
@@ -90,6 +90,8 @@ test('signing in, opening a module and signing out work by keyboard alone', asyn
   await page.keyboard.press('Enter');
   const accept = page.getByRole('button', { name: 'ACCEPT' });
   await expectFocusWithin(page.getByRole('dialog'));
+  // The dialog starts on its own buttons, not on a link in its text.
+  await expect(page.getByRole('button', { name: 'DECLINE' })).toBeFocused();
   await tabTo(page, accept);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/agenda\/list$/);
@@ -143,4 +145,178 @@ test("the portal's cards are reached by Tab and open with Enter", async ({ page 
   await expectFocusRing(featured.locator('.mat-mdc-card'));
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/demo\/portal-app\/18\/1$/);
+});
+
+/** Whether the focused element stands inside the element that `selector` picks. */
+function focusIsWithin(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((selector) => !!document.activeElement?.closest(selector), selector);
+}
+
+// The sheets that cover a phone's page: each takes the focus, keeps it while open, and hands it back.
+for (const { name, path, signedIn, opener, sheet, closed } of [
+  {
+    name: "the Q&A's ask sheet",
+    path: '/demo/qanda/4',
+    signedIn: false,
+    opener: (page: Page) => page.getByRole('button', { name: 'Ask A Question' }),
+    sheet: '.vq-qanda-ask-form',
+    closed: (page: Page) => expect(page.locator('.vq-qanda-ask-open')).toHaveCount(0),
+  },
+  {
+    name: "the agenda's filter sheet",
+    path: '/demo/modules/1/agenda/list',
+    signedIn: false,
+    opener: (page: Page) => page.getByRole('button', { name: 'FILTER' }),
+    sheet: 'vq-tracks-filterbar-mobile .vq-tracks-filterbar',
+    closed: (page: Page) =>
+      expect(page.locator('vq-tracks-filterbar-mobile .vq-tracks-filterbar')).not.toHaveClass(/vq-open/),
+  },
+  {
+    name: 'the challenges\' "Enter Code" panel',
+    path: '/demo/modules/13/gamification',
+    signedIn: true,
+    opener: (page: Page) =>
+      page.locator('vq-gamification-module-tab-bar').getByRole('button', { name: 'Enter Code' }),
+    sheet: '.vq-challenge-tab-bar-panel',
+    closed: (page: Page) => expect(page.locator('.vq-challenge-tab-bar-panel')).toHaveCount(0),
+  },
+]) {
+  test(`at 390 px ${name} takes the focus, keeps it on Tab, closes on Escape and gives it back`, async ({
+    page,
+    request,
+  }) => {
+    if (signedIn) await signInByApi(page, request);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(path);
+    const toggle = opener(page);
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    await expectFocusWithin(page.locator(sheet));
+    // Round the sheet's controls more than once, both ways: the focus never leaves it.
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusIsWithin(page, sheet), `after ${key}`).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await closed(page);
+    await expect(toggle).toBeFocused();
+  });
+}
+
+test("Escape in an open select of the agenda's filter sheet closes the select first, then the sheet", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/demo/modules/1/agenda/list');
+  const filter = page.getByRole('button', { name: 'FILTER' });
+  await expect(filter).toBeVisible();
+  // A child track turns "Engineering" into a select.
+  const child = { id: 90, app: 'demo', agenda: 1, name: 'Frontend', parent_track: 3, order: 1 };
+  expect(await publish(request, 'demo', 'track.create', child)).toBeGreaterThan(0);
+  await filter.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.locator('vq-tracks-filterbar-mobile .vq-tracks-filterbar');
+  await expectFocusWithin(sheet);
+  const select = sheet.getByRole('combobox', { name: 'Engineering' });
+  await select.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(sheet).toHaveClass(/vq-open/);
+  await expect(select).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet).not.toHaveClass(/vq-open/);
+  await expect(filter).toBeFocused();
+});
+
+test('on a phone the terms dialog opens on its own buttons and hands the focus back where it was', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/demo');
+  await expect(page).toHaveURL(/\/agenda\/list$/);
+  await page.locator('#navbar-left-button').click();
+  // The menu takes the focus once it has slid in; the link is used after that.
+  await expectFocusWithin(page.locator(leftPanel));
+  const terms = page.locator('.vq-sidebar-left-tos-link');
+  await terms.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Privacy Policy', { exact: true })).toBeVisible();
+  const close = dialog.getByRole('button', { name: 'CLOSE' });
+  await expect(close).toBeFocused();
+  // The policy and the way back: each view's own button takes the focus from the one that went away.
+  const policy = dialog.getByRole('button', { name: 'Privacy Policy' });
+  await tabTo(page, policy, { backwards: true });
+  await page.keyboard.press('Enter');
+  await expect(dialog.getByRole('button', { name: 'RETURN' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(policy).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(terms).toBeFocused();
+});
+
+/**
+ * Presses Space on `target` and tells whether the key's default (the page scrolling) was left to the
+ * browser: the last listener to see the key, on the window, reads it.
+ */
+async function pressSpace(page: Page, target: Locator): Promise<{ scrolled: boolean }> {
+  await page.evaluate(() => {
+    const view = window as unknown as { spaceLeftToBrowser?: boolean };
+    view.spaceLeftToBrowser = undefined;
+    window.addEventListener(
+      'keydown',
+      (event) => {
+        if (event.key === ' ') view.spaceLeftToBrowser = !event.defaultPrevented;
+      },
+      { once: true },
+    );
+  });
+  await target.focus();
+  await page.keyboard.press('Space');
+  const scrolled = await page.evaluate(
+    () => (window as unknown as { spaceLeftToBrowser?: boolean }).spaceLeftToBrowser,
+  );
+  return { scrolled: scrolled ?? true };
+}
+
+test('Space answers on the cards that act as buttons or check boxes, and does not scroll the page', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInByApi(page, request);
+
+  // A survey card is a button: Space opens the survey.
+  await page.goto('/demo/modules/11/survey');
+  const survey = page.getByRole('button', { name: /Event Feedback/ });
+  expect(await pressSpace(page, survey)).toEqual({ scrolled: false });
+  await expect(page).toHaveURL(/\/poll\/1$/);
+
+  // A note card in selection mode is a check box: Space ticks and unticks it.
+  await page.goto('/demo/user/notes');
+  const notesPage = page.locator('vq-user-notes');
+  await notesPage.getByRole('button', { name: 'delete' }).click();
+  const note = notesPage.getByRole('checkbox', { name: /Offline/ });
+  expect(await pressSpace(page, note)).toEqual({ scrolled: false });
+  await expect(note).toHaveAttribute('aria-checked', 'true');
+  await pressSpace(page, note);
+  await expect(note).toHaveAttribute('aria-checked', 'false');
+
+  // The people picker's cards are check boxes too; the meeting takes one invitee, so a second choice
+  // replaces the first.
+  await page.goto('/demo/meetings/manage');
+  await page.getByRole('button', { name: 'New Meeting' }).click();
+  await expect(page).toHaveURL(/\/schedule\/people/);
+  const people = page.locator('vq-people-list-beta').getByRole('checkbox');
+  const [first, second] = [people.nth(0), people.nth(1)];
+  await expect(first).toHaveAttribute('aria-checked', 'false');
+  expect(await pressSpace(page, first)).toEqual({ scrolled: false });
+  await expect(first).toHaveAttribute('aria-checked', 'true');
+  await pressSpace(page, second);
+  await expect(second).toHaveAttribute('aria-checked', 'true');
+  await expect(first).toHaveAttribute('aria-checked', 'false');
 });

@@ -112,6 +112,27 @@ test('the map module lists its maps, searches every field, and opens a Google ma
   await expect(page.getByRole('button', { name: 'See all' })).toHaveCount(0);
 });
 
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 900 },
+]) {
+  test(`at ${viewport.width} px the map names of the list start at one edge, beside an icon or a picture`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/demo/modules/7/map');
+    // The Google map has no picture and shows the "place" icon; the floor plan shows its picture.
+    const items = page.locator('vq-maps-list-item');
+    await expect(items.first().locator('mat-icon')).toHaveText('place');
+    await expect(items.nth(1).locator('.vq-maps-list-item-image')).toBeVisible();
+    const starts = await items
+      .locator('.vq-maps-list-item-name')
+      .evaluateAll((names) => names.map((name) => name.getBoundingClientRect().left));
+    expect(starts).toHaveLength(2);
+    expect(Math.abs(starts[0] - starts[1])).toBeLessThan(1);
+  });
+}
+
 test('a location chip of a session opens the map, a pin chip with that pin alone', async ({ page }) => {
   await page.goto('/demo/session/1');
   await page.locator('vq-location-chips').getByRole('button', { name: 'Sala Tejo' }).click();

@@ -47,3 +47,16 @@ test("the meeting wizard's people say when a search finds nobody", async ({ page
   await expect(page.locator('vq-people-list-beta')).toHaveCount(0);
   await expectAccessible(page);
 });
+
+test('"Who\'s attending" says when a search finds nobody', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.goto('/demo/user/whos-attending');
+  await expect(page.locator('.vq-people-list-item').first()).toBeVisible();
+  await searchFor(page, NOTHING);
+  await expect(page.getByRole('status').filter({ hasText: 'No results' })).toBeVisible();
+  await expect(page.locator('.vq-people-list-item')).toHaveCount(0);
+  await expectAccessible(page);
+  await searchFor(page, 'ana');
+  await expect(page.locator('.vq-people-list-item').first()).toBeVisible();
+  await expect(page.getByText('No results', { exact: true })).toHaveCount(0);
+});

@@ -3,24 +3,30 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $vqAuthToken } from '../../data';
-import { VqColors } from '../../ui';
+import { VqColors, VqSheetFocus } from '../../ui';
 import { ChallengeCodeHandler, VqChallengeEnterCode } from './challenge-enter-code';
 
 /**
  * The frame of a challenge tab bar: its items in a row on the primary colour and, while open, the code
- * panel below them, which offers sign-in to a visitor and the code form to a signed-in person.
+ * panel below them, which offers sign-in to a visitor and the code form to a signed-in person. The
+ * open panel keeps the keyboard until it closes.
  */
 @Component({
   selector: 'vq-challenge-tab-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [MatButtonModule, MatIconModule, TranslatePipe, VqColors, VqChallengeEnterCode],
+  imports: [MatButtonModule, MatIconModule, TranslatePipe, VqColors, VqChallengeEnterCode, VqSheetFocus],
   template: `
     <div class="vq-challenge-tab-bar-items" role="navigation" [vq-colors]="{ background: 'primary' }">
       <ng-content />
     </div>
     @if (isOpen()) {
-      <div class="vq-challenge-tab-bar-panel" [vq-colors]="{ background: 'primary' }">
+      <div
+        class="vq-challenge-tab-bar-panel"
+        [vq-colors]="{ background: 'primary' }"
+        vq-sheet-focus
+        (vq-sheet-escape)="onClose.emit()"
+      >
         <mat-icon class="vq-challenge-tab-bar-panel-icon" aria-hidden="true">stars</mat-icon>
         <h2 class="vq-challenge-tab-bar-panel-heading">{{ 'GAMIFICATION_FOUND_A_CODE' | translate }}</h2>
         <p class="vq-challenge-tab-bar-panel-text">{{ 'GAMIFICATION_FOUND_A_CODE_MESSAGE' | translate }}</p>
@@ -82,6 +88,9 @@ export class VqChallengeTabBar {
   // The binding keeps the name its callers know it by.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onClickLogin = output<void>();
+  /** Escape in the open panel: its owner closes it. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onClose = output<void>();
 
   private readonly auth = inject($vqAuthToken);
 

@@ -16,7 +16,7 @@ import { GamificationTab, gamificationTabs } from './gamification-tabs';
 
 /**
  * The bottom tab bar of narrow screens. Its middle item opens the code panel, which a dimming layer
- * covers the page behind; a tap on the layer, on the item again, or any submission closes it.
+ * covers the page behind; a tap on the layer, on the item again, Escape, or any submission closes it.
  */
 @Component({
   selector: 'vq-gamification-module-tab-bar',
@@ -33,6 +33,7 @@ import { GamificationTab, gamificationTabs } from './gamification-tabs';
       [isOpen]="expanded()"
       [onSubmitCode]="submitAnswer"
       (onClickLogin)="login()"
+      (onClose)="close()"
     >
       @for (tab of tabs(); track tab.text) {
         <vq-challenge-tab-bar-item

@@ -16,7 +16,9 @@ import { MapsRoutes } from './maps-routes';
       @if (vqMap()['image']) {
         <span class="vq-maps-list-item-image" [vq-image-loader]="$any(vqMap()['image'])"></span>
       } @else {
-        <mat-icon class="vq-maps-list-item-icon" aria-hidden="true">place</mat-icon>
+        <span class="vq-maps-list-item-image vq-maps-list-item-placeholder">
+          <mat-icon class="vq-maps-list-item-icon" aria-hidden="true">place</mat-icon>
+        </span>
       }
       <span class="vq-maps-list-item-name">{{ vqMap()['location_name'] }}</span>
     </button>
@@ -46,9 +48,11 @@ import { MapsRoutes } from './maps-routes';
       background-size: cover;
       background-position: center;
     }
-    .vq-maps-list-item-icon {
-      flex: 0 0 4em;
-      text-align: center;
+    /* The icon takes the picture's square, so that every name starts at the same place. */
+    .vq-maps-list-item-placeholder {
+      display: flex;
+      align-items: center;
+      justify-content: center;
     }
   `,
 })

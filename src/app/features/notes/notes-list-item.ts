@@ -11,6 +11,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { TranslateService } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
 import { map } from 'rxjs';
+import { spacePress } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { eventZone } from './event-dates';
 import { noteTimes } from './note-times';
@@ -38,6 +39,7 @@ import { NotesListHost } from './notes-list-host';
       [attr.aria-checked]="selecting ? list.isSelected(shown.id) : null"
       (click)="tap()"
       (keydown.enter)="tap()"
+      (keydown.space)="selecting && spacePress($event) && tap()"
     >
       @if (selecting) {
         <mat-icon class="vq-notes-list-item-check" aria-hidden="true">{{
@@ -58,6 +60,7 @@ export class VqNotesListItem {
   readonly note = input.required<NoteRecord>();
 
   protected readonly list = inject(NotesListHost);
+  protected readonly spacePress = spacePress;
   private readonly host = inject(VQ_AGENDA_HOST);
   private readonly state = inject(StateService, { optional: true });
   private readonly translate = inject(TranslateService);

@@ -20,6 +20,7 @@ import {
   VqVdPersonIcon,
   personIconColors,
   personInitials,
+  spacePress,
 } from '../../ui';
 import { $vqPeopleFieldVisibility } from './people-visibility';
 import { PeopleRoutes } from './people-routes';
@@ -74,6 +75,7 @@ export class VqPeopleListBeta {
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly staffDomain = inject(VQ_SETTINGS).staffEmailDomain;
 
+  protected readonly spacePress = spacePress;
   protected readonly rowHeight = PEOPLE_ROW_PX;
   protected readonly buffer = PEOPLE_LIST_BUFFER_PX;
   /** Whether the page gives the list a scrolling area to window the cards in. */

@@ -120,15 +120,21 @@ describe('the people directory', () => {
     expect(staff).toEqual([true, false, false, false]);
   });
 
-  it('"people" keeps the settings’ order, skips unknown ids, and a search hides cards without "No results"', async () => {
+  it('"people" keeps the settings’ order, skips unknown ids, and a search hides cards, saying when it hides all', async () => {
     const view = await page({
       people_display: 'people',
       people: [7, 3, 99],
       people_ordering: { order_by: 'custom' },
     });
     expect(view.cards()).toEqual(['Bo Smithson', 'Cara Smith']);
+    await view.search('smithson');
+    expect(view.cards()).toEqual(['Bo Smithson']);
+    expect(view.empty()).toBe(false);
     await view.search('zzz');
     expect(view.cards()).toEqual([]);
+    expect(view.empty()).toBe(true);
+    await view.search('');
+    expect(view.cards()).toEqual(['Bo Smithson', 'Cara Smith']);
     expect(view.empty()).toBe(false);
   });
 

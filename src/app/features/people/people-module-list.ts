@@ -24,8 +24,8 @@ export const PEOPLE_SCROLL_CONTAINER = '.vq-people-module-list--scroll-container
 
 /**
  * The people of a people module under its search box. In the "people" display the search hides the
- * cards of those it does not find (the list keeps its length, so "No results" stays away); in the other
- * displays it narrows the list. Staff are not listed here.
+ * cards of those it does not find (the list keeps its length); in the other displays it narrows the
+ * list. Either way a search that leaves no card shows "No results". Staff are not listed here.
  */
 @Component({
   selector: 'vq-people-module-list',
@@ -45,8 +45,8 @@ export const PEOPLE_SCROLL_CONTAINER = '.vq-people-module-list--scroll-container
       cdkVirtualScrollingElement
       [(search)]="search"
     >
-      @if (!people().length) {
-        <div class="vq-people-module-list-empty">{{ 'PEOPLE_NO_RESULTS' | translate }}</div>
+      @if (!anyShown()) {
+        <div class="vq-people-module-list-empty" role="status">{{ 'PEOPLE_NO_RESULTS' | translate }}</div>
       } @else {
         @if (bannerAd) {
           <ng-container *ngComponentOutlet="bannerAd" />
@@ -134,6 +134,13 @@ export class VqPeopleModuleList {
     if (this.module.getModule()?.people_display !== 'people') return undefined;
     const searched = this.isPersonSearched();
     return (person: DirectoryPerson) => !searched(person);
+  });
+
+  /** Whether any card shows: in the "people" display every card may be hidden by the search. */
+  protected readonly anyShown = computed(() => {
+    const hide = this.hidden();
+    const people = this.people();
+    return hide ? people.some((person) => !hide(person)) : people.length > 0;
   });
 
   getPeople(): DirectoryPerson[] {

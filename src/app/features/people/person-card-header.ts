@@ -213,7 +213,8 @@ export class VqPersonCardHeader {
   openProfileImage(): void {
     if (!this.hasPicture()) return;
     const image = this.person()?.app_picture as number | string;
-    void this.preview.show({ image, url_name: this.host.urlName() });
+    // Named after the person it shows, as far as the name is shown on the page.
+    void this.preview.show({ image, url_name: this.host.urlName(), label: this.name() || 'Picture' });
   }
 
   /** Mail and phone go to the device's application in place of the page; a website through the link handling. */

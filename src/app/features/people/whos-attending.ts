@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { People, cacheSignal } from '../../data';
+import { VQ_TRANSLATE } from '../../i18n';
 import { VqContent, VqScrollContainer, VqSearch } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VqPeopleListBeta } from './people-list-beta';
@@ -15,19 +16,23 @@ import { DirectoryPerson, fullNameMatches } from './person-rows';
 
 /**
  * "Who's attending": every person of the open event app in the cache's order, narrowed by full name.
- * Reached only from its address; staff are listed like everybody else. Its own scrolling area lets a
- * long list draw only the cards near the visible part.
+ * Reached only from its address; staff are listed like everybody else. A search that finds nobody
+ * says so. Its own scrolling area lets a long list draw only the cards near the visible part.
  */
 @Component({
   selector: 'vq-whos-attending',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [ScrollingModule, VqContent, VqScrollContainer, VqSearch, VqPeopleListBeta],
+  imports: [ScrollingModule, VqContent, VqScrollContainer, VqSearch, VqPeopleListBeta, VQ_TRANSLATE],
   template: `
     <div class="vq-whos-attending" vq-scroll-container cdkVirtualScrollingElement>
       <vq-search [(search)]="search" />
       <vq-content>
-        <vq-people-list-beta [people]="people()" />
+        @if (people().length || !search().trim()) {
+          <vq-people-list-beta [people]="people()" />
+        } @else {
+          <div class="vq-whos-attending-empty" role="status">{{ 'PEOPLE_NO_RESULTS' | translate }}</div>
+        }
       </vq-content>
     </div>
   `,
@@ -37,6 +42,10 @@ import { DirectoryPerson, fullNameMatches } from './person-rows';
       display: block;
       height: 100%;
       overflow-y: auto;
+    }
+    .vq-whos-attending-empty {
+      padding: 16px;
+      text-align: center;
     }
   `,
 })

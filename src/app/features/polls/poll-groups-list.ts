@@ -12,7 +12,7 @@ import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
 import { Poll, PollGroupRecord, PollResponse, cacheSignal } from '../../data';
 import { VqAnalytics } from '../../shell/analytics';
-import { OrderingSettings, VqColors } from '../../ui';
+import { OrderingSettings, VqColors, spacePress } from '../../ui';
 import { PollGroupProgress, orderPollGroups, pollGroupProgress } from './poll-rules';
 import { PollRespondent } from './polls-host';
 
@@ -52,6 +52,7 @@ const WARN = 'warn';
             vq-analytics-on="click"
             (click)="onClick(group)"
             (keydown.enter)="onClick(group)"
+            (keydown.space)="spacePress($event) && onClick(group)"
           >
             <span class="vq-poll-groups-list-item-icon" [vq-colors]="getProgressIconColor(progress)">
               <mat-icon aria-hidden="true">forum</mat-icon>
@@ -112,6 +113,8 @@ const WARN = 'warn';
 export class VqPollGroupsList {
   readonly pollGroups = input<readonly PollGroupRecord[]>([]);
   readonly onSelect = input<((selection: PollGroupSelection) => void) | undefined>(undefined);
+
+  protected readonly spacePress = spacePress;
 
   private readonly ordering = inject(VQ_POLL_GROUPS_ORDERING, { optional: true });
   private readonly polls = inject(Poll).cache;

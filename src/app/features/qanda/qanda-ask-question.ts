@@ -20,7 +20,7 @@ import { MatInputModule } from '@angular/material/input';
 import { map } from 'rxjs';
 import { VQ_TRANSLATE } from '../../i18n';
 import { FOCUS_FALLBACK_SELECTOR } from '../../shell/app';
-import { VqColors } from '../../ui';
+import { VqColors, VqSheetFocus } from '../../ui';
 import { QandaContext } from './qanda-context';
 import { QANDA_FORM_INLINE_QUERY, QANDA_QUESTION_MAX_LENGTH } from './qanda-routes';
 
@@ -39,6 +39,7 @@ import { QANDA_FORM_INLINE_QUERY, QANDA_QUESTION_MAX_LENGTH } from './qanda-rout
     MatIconModule,
     MatInputModule,
     VqColors,
+    VqSheetFocus,
     VQ_TRANSLATE,
   ],
   templateUrl: './qanda-ask-question.html',

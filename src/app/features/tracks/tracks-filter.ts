@@ -92,7 +92,7 @@ export abstract class TracksFilterbar {
     this.apply(next);
   }
 
-  /** A tap on the backdrop; only the phone bar has one. */
+  /** A tap on the backdrop or Escape; only the phone bar asks to be closed. */
   protected closeRequested(): void {
     // Nothing to close without a backdrop.
   }

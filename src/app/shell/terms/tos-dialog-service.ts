@@ -27,6 +27,8 @@ export class TosDialogService {
           maxWidth: '100vw',
           disableClose: true,
           panelClass: 'vq-tos-dialog-panel',
+          // The dialog moves the focus on to its buttons once the terms are in.
+          autoFocus: 'dialog',
         },
       )
       .then((result) => (typeof result === 'boolean' ? result : Promise.reject()));

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, effect, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogRef } from '@angular/material/dialog';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
@@ -23,6 +34,8 @@ export class TosDialogComponent {
   private readonly tos = inject(TosService);
   private readonly auth = inject($vqAuthToken);
   private readonly ref = inject<MatDialogRef<TosDialogComponent, boolean>>(MatDialogRef);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   protected readonly loading = signal(true);
   protected readonly error = signal(false);
@@ -31,19 +44,30 @@ export class TosDialogComponent {
   protected readonly terms = signal<TermsRecord | undefined>(undefined);
   /** The agreement is being sent. */
   protected readonly agreeing = signal(false);
+  /** The dialog has finished opening and placed the focus on itself. */
+  private readonly opened = signal(false);
 
   constructor() {
     // Until the user has an answer to give back, only the dialog's own buttons close it.
     effect(() => (this.ref.disableClose = !this.accepted()));
+    const opening = this.ref.afterOpened().subscribe(() => this.opened.set(true));
+    inject(DestroyRef).onDestroy(() => opening.unsubscribe());
+    // The answer buttons exist (enabled) only once the terms are in: then they take the focus, which
+    // the dialog itself holds until that moment, rather than a link in the text above them.
+    effect(() => {
+      if (this.opened() && !this.loading()) untracked(() => this.focus(ACTION_BUTTON, true));
+    });
     void this.load();
   }
 
   protected showPrivacyPolicy(): void {
     this.privacyPolicyVisible.set(true);
+    this.focus(ACTION_BUTTON);
   }
 
   protected returnToSynopsis(): void {
     this.privacyPolicyVisible.set(false);
+    this.focus(POLICY_LINK);
   }
 
   protected decline(): void {
@@ -68,6 +92,22 @@ export class TosDialogComponent {
     this.ref.close();
   }
 
+  /**
+   * After the next drawing, focuses the first enabled control that `selector` picks; with
+   * `unlessPlaced`, only while the focus is on no control of the dialog.
+   */
+  private focus(selector: string, unlessPlaced = false): void {
+    afterNextRender(
+      () => {
+        const active = this.element.ownerDocument.activeElement;
+        const placed = !!active && this.element.contains(active);
+        if (unlessPlaced && placed) return;
+        this.element.querySelector<HTMLElement>(selector)?.focus();
+      },
+      { injector: this.injector },
+    );
+  }
+
   private async load(): Promise<void> {
     try {
       this.terms.set(await this.tos.get());
@@ -85,3 +125,6 @@ export class TosDialogComponent {
     }
   }
 }
+
+const ACTION_BUTTON = '.vq-tos-dialog-actions button:enabled';
+const POLICY_LINK = '.vq-tos-dialog-link';

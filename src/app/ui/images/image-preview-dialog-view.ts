@@ -1,25 +1,36 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { VqDialogClose } from '../dialogs';
+import { previewLabel } from './image-preview-dialog';
 import { VqImageLoader } from './image-loader-directive';
 
-/** What the picture dialog is given; only `image` is shown. */
+/** What the picture dialog is given; `image` is shown, `label` names it. */
 export interface ImagePreviewData {
   /** The `AppImage` id, as a number or a text of digits. */
   image?: number | string | null;
   url_name?: string | null;
+  /** What the picture shows, as screen readers name the dialog and the picture; a feed photo's by default. */
+  label?: string | null;
 }
 
-/** The full-screen picture, whole and centred, with the dialogs' close control. */
+/**
+ * The full-screen picture, whole and centred, with the dialogs' close control above it. The close
+ * control stands beside the picture, not inside it: within an image a screen reader reads no control.
+ */
 @Component({
   selector: 'vq-image-preview-dialog-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   imports: [VqDialogClose, VqImageLoader],
   template: `
-    <div class="vq-image-preview" role="img" aria-label="Feed Image">
+    <div class="vq-image-preview">
       @if (imageId !== undefined) {
-        <div class="vq-image-preview-picture" [vq-image-loader]="imageId"></div>
+        <div
+          class="vq-image-preview-picture"
+          role="img"
+          [attr.aria-label]="label"
+          [vq-image-loader]="imageId"
+        ></div>
       }
       <vq-dialog-close (click)="hide()" />
     </div>
@@ -49,6 +60,7 @@ export class VqImagePreviewDialogView {
 
   /** Read once: a dialog opened again is a new dialog, which shows its picture afresh. */
   protected readonly imageId = this.getImageID();
+  protected readonly label = previewLabel(this.data);
 
   getImageID(): number | undefined {
     const value = this.data?.image;

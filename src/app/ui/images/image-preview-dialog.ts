@@ -15,8 +15,8 @@ export class $vqImagePreviewDialog {
     return this.dialogs.open(
       () => import('./image-preview-dialog-view').then((m) => m.VqImagePreviewDialogView),
       {
-        data: { image: data?.image, url_name: data?.url_name },
-        ariaLabel: 'Feed Image',
+        data: { image: data?.image, url_name: data?.url_name, label: data?.label },
+        ariaLabel: previewLabel(data),
         width: '100vw',
         height: '100vh',
         maxWidth: '100vw',
@@ -26,4 +26,13 @@ export class $vqImagePreviewDialog {
       },
     );
   }
+}
+
+/** The name of a picture dialog that is told nothing else: the feed's photos open it most. */
+export const IMAGE_PREVIEW_LABEL = 'Feed Image';
+
+/** The dialog's and the picture's name: the caller's text, or the feed photo's name without one. */
+export function previewLabel(data: ImagePreviewData | null | undefined): string {
+  const label = typeof data?.label === 'string' ? data.label.trim() : '';
+  return label || IMAGE_PREVIEW_LABEL;
 }

@@ -17,4 +17,6 @@ export * from './search';
 export * from './search-text';
 export * from './section';
 export * from './server-html';
+export * from './sheet-focus';
+export * from './space-press';
 export * from './sync-button';
