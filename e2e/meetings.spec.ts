@@ -271,3 +271,65 @@ test('a message over 128 characters shows invalid, is kept as typed and holds th
   expect(errors).toEqual([]);
   await ana.context().close();
 });
+
+test('the wizard met again by Back, a reload or its address opens the first step that lacks a choice, never a Send', async ({
+  browser,
+  request,
+}) => {
+  const ana = await signedInPage(browser, request, ANA);
+  const errors = collectErrors(ana);
+  const sent: string[] = [];
+  ana.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/meetings/create/'))
+      sent.push(request.postData() ?? '');
+  });
+  const send = ana.getByRole('button', { name: 'Submit meeting request' });
+  const chooseBruno = async () => {
+    await ana.getByRole('searchbox').fill('bruno');
+    await ana.locator('vq-people-list-beta').getByText('Bruno Costa').click();
+    await next(ana).click();
+    await expect(ana).toHaveURL(/\/schedule\/date$/);
+  };
+  const atPeopleStep = async () => {
+    await expect(ana).toHaveURL(/\/schedule\/people$/);
+    await expect(ana.locator('vq-meetings-schedule-people')).toBeVisible();
+    await expect(next(ana)).toBeDisabled();
+    await expect(send).toHaveCount(0);
+  };
+
+  await ana.goto('/demo/meetings');
+  await ana.getByRole('button', { name: 'New Meeting' }).click();
+  await chooseBruno();
+  await ana.getByRole('button', { name: 'Thursday, June 11th 2026' }).click();
+  await ana
+    .locator('.vq-meetings-location')
+    .filter({ hasText: 'Sala Tejo' })
+    .getByRole('button', { name: /11:00/ })
+    .click();
+  await ana.getByLabel('Meeting title').fill('Roadmap review');
+  await next(ana).click();
+  await expect(ana).toHaveURL(/\/schedule\/summary$/);
+  await send.click();
+  await expect(ana).toHaveURL(/\/meetings\/manage$/);
+  expect(sent).toHaveLength(1);
+
+  // Back after the request went out: the summary's entry has nothing left to send.
+  await ana.goBack();
+  await atPeopleStep();
+  await expectAccessible(ana);
+  await ana.screenshot({ path: '/tmp/e/wizard-after-back.png' });
+
+  // A reload of the date step has lost the invitee.
+  await chooseBruno();
+  await ana.reload();
+  await atPeopleStep();
+
+  // A later step opened by its address, with nothing chosen yet.
+  for (const step of ['date', 'location', 'message', 'summary']) {
+    await ana.goto(`/demo/meetings/schedule/${step}`);
+    await atPeopleStep();
+  }
+  expect(sent).toHaveLength(1);
+  expect(errors).toEqual([]);
+  await ana.context().close();
+});

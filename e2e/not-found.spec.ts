@@ -42,6 +42,78 @@ for (const [path, text, signedIn] of [
   });
 }
 
+// The demo event's item pages for records it does not have, each opened by its address.
+const MISSING_ITEMS = [
+  '/demo/people/999',
+  '/demo/session/999',
+  '/demo/company/999',
+  '/demo/companygroup/999',
+  '/demo/infobooth/999',
+  '/demo/post/999',
+  '/demo/qanda/999',
+  '/demo/map/999',
+  '/demo/portal-app/18/999',
+];
+
+for (const path of MISSING_ITEMS) {
+  test(`${path} says it is not there once the server has answered, and Back leads to the start`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/demo');
+    await expect(page).toHaveURL(/\/demo\/.+/);
+    const start = new URL(page.url()).pathname;
+    await page.goto(path);
+    await expectNotFound(page, NOT_FOUND);
+    await page.screenshot({ path: `/tmp/e/not-found${path.replace(/\//g, '_')}.png` });
+    await page.locator('vq-not-found').getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL((url) => url.pathname === start);
+    await expect(page.locator('vq-not-found')).toHaveCount(0);
+  });
+}
+
+test('an item page whose record comes late never says it is missing before it shows', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  // Every answer of the event app's records comes a second late, so the page waits with nothing cached.
+  await page.route(/\/api\/apps\/demo\/.+/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await route.fallback();
+  });
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('vq-not-found')) document.documentElement.dataset['notFoundSeen'] = 'yes';
+    }).observe(document, { childList: true, subtree: true });
+  });
+  for (const [path, shown] of [
+    ['/demo/people/2', 'vq-person-card-header'],
+    ['/demo/session/1', 'vq-agenda-session .vq-agenda-session'],
+    ['/demo/company/1', '.vq-company-card-page'],
+    ['/demo/companygroup/a3e5c1d2-7b8f-4a9c-9d0e-2f1a3b4c5d01', 'vd-companies-list .vq-company-card'],
+    ['/demo/infobooth/1', '.vq-infobooth'],
+    ['/demo/post/1', 'vq-feed-post [data-post-id]'],
+    ['/demo/qanda/1', '.vq-qanda'],
+    ['/demo/map/1', 'vq-map vq-page-frame'],
+    ['/demo/portal-app/18/1', '.vq-portal-info-card'],
+  ] as const) {
+    await page.goto(path);
+    await expect(page.locator(shown).first(), path).toBeVisible({ timeout: 10_000 });
+    expect(await page.evaluate(() => document.documentElement.dataset['notFoundSeen']), path).toBeUndefined();
+  }
+});
+
+test('a record page that gets no answer at all asks to check the connection, not that it is gone', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.route(/\/api\/apps\/demo\/(peoples|sessions)\/\d+\//, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  for (const path of ['/demo/people/999', '/demo/session/999']) {
+    await page.goto(path);
+    await expectNotFound(page, 'Please check your internet connection');
+  }
+});
+
 test('Back from a missing item opened by its address leads to the event app start', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto('/demo');

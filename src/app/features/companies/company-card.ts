@@ -3,8 +3,10 @@ import {
   Component,
   ViewEncapsulation,
   computed,
+  effect,
   inject,
   input,
+  signal,
   untracked,
 } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
@@ -23,7 +25,7 @@ import { VQ_TRANSLATE } from '../../i18n';
 import { $vqNavigation } from '../../shell/access';
 import { VqAnalytics } from '../../shell/analytics';
 import { UrlHandlerService } from '../../shell/links';
-import { CompileHtml, VqColors, VqImageLoader, VqScrollContainer, whenOpened } from '../../ui';
+import { CompileHtml, VqColors, VqImageLoader, VqNotFound, VqScrollContainer, whenOpened } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VqCustomFields, VqCustomFieldsList } from '../custom-fields';
 import { ListedDocument, VqDocumentsListBeta } from '../documents';
@@ -55,7 +57,7 @@ interface ContactButton {
  * The page of one company: the header (logo, name, locations, contact buttons), then its groups,
  * about text, address, custom fields, representatives, social links and documents, each by the event
  * app's company field visibility where the field has one. It shows once the company and the
- * visibility record are cached; an unknown company leaves it empty.
+ * visibility record are cached; a company that the server does not have is said to be missing.
  */
 @Component({
   selector: 'vq-company-card',
@@ -75,6 +77,7 @@ interface ContactButton {
     VqPeopleListBeta,
     VqSocialMedia,
     IfCompanyFieldVisible,
+    VqNotFound,
     VQ_TRANSLATE,
   ],
   templateUrl: './company-card.html',
@@ -82,6 +85,8 @@ interface ContactButton {
 })
 export class VqCompanyCard {
   readonly companyId = input<number | undefined>();
+  /** Why the company could not be read, once the request for it failed. */
+  readonly failure = signal<unknown>(undefined);
 
   private readonly host = inject(VQ_AGENDA_HOST);
   private readonly auth = inject($vqAuthToken);
@@ -168,6 +173,10 @@ export class VqCompanyCard {
 
   constructor() {
     inject($vqNavigation).stamp();
+    // An address without a company number names none.
+    effect(() => {
+      if (this.companyId() === undefined) untracked(() => this.failure.set({ status: 404 }));
+    });
     whenOpened(
       () => this.host.urlName(),
       () => this.companyId(),
@@ -193,12 +202,17 @@ export class VqCompanyCard {
   /** The company; only once it is found, its visibility and social links. None is reported. */
   private fetch(urlName: string, id: number): void {
     const quiet = () => undefined;
-    this.companies.cache.fromPromise(this.companies.get({ app: urlName, id }).$promise).then(() => {
-      void this.visibility.fetch(urlName);
-      this.socialResource.cache
-        .fromPromise(this.socialResource.query({ app: urlName }).$promise)
-        .catch(quiet);
-    }, quiet);
+    this.companies.cache.fromPromise(this.companies.get({ app: urlName, id }).$promise).then(
+      () => {
+        this.failure.set(undefined);
+        void this.visibility.fetch(urlName);
+        this.socialResource.cache
+          .fromPromise(this.socialResource.query({ app: urlName }).$promise)
+          .catch(quiet);
+      },
+      // A company already cached still shows; one that is not says so.
+      (error: unknown) => this.failure.set(error ?? {}),
+    );
   }
 
   private cached<T>(ids: unknown, find: (id: unknown) => unknown): T[] {

@@ -7,29 +7,34 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { Company, cacheSignal } from '../../data';
+import { Company, CompanyGroup, cacheSignal } from '../../data';
 import { $vqNavigation } from '../../shell/access';
-import { VqContent, VqScrollContainer, VqSearch } from '../../ui';
+import { VqContent, VqNotFound, VqScrollContainer, VqSearch, whenOpened } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VdCompaniesList } from './companies-list';
 import { ListedCompany, groupCompanies } from './company-rules';
 
 /**
  * The event-app-wide page of one group, reached by link: its own search by name over the cached
- * companies of the group, in natural order of their names. It fetches nothing.
+ * companies of the group, in natural order of their names. It shows what the caches hold; only a group
+ * that they lack is asked for, so that one the server does not have is said to be missing.
  */
 @Component({
   selector: 'vq-companygroup-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [VqContent, VqScrollContainer, VqSearch, VdCompaniesList],
+  imports: [VqContent, VqNotFound, VqScrollContainer, VqSearch, VdCompaniesList],
   template: `
-    <div class="vq-companies-module-list" vq-scroll-container>
-      <vq-content>
-        <vq-search [(search)]="search" />
-        <vd-companies-list [companies]="companies()" />
-      </vq-content>
-    </div>
+    @if (!group() && failure()) {
+      <vq-not-found [failure]="failure()" />
+    } @else {
+      <div class="vq-companies-module-list" vq-scroll-container>
+        <vq-content>
+          <vq-search [(search)]="search" />
+          <vd-companies-list [companies]="companies()" />
+        </vq-content>
+      </div>
+    }
   `,
   styles: `
     vq-companygroup-list {
@@ -46,7 +51,18 @@ export class VqCompanygroupList {
   private readonly host = inject(VQ_AGENDA_HOST);
   private readonly resource = inject(Company);
   private readonly version = cacheSignal(this.resource.cache);
+  private readonly groups = inject(CompanyGroup);
+  private readonly groupsVersion = cacheSignal(this.groups.cache);
   readonly search = signal('');
+  /** Why the group could not be read, once the request for it failed. */
+  readonly failure = signal<unknown>(undefined);
+
+  /** The cached group; an empty id stands for every group. */
+  readonly group = computed(() => {
+    this.groupsVersion();
+    const id = this.companygroupId();
+    return id ? this.groups.cache.single(id) : {};
+  });
 
   readonly companies = computed(() => {
     this.version();
@@ -60,5 +76,16 @@ export class VqCompanygroupList {
 
   constructor() {
     inject($vqNavigation).stamp();
+    whenOpened(
+      () => this.host.urlName(),
+      () => this.companygroupId() || undefined,
+      (app, uuid) => {
+        if (this.group()) return;
+        this.groups.get({ app, uuid }).$promise.then(
+          (answer) => this.groups.cache.push(answer as object),
+          (error: unknown) => this.failure.set(error ?? {}),
+        );
+      },
+    );
   }
 }

@@ -3,8 +3,11 @@ import {
   Component,
   ViewEncapsulation,
   computed,
+  effect,
   inject,
   input,
+  signal,
+  untracked,
 } from '@angular/core';
 import {
   FeedModule,
@@ -16,7 +19,7 @@ import {
 } from '../../data';
 import { $vqNavigation } from '../../shell/access';
 import { VqApp } from '../../shell/app';
-import { VqScrollContainer } from '../../ui';
+import { VqNotFound, VqScrollContainer, whenOpened } from '../../ui';
 import { VqFeedPost } from './feed-post';
 import { VqFeedPostBar } from './feed-post-bar';
 import { VqFeedPostComment } from './feed-post-comment';
@@ -41,21 +44,26 @@ import { $vqFeedService } from './feed-service';
     VqFeedPostComment,
     VqFeedPostCommentContainer,
     VqFeedPostCommentSubmit,
+    VqNotFound,
   ],
   template: `
-    <div vq-scroll-container class="vq-feed-post-view-scroll">
-      <div class="vq-feed-post-view-body">
-        <vq-feed-post [post]="getPost()">
-          <vq-feed-post-bar />
-          <vq-feed-post-comment-submit />
-          <vq-feed-post-comment-container>
-            @for (comment of getComments(); track comment.id) {
-              <vq-feed-post-comment [comment]="comment" />
-            }
-          </vq-feed-post-comment-container>
-        </vq-feed-post>
+    @if (!getPost() && failure()) {
+      <vq-not-found [failure]="failure()" />
+    } @else {
+      <div vq-scroll-container class="vq-feed-post-view-scroll">
+        <div class="vq-feed-post-view-body">
+          <vq-feed-post [post]="getPost()">
+            <vq-feed-post-bar />
+            <vq-feed-post-comment-submit />
+            <vq-feed-post-comment-container>
+              @for (comment of getComments(); track comment.id) {
+                <vq-feed-post-comment [comment]="comment" />
+              }
+            </vq-feed-post-comment-container>
+          </vq-feed-post>
+        </div>
       </div>
-    </div>
+    }
   `,
   styles: `
     vq-feed-post-view {
@@ -83,6 +91,8 @@ export class VqFeedPostView {
   private readonly settingsVersion = cacheSignal(this.settings);
   private readonly postsVersion = cacheSignal(this.posts);
   private readonly commentsVersion = cacheSignal(this.comments);
+  /** Why the post could not be read, once the request for it failed. */
+  readonly failure = signal<unknown>(undefined);
 
   /** The post's feed settings; unknown settings keep pending items to their authors. */
   private readonly rule = computed(() => {
@@ -116,13 +126,23 @@ export class VqFeedPostView {
 
   constructor() {
     inject($vqNavigation).stamp();
-    queueMicrotask(() => {
-      const app = this.root.getApp()?.url_name;
-      const id = this.postId();
-      if (!app || id === undefined) return;
-      this.fetchPost(app, id).catch(() => undefined);
-      this.fetchComments(app, id).catch(() => undefined);
+    // An address without a post number names none.
+    effect(() => {
+      if (this.postId() === undefined) untracked(() => this.failure.set({ status: 404 }));
     });
+    // Opened by its address, the page is there before the event app's record: it asks once that is.
+    whenOpened(
+      () => this.root.getApp()?.url_name,
+      () => this.postId(),
+      (app, id) => {
+        this.fetchPost(app, id).then(
+          () => this.failure.set(undefined),
+          // A post already cached still shows; one that is not says so.
+          (error: unknown) => this.failure.set(error ?? {}),
+        );
+        this.fetchComments(app, id).catch(() => undefined);
+      },
+    );
   }
 
   getPost(): FeedPostRecord | undefined {

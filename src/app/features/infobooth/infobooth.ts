@@ -6,6 +6,7 @@ import {
   effect,
   inject,
   input,
+  signal,
   untracked,
 } from '@angular/core';
 import { $vqInfobooth, Map as LocationMap, cacheSignal } from '../../data';
@@ -18,6 +19,7 @@ import {
   VqColors,
   VqContent,
   VqImageLoader,
+  VqNotFound,
   VqScrollContainer,
 } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
@@ -39,6 +41,7 @@ import { recordsOf } from './infobooth-search';
     VqScrollContainer,
     VqLocationChips,
     VqInfoboothListItem,
+    VqNotFound,
     VQ_TRANSLATE,
   ],
   templateUrl: './infobooth.html',
@@ -82,6 +85,8 @@ export class VqInfobooth {
   private readonly maps = inject(LocationMap);
   private readonly version = cacheSignal(this.booths.cache);
   protected readonly accent = { background: 'accent' };
+  /** Why the booth could not be read, once the request for it failed. */
+  readonly failure = signal<unknown>(undefined);
 
   readonly booth = computed(() => {
     this.version();
@@ -135,9 +140,14 @@ export class VqInfobooth {
       fetched = `${urlName}/${id}`;
       untracked(() => {
         const quiet = () => undefined;
-        this.booths
-          .get({ app: urlName, id })
-          .$promise.then((answer) => this.booths.cache.push(answer as object), quiet);
+        this.booths.get({ app: urlName, id }).$promise.then(
+          (answer) => {
+            this.booths.cache.push(answer as object);
+            this.failure.set(undefined);
+          },
+          // A booth already cached still shows; one that is not says so.
+          (error: unknown) => this.failure.set(error ?? {}),
+        );
         // Every map of the event app, so the chips can open the booth's map.
         this.maps
           .query({ app: urlName })

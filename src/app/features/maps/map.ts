@@ -8,6 +8,7 @@ import {
   ViewEncapsulation,
   afterRenderEffect,
   computed,
+  effect,
   inject,
   input,
   signal,
@@ -19,7 +20,7 @@ import type * as Leaflet from 'leaflet';
 import { AppImage, Map as LocationMap, Pindrop, $vqMapService, cacheSignal } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { ANALYTICS_VIEW, VqAnalytics } from '../../shell/analytics';
-import { $vqNavigation } from '../../ui';
+import { $vqNavigation, VqNotFound, whenOpened } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VqPageFrame, frameSource } from '../pages';
 import {
@@ -46,7 +47,7 @@ const POPUP_OFFSET = 36;
   selector: 'vq-map',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [MatButtonModule, VqPageFrame, VQ_TRANSLATE],
+  imports: [MatButtonModule, VqNotFound, VqPageFrame, VQ_TRANSLATE],
   templateUrl: './map.html',
   styleUrl: './map.scss',
 })
@@ -65,6 +66,8 @@ export class VqMap implements OnInit {
   private readonly view = viewChild<ElementRef<HTMLElement>>('view');
   private readonly analytics = inject(VqAnalytics, { optional: true });
 
+  /** Why the map is not there: set once the event app's maps have come without it, or failed to. */
+  readonly failure = signal<unknown>(undefined);
   /** True once drawing of the floor plan has begun. */
   readonly map_built = signal(false);
   /** The pin filter, until "See all" forgets it. */
@@ -98,11 +101,10 @@ export class VqMap implements OnInit {
   private destroyed = false;
 
   constructor() {
+    const service = inject($vqMapService);
     const urlName = this.host.urlName();
-    if (urlName)
-      inject($vqMapService)
-        .fetchPindrops(urlName)
-        .catch(() => undefined);
+    if (urlName) service.fetchPindrops(urlName).catch(() => undefined);
+    this.followMissing(service);
     inject($vqNavigation).stamp();
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
@@ -119,6 +121,27 @@ export class VqMap implements OnInit {
       event: ANALYTICS_VIEW,
       parent: this.analytics.getAnalytics(),
     });
+  }
+
+  /**
+   * The page draws what the caches hold. A map that they lack when the page opens may still be on its way
+   * with the event app's maps; only once those have come without it is it said to be missing.
+   */
+  private followMissing(service: $vqMapService): void {
+    effect(() => {
+      if (this.mapId() === undefined) untracked(() => this.failure.set({ status: 404 }));
+    });
+    whenOpened(
+      () => this.host.urlName(),
+      () => this.mapId(),
+      (urlName) => {
+        if (this.map()) return;
+        service.fetchMaps(urlName).then(
+          () => this.failure.set(this.map() ? undefined : { status: 404 }),
+          (error: unknown) => this.failure.set(error ?? {}),
+        );
+      },
+    );
   }
 
   /** The pins to draw: those of the filter, else the map's active ones. */

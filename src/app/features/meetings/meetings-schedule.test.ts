@@ -6,7 +6,11 @@ import { VqMeetings } from './meetings';
 import { VqMeetingsSchedule } from './meetings-schedule';
 
 /** A wizard over a stand-in root: Ana (1) may invite Bruno (2); Carla (3) may not be invited. */
-function wizard(params: Record<string, unknown>, answers: { create?: () => Promise<unknown> } = {}) {
+function wizard(
+  params: Record<string, unknown>,
+  answers: { create?: () => Promise<unknown> } = {},
+  step = 'app.meetings.schedule.people',
+) {
   const people: Record<number, object> = {
     1: { id: 1, meetings_can_be_invited: true },
     2: { id: 2, meetings_can_be_invited: true },
@@ -38,9 +42,12 @@ function wizard(params: Record<string, unknown>, answers: { create?: () => Promi
     providers: [
       provideTranslateService(),
       { provide: VqMeetings, useValue: root },
-      { provide: UIRouterGlobals, useValue: { params, current: { name: 'app.meetings.schedule.people' } } },
+      { provide: UIRouterGlobals, useValue: { params, current: { name: step } } },
       { provide: StateService, useValue: { go } },
-      { provide: TransitionService, useValue: { onSuccess: () => () => undefined } },
+      {
+        provide: TransitionService,
+        useValue: { onSuccess: () => () => undefined, onBefore: () => () => undefined },
+      },
       { provide: $vqNavigation, useValue: { stamp: () => undefined } },
     ],
   });
@@ -51,6 +58,18 @@ function wizard(params: Record<string, unknown>, answers: { create?: () => Promi
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A day, a slot and a title: with the preset person, everything that a request needs. */
+function complete(component: VqMeetingsSchedule, message?: string): void {
+  component.date.set('2026-06-11');
+  component.title.set('Roadmap');
+  component.updateMeeting({
+    start: new Date(Date.UTC(2026, 5, 11, 10)),
+    end: new Date(Date.UTC(2026, 5, 11, 10, 30)),
+    location: 1,
+    message,
+  });
+}
 
 describe('VqMeetingsSchedule', () => {
   it.each([
@@ -77,8 +96,7 @@ describe('VqMeetingsSchedule', () => {
   it('stays on the summary with everything entered when the send fails', async () => {
     const { component, root } = wizard({ personId: '2' }, { create: () => Promise.reject({ status: 400 }) });
     await settle();
-    component.title.set('Roadmap');
-    component.updateMeeting({ start: new Date(0), end: new Date(1800000), location: 1, message: 'Hi' });
+    complete(component, 'Hi');
     await component.submit();
     expect(root.goToManage).not.toHaveBeenCalled();
     expect(component.submitting()).toBe(false);
@@ -90,8 +108,7 @@ describe('VqMeetingsSchedule', () => {
     const create = vi.fn(() => Promise.resolve({ id: 8, selected_revision: 80 }));
     const { component, root, pushed } = wizard({ personId: '2' }, { create });
     await settle();
-    component.title.set('Roadmap');
-    component.updateMeeting({ location: 1, message: 'x'.repeat(128) });
+    complete(component, 'x'.repeat(128));
     await component.submit();
     expect(pushed).toEqual([{ id: 8, selected_revision: 80 }, { id: 80 }]);
     expect(root.goToManage).toHaveBeenCalled();
@@ -101,13 +118,40 @@ describe('VqMeetingsSchedule', () => {
     const create = vi.fn(() => Promise.resolve({ id: 8, selected_revision: 80 }));
     const { component, root, go } = wizard({ personId: '2' }, { create });
     await settle();
-    component.title.set('Roadmap');
     const typed = 'x'.repeat(129);
-    component.updateMeeting({ location: 1, message: typed });
+    complete(component, typed);
     await component.submit();
     expect(create).not.toHaveBeenCalled();
     expect(root.goToManage).not.toHaveBeenCalled();
     expect(go).toHaveBeenCalledWith('app.meetings.schedule.message', {});
     expect(component.meeting().message).toBe(typed);
   });
+
+  it.each([
+    ['no invitee', { personId: undefined }, 'app.meetings.schedule.people'],
+    ['no day', { date: '' }, 'app.meetings.schedule.date'],
+    ['no slot', { start: undefined }, 'app.meetings.schedule.location'],
+    ['no title', { title: '' }, 'app.meetings.schedule.message'],
+  ])(
+    'sends nothing with %s: Send is off and leads to the first step that lacks it',
+    async (_name, lack, step) => {
+      const create = vi.fn(() => Promise.resolve({ id: 8, selected_revision: 80 }));
+      const summary = 'app.meetings.schedule.summary';
+      const { component, go } = wizard(
+        { personId: 'personId' in lack ? undefined : '2' },
+        { create },
+        summary,
+      );
+      await settle();
+      complete(component);
+      if ('date' in lack) component.date.set(lack.date);
+      if ('title' in lack) component.title.set(lack.title);
+      if ('start' in lack) component.updateMeeting({ start: undefined });
+      expect(component.firstIncompleteStep(summary)).toBe(step);
+      expect(component.checkButtonVisibility()).toMatchObject({ send: true, sendDisabled: true });
+      await component.submit();
+      expect(create).not.toHaveBeenCalled();
+      expect(go).toHaveBeenLastCalledWith(step, expect.anything());
+    },
+  );
 });

@@ -38,6 +38,8 @@ export interface StepButtons {
   next: boolean;
   nextDisabled: boolean;
   send: boolean;
+  /** Send stays off until every step has its choice. */
+  sendDisabled: boolean;
   sendText: string;
 }
 
@@ -49,6 +51,15 @@ export function keptText(text: string | undefined): string {
 /** True for a text longer than the wizard keeps. */
 export function tooLong(text: unknown): boolean {
   return typeof text === 'string' && text.length > MEETINGS_TEXT_LIMIT;
+}
+
+function isStep(name: string | undefined): boolean {
+  return (MEETINGS_SCHEDULE_STEPS as readonly (string | undefined)[]).includes(name);
+}
+
+/** The preset person and the revision belong to the first opening of the people step only. */
+function stepParams(step: string): Record<string, null> {
+  return step === MeetingsRoutes.MEETINGS_SCHEDULE_PEOPLE ? { personId: null, revisionId: null } : {};
 }
 
 /**
@@ -101,11 +112,11 @@ export function tooLong(text: unknown): boolean {
             <button
               mat-raised-button
               color="primary"
-              [vq-colors]="submitting() ? null : { background: 'primary' }"
+              [vq-colors]="submitting() || buttons.sendDisabled ? null : { background: 'primary' }"
               type="submit"
               class="vq-meetings-schedule-send"
               [attr.aria-label]="(buttons.sendText | translate) + ' (Submit meeting request)'"
-              [disabled]="submitting()"
+              [disabled]="submitting() || buttons.sendDisabled"
             >
               {{ buttons.sendText | translate }}
             </button>
@@ -160,10 +171,22 @@ export class VqMeetingsSchedule {
     inject($vqNavigation).stamp();
     const params = this.globals.params ?? {};
     this.currentStep.set(this.globals.current?.name ?? MeetingsRoutes.MEETINGS_SCHEDULE_PEOPLE);
-    const stop = inject(TransitionService).onSuccess({}, () => {
+    const transitions = inject(TransitionService);
+    const stop = transitions.onSuccess({}, () => {
       this.currentStep.set(this.globals.current?.name ?? '');
     });
-    inject(DestroyRef).onDestroy(() => stop());
+    // A step is only entered with what the steps before it chose: an old history entry or a typed address
+    // of a later step lands on the first step that still lacks its choice, in that entry's place.
+    const stopGuard = transitions.onBefore({ to: (state) => isStep(state?.name) }, (transition) => {
+      const missing = this.ready() ? this.firstIncompleteStep(transition.to().name ?? '') : undefined;
+      return missing
+        ? transition.router.stateService.target(missing, stepParams(missing), { location: 'replace' })
+        : true;
+    });
+    inject(DestroyRef).onDestroy(() => {
+      stop();
+      stopGuard();
+    });
     void this.start(params['revisionId'], params['personId']);
   }
 
@@ -187,26 +210,47 @@ export class VqMeetingsSchedule {
     const sendText = this.isMeetingCreator()
       ? 'MEETINGS_SCHEDULE_SEND_CHANGES'
       : 'MEETINGS_SCHEDULE_SEND_CHANGES_REQUEST';
-    const base = { back: true, next: true, nextDisabled: false, send: false, sendText };
+    const nextDisabled = !this.isStepChosen(step);
+    const base = { back: true, next: true, nextDisabled, send: false, sendDisabled: true, sendText };
     switch (step) {
       case MeetingsRoutes.MEETINGS_SCHEDULE_PEOPLE:
-        return { ...base, back: false, nextDisabled: draft.participants.length < 2 };
+        return { ...base, back: false };
       case MeetingsRoutes.MEETINGS_SCHEDULE_DATE:
-        return {
-          ...base,
-          back: !(draft.meeting_proposal !== undefined && !this.isMeetingCreator()),
-          nextDisabled: !this.date(),
-        };
+        return { ...base, back: !(draft.meeting_proposal !== undefined && !this.isMeetingCreator()) };
       case MeetingsRoutes.MEETINGS_SCHEDULE_LOCATION:
-        return { ...base, nextDisabled: !draft.start };
       case MeetingsRoutes.MEETINGS_SCHEDULE_MESSAGE:
+        return base;
+      default:
         return {
           ...base,
-          nextDisabled: (this.showTitle() && !keptText(this.title())) || tooLong(draft.message),
+          next: false,
+          send: true,
+          sendDisabled: this.firstIncompleteStep(MeetingsRoutes.MEETINGS_SCHEDULE_SUMMARY) !== undefined,
         };
-      default:
-        return { ...base, next: false, send: true };
     }
+  }
+
+  /** True when `step` holds its choice, the one its NEXT asks for; the summary asks for none. */
+  isStepChosen(step: string): boolean {
+    const draft = this.meeting();
+    switch (step) {
+      case MeetingsRoutes.MEETINGS_SCHEDULE_PEOPLE:
+        return draft.participants.length > 1;
+      case MeetingsRoutes.MEETINGS_SCHEDULE_DATE:
+        return !!this.date();
+      case MeetingsRoutes.MEETINGS_SCHEDULE_LOCATION:
+        return !!draft.start && !!draft.end;
+      case MeetingsRoutes.MEETINGS_SCHEDULE_MESSAGE:
+        return !(this.showTitle() && !keptText(this.title())) && !tooLong(draft.message);
+      default:
+        return true;
+    }
+  }
+
+  /** The first step before `step` that lacks its choice; nothing when all of them have theirs. */
+  firstIncompleteStep(step: string): string | undefined {
+    const at = MEETINGS_SCHEDULE_STEPS.indexOf(step as never);
+    return MEETINGS_SCHEDULE_STEPS.slice(0, Math.max(at, 0)).find((earlier) => !this.isStepChosen(earlier));
   }
 
   navigate(direction: 'forward' | 'backwards'): Promise<unknown> {
@@ -216,11 +260,7 @@ export class VqMeetingsSchedule {
   }
 
   go(step: string): Promise<unknown> {
-    // The preset person belongs to the first opening of the people step only.
-    return this.state.go(
-      step,
-      step === MeetingsRoutes.MEETINGS_SCHEDULE_PEOPLE ? { personId: null, revisionId: null } : {},
-    );
+    return this.state.go(step, stepParams(step));
   }
 
   updateMeeting(changes: Partial<ScheduleDraft>): void {
@@ -236,9 +276,11 @@ export class VqMeetingsSchedule {
     const app = this.root.getAppUrl();
     if (!app) return;
     const draft = this.meeting();
-    // A message too long to keep is neither cut nor dropped: it goes back to its step to be shortened.
-    if (tooLong(draft.message)) {
-      await this.go(MeetingsRoutes.MEETINGS_SCHEDULE_MESSAGE);
+    // An incomplete request is not sent: the step that lacks its choice opens. So a message too long to
+    // keep is neither cut nor dropped: it goes back to its step to be shortened.
+    const missing = this.firstIncompleteStep(MeetingsRoutes.MEETINGS_SCHEDULE_SUMMARY);
+    if (missing) {
+      await this.go(missing);
       return;
     }
     this.submitting.set(true);
@@ -299,6 +341,12 @@ export class VqMeetingsSchedule {
       }
       this.meeting.set({ participants });
     }
+    // Opened afresh on a later step (a reload, or Back after the wizard was left), its choices are gone.
+    const missing = this.firstIncompleteStep(this.globals.current?.name ?? '');
+    if (missing)
+      await Promise.resolve(this.state.go(missing, stepParams(missing), { location: 'replace' })).catch(
+        () => undefined,
+      );
     this.ready.set(true);
   }
 

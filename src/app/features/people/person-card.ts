@@ -29,7 +29,7 @@ import {
 import { VQ_TRANSLATE } from '../../i18n';
 import { $vqNavigation } from '../../shell/access';
 import { VqAnalytics } from '../../shell/analytics';
-import { FlexibleHeader, VqColors, VqScrollContainer, afterPaint } from '../../ui';
+import { FlexibleHeader, VqColors, VqNotFound, VqScrollContainer, afterPaint } from '../../ui';
 import { VQ_AGENDA_HOST, VQ_RIGHT_SIDE_PANEL } from '../agenda';
 import { ListedDocument } from '../documents';
 import { SocialMediaInfo } from '../social-media';
@@ -69,6 +69,7 @@ export const PERSON_WIDE_QUERY = '(min-width: 960px)';
     VqPersonSocialMedia,
     VqPersonDocuments,
     VqPersonCardTabBarItem,
+    VqNotFound,
     VQ_TRANSLATE,
   ],
   providers: [{ provide: PersonPage, useExisting: forwardRef(() => VqPersonCard) }],
@@ -101,6 +102,8 @@ export class VqPersonCard implements PersonPage {
 
   /** A chat creation of this page is under way. */
   readonly chatRequest = signal(false);
+  /** Why the person could not be read, once the request for them failed. */
+  readonly failure = signal<unknown>(undefined);
 
   readonly getPerson = computed((): PersonPageRecord | undefined => {
     this.peopleVersion();
@@ -214,13 +217,19 @@ export class VqPersonCard implements PersonPage {
     const askPerson = (urlName: string, id: number) =>
       void people
         .fetchPerson(urlName, id)
-        .catch(quiet)
+        .then(
+          () => this.failure.set(undefined),
+          // A person already cached still shows; one who is not says so.
+          (error: unknown) => this.failure.set(error ?? {}),
+        )
         .finally(() => (peopleKnown = untracked(this.peopleVersion)));
     let opened: string | undefined;
     effect(() => {
       const urlName = this.getAppUrl();
       const id = this.personId();
-      if (!urlName || id === undefined || opened === `${urlName}/${id}`) return;
+      // An address without a person number names nobody.
+      if (id === undefined) return untracked(() => this.failure.set({ status: 404 }));
+      if (!urlName || opened === `${urlName}/${id}`) return;
       opened = `${urlName}/${id}`;
       untracked(() => {
         peopleKnown = this.peopleVersion();

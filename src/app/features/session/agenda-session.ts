@@ -32,7 +32,15 @@ import {
 import { VQ_TRANSLATE } from '../../i18n';
 import { $vqNavigation } from '../../shell/access';
 import { ANALYTICS_VIEW, VqAnalytics } from '../../shell/analytics';
-import { VqColors, CompileHtml, VqImageLoader, VqScrollContainer, afterPaint, whenOpened } from '../../ui';
+import {
+  VqColors,
+  CompileHtml,
+  VqImageLoader,
+  VqNotFound,
+  VqScrollContainer,
+  afterPaint,
+  whenOpened,
+} from '../../ui';
 import { PersonalAgendaService, VQ_AGENDA_HOST, VQ_RIGHT_SIDE_PANEL } from '../agenda';
 import { ListedDocument, VqDocumentsListBeta } from '../documents';
 import { VqLocationChips } from '../maps';
@@ -77,6 +85,7 @@ export const SESSION_QANDA_STATE = 'app.qanda';
     VqPeopleListBeta,
     VqTrackChips,
     VqAgendaSessionTabBarItem,
+    VqNotFound,
     VQ_TRANSLATE,
   ],
   templateUrl: './agenda-session.html',
@@ -119,6 +128,8 @@ export class VqAgendaSession {
 
   /** A personal-agenda toggle is under way. */
   readonly toggling = signal(false);
+  /** Why the session could not be read, once the request for it failed. */
+  readonly failure = signal<unknown>(undefined);
   /** The tracks card's open state as the user set it; nothing until they tap its title. */
   private readonly tracksOpenByHand = signal<boolean | undefined>(undefined);
   /** The module's default, taken the first time its record is found. */
@@ -302,14 +313,23 @@ export class VqAgendaSession {
     const visibility = inject($vqPeopleFieldVisibility);
     const documents = inject($vqDocumentService);
     const maps = inject($vqMapService);
+    // An address without a session number names none.
+    effect(() => {
+      if (this.sessionId() === undefined) untracked(() => this.failure.set({ status: 404 }));
+    });
     whenOpened(
       () => this.host.urlName(),
       () => this.sessionId(),
       (urlName, id) => {
         const quiet = () => undefined;
-        this.sessions
-          .get({ app: urlName, id })
-          .$promise.then((answer) => this.sessions.cache.push(answer as object), quiet);
+        this.sessions.get({ app: urlName, id }).$promise.then(
+          (answer) => {
+            this.sessions.cache.push(answer as object);
+            this.failure.set(undefined);
+          },
+          // A session already cached still shows; one that is not says so.
+          (error: unknown) => this.failure.set(error ?? {}),
+        );
         const cancel = afterPaint(() => {
           for (const fetch of [
             peopleService.fetchPeople(urlName),

@@ -6,11 +6,20 @@ import {
   computed,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
 import { $vqPortalApps, cacheSignal } from '../../data';
-import { $vqNavigation, CompileHtml, ToTrustedUrlPipe, VqColors, VqScrollContainer } from '../../ui';
+import {
+  $vqNavigation,
+  CompileHtml,
+  ToTrustedUrlPipe,
+  VqColors,
+  VqNotFound,
+  VqScrollContainer,
+  whenOpened,
+} from '../../ui';
 import { VqAnalytics } from '../analytics';
 import { VqAppController } from '../app/app-controller';
 import { storePortalEntries } from './portal-entries';
@@ -31,6 +40,7 @@ import { portalRelatedApp } from './portal-related';
     VqAnalytics,
     VqColors,
     VqScrollContainer,
+    VqNotFound,
     VqPortalInfoActions,
   ],
   template: `
@@ -80,6 +90,8 @@ import { portalRelatedApp } from './portal-related';
               ></iframe>
             </mat-card>
           }
+        } @else if (failure()) {
+          <vq-not-found [failure]="failure()" />
         }
       </div>
       @if (entry(); as entry) {
@@ -160,6 +172,8 @@ export class VqPortalInfo implements OnInit {
   private readonly entriesVersion = cacheSignal(this.entries.cache);
   protected readonly accent = { color: 'accent' };
   protected readonly accentBackground = { background: 'accent' };
+  /** Why the entry is not there: set once its module's answer came without it, or failed. */
+  readonly failure = signal<unknown>(undefined);
 
   readonly entry = computed<PortalEntry | undefined>(() => {
     this.entriesVersion();
@@ -172,15 +186,25 @@ export class VqPortalInfo implements OnInit {
   /** Only an https address becomes the map frame's source. */
   readonly mapUrl = computed(() => portalMapUrl(this.entry()?.google_map_link));
 
+  constructor() {
+    // Opened by its address, the page is there before the event app's record: it asks once that is.
+    whenOpened(
+      () => this.root.getApp()?.url_name,
+      () => (this.moduleId() === undefined ? undefined : this.appId()),
+      (app, id) => {
+        const module = this.moduleId();
+        this.entries.queryByModule({ app, module, id }).$promise.then(
+          (list: unknown) => {
+            storePortalEntries(this.entries.cache, app, list);
+            this.failure.set(this.entry() ? undefined : { status: 404 });
+          },
+          (error: unknown) => this.failure.set(error ?? {}),
+        );
+      },
+    );
+  }
+
   ngOnInit(): void {
     this.navigation.stamp();
-    const app = this.root.getApp()?.url_name;
-    const module = this.moduleId();
-    const id = this.appId();
-    if (!app || module === undefined || id === undefined) return;
-    this.entries
-      .queryByModule({ app, module, id })
-      .$promise.then((list: unknown) => storePortalEntries(this.entries.cache, app, list))
-      .catch(() => undefined);
   }
 }

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { StateService } from '@uirouter/angular';
@@ -103,5 +103,32 @@ describe('vq-portal-info', () => {
     const frame = fixture.nativeElement.querySelector('iframe.vq-portal-info-map-frame') as HTMLIFrameElement;
     expect(frame.getAttribute('src')).toBe('https://maps.example/embed?pb=1');
     expect(frame.getAttribute('sandbox')).toBe(VQ_FRAME_SANDBOX);
+  });
+});
+
+describe('vq-portal-info without its entry', () => {
+  beforeEach(() => {
+    configure();
+    TestBed.inject($vqOfflineCache).setBlock('hub');
+  });
+
+  it.each([
+    ['the answer lacks it', 'PAGE_NOT_FOUND', (request: TestRequest) => request.flush([])],
+    [
+      'no answer came',
+      'CHECK_INTERNET_CONNECTION',
+      (request: TestRequest) => request.error(new ProgressEvent('error'), { status: 0 }),
+    ],
+  ])('says so once %s, not before', async (_name, text, answer) => {
+    const fixture = TestBed.createComponent(VqPortalInfo);
+    fixture.componentRef.setInput('appId', 999);
+    fixture.componentRef.setInput('moduleId', 18);
+    await fixture.whenStable();
+    const shown = () => fixture.nativeElement.querySelector('vq-not-found')?.textContent ?? '';
+    expect(shown()).toBe('');
+    answer(TestBed.inject(HttpTestingController).expectOne(`${API}apps/hub/modules/18/portal/apps/?id=999`));
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(shown()).toContain(text);
   });
 });
