@@ -17,4 +17,5 @@ export * from './search';
 export * from './search-text';
 export * from './section';
 export * from './server-html';
+export * from './signed-out';
 export * from './sync-button';
