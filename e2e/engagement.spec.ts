@@ -185,6 +185,44 @@ test.describe('Q&A', () => {
 });
 
 test.describe('chat', () => {
+  test('signed out, "My Chats" and a conversation ask to sign in and offer no Send', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/chats/')) asked.push(`${r.method()} ${new URL(r.url()).pathname}`);
+    });
+    await page.goto('/demo/user/chat');
+    await expect(page.locator('vq-user-chat-list')).toContainText('You must be logged in');
+    await expect(page.getByRole('searchbox', { name: 'Search' })).toHaveCount(0);
+    await expectAccessible(page);
+    await page.goto('/demo/chat/1');
+    await expect(page.locator('vq-chat')).toContainText('You must be logged in');
+    await expect(page.getByRole('button', { name: 'Send' })).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Message' })).toHaveCount(0);
+    await expectAccessible(page);
+    expect(asked).toEqual([]);
+  });
+
+  test('a chat that is not there, or is between two others, shows the not-found text and no Send', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page);
+    // Chat 2 is between Bruno and Chloé.
+    for (const chat of [999, 2]) {
+      await page.goto(`/demo/chat/${chat}`);
+      await expect(page.locator('vq-chat vq-not-found')).toContainText(
+        'This page could not be found. It may have been removed.',
+      );
+      await expect(page.getByRole('button', { name: 'Send' })).toHaveCount(0);
+    }
+    await expectAccessible(page);
+    // Her own chat opens as ever once it has loaded by its link.
+    await page.goto('/demo/chat/1');
+    await expect(page.locator('vq-chat-message').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
+  });
+
   test('the badge counts the unread chat and drops once the chat is read; messages go and come', async ({
     page,
     request,

@@ -184,7 +184,7 @@ test('a post written elsewhere appears without a reload', async ({ page, request
   await expect(page.locator('vq-feed-post:visible').first()).toContainText('Doors close in ten minutes');
 });
 
-test('the post and comment boxes take 300 characters; a failed send keeps the text and the picture', async ({
+test('the post and comment boxes take 300 characters, a longer text shows as invalid; a failed send keeps the text and the picture', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -203,10 +203,12 @@ test('the post and comment boxes take 300 characters; a failed send keeps the te
 
   await text.fill('x'.repeat(301));
   await expect(send).toBeDisabled();
-  await expect(box.getByText(limit)).toBeVisible();
+  await expect(box.locator('mat-error')).toHaveText(`${limit} (301 / 300)`);
+  await expect(text).toHaveAttribute('aria-invalid', 'true');
   await text.fill('x'.repeat(300));
   await expect(send).toBeEnabled();
   await expect(box.getByText(limit)).toHaveCount(0);
+  await expect(text).toHaveAttribute('aria-invalid', 'false');
   await expect(box.getByText('300 / 300')).toBeVisible();
 
   await box.locator('input[type=file]').setInputFiles({
@@ -235,8 +237,11 @@ test('the post and comment boxes take 300 characters; a failed send keeps the te
   const commentBox = post.locator('vq-feed-post-comment-submit');
   await comment.fill('y'.repeat(301));
   await expect(commentBox.getByRole('button', { name: 'Submit' })).toBeDisabled();
-  await expect(commentBox.getByText(limit)).toBeVisible();
+  await expect(commentBox.locator('mat-error')).toHaveText(`${limit} (301 / 300)`);
+  await expect(comment).toHaveAttribute('aria-invalid', 'true');
+  await expectAccessible(page, FEED_SCREENS);
   await comment.fill('See you there');
+  await expect(comment).toHaveAttribute('aria-invalid', 'false');
   await commentBox.getByRole('button', { name: 'Submit' }).click();
   await expect(commentBox.getByRole('button', { name: 'Submit' })).toBeEnabled();
   await expect(comment).toHaveValue('See you there');

@@ -35,7 +35,17 @@ const ROADS: Road[] = [
   { name: 'quick links', path: '/demo/modules/16/widget' },
   { name: 'chats', path: '/demo/user/chat' },
   { name: 'notes', path: '/demo/user/notes' },
+  {
+    // The body grows with its text: a long note pushes Save below the first screen.
+    name: 'note with a long body',
+    path: '/demo/note/?noteId=1',
+    then: async (page) => {
+      const lines = Array.from({ length: 40 }, (_, n) => `Line ${n + 1} of the hallway notes`);
+      await page.getByRole('textbox', { name: 'Note content' }).fill(lines.join('\n'));
+    },
+  },
   { name: 'profile', path: '/demo/user/profile' },
+  { name: 'personal agenda', path: '/demo/user/personal-agenda' },
   { name: 'meetings', path: '/demo/meetings/manage' },
   { name: 'meeting detail', path: '/demo/meetings/detail/3' },
   {

@@ -3,12 +3,14 @@ import { Page, expect, test } from '@playwright/test';
 /**
  * Checks how the page as it stands now is laid out, as a visitor at this window size would meet it,
  * and fails with one line per fault:
- * - the page does not scroll sideways, and nothing in it reaches past the window's sides;
+ * - neither the page nor any scrolling area in it scrolls sideways (only a strip that lays its items
+ *   in one row may), and nothing in it reaches past the window's sides;
  * - every button can be brought into view: it lies inside the window, or inside a container that
- *   scrolls to it (not one that only clips), and once scrolled to, nothing else (a fixed or sticky
- *   bar, another box) covers its middle; no flex row or column squeezes it below its own height, and
- *   its label lies inside it, whole;
- * - every fixed or sticky bar is opaque, so that what scrolls under it does not show through.
+ *   scrolls to it (not one that only clips, the page itself included), and once scrolled to, nothing
+ *   else (a fixed or sticky bar, another box) covers its middle; no flex row or column squeezes it
+ *   below its own height, and its label lies inside it, whole;
+ * - every fixed or sticky bar is opaque, so that what scrolls under it does not show through, and a
+ *   bar held at an edge lies at that edge of its scrolling area, not somewhere in the middle.
  * The check scrolls the page while it looks and puts every scroll position back afterwards.
  */
 export async function expectSoundLayout(page: Page): Promise<void> {
@@ -39,16 +41,30 @@ async function layoutFaults(): Promise<string[]> {
   const root = document.scrollingElement ?? document.documentElement;
   if (root.scrollWidth > root.clientWidth + 1)
     faults.push(`the page scrolls sideways: ${root.scrollWidth} px of content in ${root.clientWidth} px`);
+  // A strip that scrolls sideways on purpose: it scrolls only sideways, or lays its items in one row
+  // (an area that scrolls up and down as well takes `overflow-x: auto` with it, unasked).
+  const strip = (el: Element) => {
+    const style = getComputedStyle(el);
+    if (!/auto|scroll/.test(style.overflowX)) return false;
+    if (!/auto|scroll/.test(style.overflowY)) return true;
+    const row = /flex/.test(style.display) && /^row/.test(style.flexDirection) && style.flexWrap === 'nowrap';
+    return row || style.whiteSpace === 'nowrap';
+  };
   // Content wider than the window moves the page sideways wherever it is clipped (a focused field, a
   // find in page); only a strip that scrolls sideways on purpose may hold it.
   const sideways = (el: Element) => {
-    for (let up = el.parentElement; up; up = up.parentElement) {
-      const style = getComputedStyle(up);
-      if (/auto|scroll/.test(style.overflowX) && !/auto|scroll/.test(style.overflowY)) return true;
-    }
+    for (let up = el.parentElement; up; up = up.parentElement) if (strip(up)) return true;
     return false;
   };
   const content = document.querySelector('.vq-app-panels-content') ?? document.body;
+  // Any other scrolling area that is wider inside than out moves its cards sideways under a finger,
+  // and cuts them at one side.
+  for (const el of content.querySelectorAll('*')) {
+    if (el.closest('.leaflet-container, .mat-drawer, .cdk-overlay-container') || !shown(el)) continue;
+    if (!/auto|scroll/.test(getComputedStyle(el).overflowX) || strip(el)) continue;
+    if (el.scrollWidth > el.clientWidth + 1)
+      faults.push(`${name(el)}: scrolls sideways (${el.scrollWidth} px of content in ${el.clientWidth} px)`);
+  }
   const wide = [...content.querySelectorAll('*')].filter((el) => {
     if (el.closest('.leaflet-container, .mat-drawer, .cdk-overlay-container') || !shown(el)) return false;
     // A button's invisible touch area and focus ring may reach past it.
@@ -69,8 +85,20 @@ async function layoutFaults(): Promise<string[]> {
     return el.getBoundingClientRect().width >= innerWidth / 2;
   });
   for (const bar of bars) {
-    if (!opaque(bar))
-      faults.push(`${name(bar)}: a ${getComputedStyle(bar).position} bar that is see-through`);
+    const style = getComputedStyle(bar);
+    if (!opaque(bar)) faults.push(`${name(bar)}: a ${style.position} bar that is see-through`);
+    // A bar held at the bottom stays there only while the block that holds it reaches that far; one
+    // in a block as tall as its content floats after the content. (A bar held at the top may rest
+    // lower until its area is scrolled: a section's heading sticks only within its section.)
+    if (style.bottom === 'auto' || style.top !== 'auto') continue;
+    const area = style.position === 'fixed' ? undefined : scrollArea(bar);
+    const edge = Math.min(area ? area.getBoundingClientRect().bottom : innerHeight, innerHeight);
+    const expected = edge - parseFloat(style.bottom);
+    const bottom = bar.getBoundingClientRect().bottom;
+    if (Math.abs(bottom - expected) > 1)
+      faults.push(
+        `${name(bar)}: a bar held at the bottom that ends at ${bottom | 0} px, not at ${expected | 0} px`,
+      );
   }
 
   // Every scroll position, to put back once done.
@@ -80,11 +108,13 @@ async function layoutFaults(): Promise<string[]> {
   const buttons = [
     ...document.querySelectorAll<HTMLElement>('button, [role="button"], [role="tab"], a.mat-mdc-button-base'),
   ].filter((el) => shown(el) && !el.closest('.cdk-overlay-container'));
-  const clipping = (el: Element) =>
-    [...ancestors(el)].filter((up) => {
-      const style = getComputedStyle(up);
-      return /hidden|clip/.test(style.overflowX) || /hidden|clip/.test(style.overflowY);
-    });
+  const clips = (el: Element) => {
+    const style = getComputedStyle(el);
+    return /hidden|clip/.test(style.overflowX) || /hidden|clip/.test(style.overflowY);
+  };
+  // The page itself clips when its root (or the body, whose overflow passes to the page) says so.
+  const pageClips = clips(document.documentElement) || clips(document.body);
+  const clipping = (el: Element) => [...[...ancestors(el)].filter(clips), ...(pageClips ? [root] : [])];
   for (const button of buttons) {
     if (!button.isConnected || !shown(button)) continue;
     // A box that clips without scrolling can be moved by a script but never by the visitor.
@@ -161,6 +191,12 @@ async function layoutFaults(): Promise<string[]> {
   for (const [el, top, left] of scrolled) el.scrollTo({ top, left, behavior: 'instant' });
   await frame();
   return faults;
+
+  /** The nearest box that scrolls (or clips) what it holds: where a sticky bar sticks. */
+  function scrollArea(el: Element): Element | undefined {
+    for (const up of ancestors(el)) if (getComputedStyle(up).overflowY !== 'visible') return up;
+    return undefined;
+  }
 
   function* ancestors(el: Element) {
     for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) yield up;

@@ -295,7 +295,7 @@ test('"My Notes": tabs by kind, "Delete Selected" and "Delete all", and a failed
   expect(await left.json()).toEqual([]);
 });
 
-test('a note title over 128 characters shows as invalid with its message and is saved whole', async ({
+test('an erased note title and one over 128 characters show as invalid with their message; the long one is saved whole', async ({
   page,
   request,
 }) => {
@@ -306,6 +306,13 @@ test('a note title over 128 characters shows as invalid with its message and is 
   const title = page.getByRole('textbox', { name: 'Note title' });
   await expect(title).toHaveValue('Follow up');
   await expect(title).toHaveAttribute('aria-invalid', 'false');
+  await title.fill('');
+  await expect(title).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.locator('vq-note mat-error')).toHaveText('You need a valid note title to save');
+  await expectAccessible(page);
+  await title.fill('F');
+  await expect(title).toHaveAttribute('aria-invalid', 'false');
+  await expect(page.locator('vq-note mat-error')).toHaveCount(0);
   const long = 'Follow up with the realtime team about the offline queue and the replay of missed messages '
     .repeat(2)
     .trim();
@@ -319,4 +326,84 @@ test('a note title over 128 characters shows as invalid with its message and is 
   await page.getByRole('button', { name: 'Save' }).click();
   expect((await saved).postDataJSON().title).toBe(long);
   await expect(toast(page).filter({ hasText: 'Note has been saved' })).toBeVisible();
+});
+
+test('a long general title and a long word keep the note icon whole and stay inside the card on a phone', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const token = await signIn(page, request, BRUNO);
+  for (const title of [
+    'Questions for the speakers of the afternoon sessions about offline sync and conflict handling',
+    'x'.repeat(130),
+  ]) {
+    const made = await request.post(`/api/apps/demo/users/${BRUNO}/notes/`, {
+      headers: { Authorization: `Token ${token}` },
+      data: { app: 'demo', user: BRUNO, title, content_type: '' },
+    });
+    expect(made.ok()).toBe(true);
+  }
+  await page.goto('/demo/user/notes');
+  const cards = page.locator('vq-user-notes .vq-notes-list-item');
+  await expect(cards).toHaveCount(3);
+  for (const card of await cards.all()) {
+    const [box, icon, text] = await Promise.all([
+      card.boundingBox(),
+      card.locator('.vq-notes-list-item-icon').boundingBox(),
+      card.locator('.vq-notes-list-item-title').evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const line = range.getBoundingClientRect();
+        return { left: line.left, right: line.right };
+      }),
+    ]);
+    expect(icon!.width).toBe(24);
+    expect(icon!.x).toBeGreaterThanOrEqual(box!.x);
+    expect(text.left).toBeGreaterThanOrEqual(icon!.x + icon!.width);
+    expect(text.right).toBeLessThanOrEqual(box!.x + box!.width);
+  }
+});
+
+test.describe('signed out', () => {
+  test('"My Notes" and a note ask to sign in, with no add button and no Save that could only fail', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const calls = apiCalls(page);
+    await page.goto('/demo/user/notes');
+    await expect(page.locator('vq-user-notes')).toContainText('You must be logged in');
+    await expect(page.locator('vq-sync-button.vq-note-add')).toHaveCount(0);
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await page.goto('/demo/note/?noteId=1');
+    await expect(page.locator('vq-note')).toContainText('You must be logged in');
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Note content' })).toHaveCount(0);
+    await expectAccessible(page);
+    expect(calls.filter((call) => call.includes('/notes/'))).toEqual([]);
+  });
+
+  test('logging out on "My Notes" and on a note leaves them asking to sign in', async ({ page, request }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, request, BRUNO);
+    const logOut = async () => {
+      await page.locator('vq-navbar-profile').click();
+      await page.locator('mat-sidenav#right .vq-right-sidebar-log-out').click();
+    };
+    await page.goto('/demo/user/notes');
+    await expect(page.locator('vq-user-notes')).toContainText('Follow up');
+    await logOut();
+    await expect(page.locator('vq-user-notes')).toContainText('You must be logged in');
+    await expect(page.locator('vq-sync-button.vq-note-add')).toHaveCount(0);
+
+    await signIn(page, request, BRUNO);
+    await page.goto('/demo/user/notes');
+    await page.locator('vq-user-notes').getByText('Follow up').click();
+    await expect(page.getByRole('textbox', { name: 'Note title' })).toHaveValue('Follow up');
+    await logOut();
+    await expect(page.locator('vq-note')).toContainText('You must be logged in');
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+  });
 });

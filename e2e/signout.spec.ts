@@ -88,7 +88,7 @@ test("signing out takes the person's chats, meetings, challenges and notes off a
 
   // The chat list shows the next person none of Bruno's conversations.
   await page.goto('/demo/user/chat');
-  await expect(page.getByRole('searchbox', { name: 'Search' })).toBeVisible();
+  await expect(page.locator('vq-user-chat-list')).toContainText('You must be logged in');
   await expect(page.locator('vq-chat-list-item')).toHaveCount(0);
   await expect(page.getByText('Saved you a seat in row three.')).toHaveCount(0);
 });

@@ -15,7 +15,7 @@ import {
 } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { VqApp } from '../../shell';
-import { $vqNavigation, $vqToast, VqNotFound } from '../../ui';
+import { $vqNavigation, $vqToast, VqNotFound, VqSignedOut } from '../../ui';
 import { VqProfileEditAbout } from './profile-edit-about';
 import { VqProfileEditContact } from './profile-edit-contact';
 import { VQ_PROFILE_CUSTOM_FIELDS_CARD } from './profile-custom-fields-slot';
@@ -52,6 +52,7 @@ import { PROFILE_SOCIAL_SITES, aboutAsPlainText, personAfterSave, profileBody } 
     VqProfileEditImportLinkedIn,
     VqProfileEditSocialMedia,
     VqNotFound,
+    VqSignedOut,
   ],
   providers: [{ provide: VqProfileEditHost, useExisting: VqProfileEdit }],
   templateUrl: './profile-edit.html',

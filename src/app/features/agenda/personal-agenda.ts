@@ -104,6 +104,11 @@ import { PersonalAgendaIcalService } from './personal-agenda-ical';
     .vq-personal-agenda-scroll.cdk-virtual-scrollable {
       contain: layout paint;
     }
+    /* As wide as its touch target, which would otherwise reach past the card's edge. */
+    .vq-personal-agenda-download {
+      flex: none;
+      --mat-icon-button-state-layer-size: 48px;
+    }
     .vq-agenda-module-download-menu a.mat-mdc-menu-item {
       text-decoration: none;
     }

@@ -23,7 +23,7 @@ import { $vqAuthToken, Chat, ChatMessage, People, cacheSignal } from '../../data
 import { VQ_TRANSLATE } from '../../i18n';
 import { $vqNavigation } from '../../shell/access';
 import { FOCUS_FALLBACK_SELECTOR } from '../../shell/app';
-import { IconPerson, VqColors } from '../../ui';
+import { IconPerson, VqColors, VqNotFound, VqSignedOut } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { Autoscroll } from './autoscroll';
 import { VqChatMessage } from './chat-message';
@@ -34,10 +34,14 @@ import { chatTime } from './chat-times';
 
 type ChatPerson = IconPerson & { getFullName?: () => string };
 
+/** What the page shows: the conversation, or why there is none (yet). */
+type ChatShown = 'signed-out' | 'loading' | 'not-found' | 'chat';
+
 /**
  * One conversation: the other person's header, the messages in time order with time labels, kept at
- * the newest while the reader is there, and the send form. The messages show only to a signed-in
- * peer of the chat; a chat not yet cached is loaded first.
+ * the newest while the reader is there, and the send form. The conversation shows only to a signed-in
+ * peer of the chat; a chat not yet cached is loaded first. Anybody else is told why there is none, and
+ * gets no send form whose message could only be refused.
  */
 @Component({
   selector: 'vq-chat',
@@ -53,6 +57,8 @@ type ChatPerson = IconPerson & { getFullName?: () => string };
     VqPersonCardHeader,
     VqChatMessage,
     VqColors,
+    VqNotFound,
+    VqSignedOut,
     VQ_TRANSLATE,
   ],
   templateUrl: './chat.html',
@@ -97,6 +103,19 @@ export class VqChat {
     return !!chat && me !== undefined && isPeer(chat, me);
   });
 
+  /** The failed load of a chat that was not cached: it is not there, or not this person's. */
+  private readonly loadFailed = signal<{ id: string | number; failure: unknown } | undefined>(undefined);
+  protected readonly failure = computed(() => this.loadFailed()?.failure);
+
+  protected readonly shown = computed((): ChatShown => {
+    if (!this.auth.isAuthenticated()) return 'signed-out';
+    if (this.isMine()) return 'chat';
+    // A cached chat of other peers is as good as none; so is one the server would not give.
+    if (this.me() !== undefined && this.getChat()) return 'not-found';
+    const failed = this.loadFailed();
+    return failed && failed.id === this.chatId() ? 'not-found' : 'loading';
+  });
+
   readonly getRecipient = computed(() => {
     this.peopleVersion();
     const chat = this.getChat();
@@ -131,8 +150,9 @@ export class VqChat {
   });
 
   private readonly language = signal(this.translate.getCurrentLang() ?? '');
-  private readonly form = viewChild.required<ElementRef<HTMLFormElement>>('form');
-  private readonly field = viewChild.required<ElementRef<HTMLTextAreaElement>>('field');
+  // Drawn only while the conversation shows.
+  private readonly form = viewChild<ElementRef<HTMLFormElement>>('form');
+  private readonly field = viewChild<ElementRef<HTMLTextAreaElement>>('field');
 
   constructor() {
     inject($vqNavigation).stamp();
@@ -145,8 +165,10 @@ export class VqChat {
     effect(() => {
       const urlName = this.host.urlName();
       const id = this.chatId();
-      if (!urlName || id === undefined || opened === `${urlName}/${id}`) return;
-      opened = `${urlName}/${id}`;
+      // Signed out nothing is asked for; signing in on the page opens the chat for that person.
+      const me = this.me();
+      if (!urlName || id === undefined || me === undefined || opened === `${urlName}/${id}/${me}`) return;
+      opened = `${urlName}/${id}/${me}`;
       untracked(() => this.open(urlName, id));
     });
   }
@@ -170,10 +192,10 @@ export class VqChat {
   async onSubmitMessage(): Promise<void> {
     const urlName = this.host.urlName();
     const id = this.chatId();
-    if (!urlName || id === undefined || this.sending()) return;
+    const form = this.form()?.nativeElement;
+    if (!urlName || id === undefined || !form || !this.isMine() || this.sending()) return;
     const text = this.text();
     // A keyboard user who sent from the form writes the next message without finding the field again.
-    const form = this.form().nativeElement;
     const focused = form.contains(form.ownerDocument.activeElement);
     this.sentText.set(text);
     this.sending.set(true);
@@ -191,25 +213,42 @@ export class VqChat {
 
   /** Into the text field, unless the focus has moved on to another control meanwhile. */
   private focusField(): void {
-    const form = this.form().nativeElement;
+    const form = this.form()?.nativeElement;
+    if (!form) return;
     const active = form.ownerDocument.activeElement;
     const lost = !active || active === form.ownerDocument.body || active.matches(FOCUS_FALLBACK_SELECTOR);
-    if (lost || form.contains(active)) this.field().nativeElement.focus();
+    if (lost || form.contains(active)) this.field()?.nativeElement.focus();
   }
 
-  /** Loads the chat when it is not cached, then its messages, and marks it read, waiting for none. */
+  /**
+   * Loads the chat when it is not cached, then, once it is known to be this person's, its messages,
+   * and marks it read, waiting for none.
+   */
   private open(urlName: string, id: string | number): void {
     const quiet = () => undefined;
-    if (!this.chats.cache.single(id)) {
-      this.chats
-        .get({ app: urlName, id })
-        .$promise.then((chat: object) => this.chats.cache.push(chat))
+    const read = () => {
+      const chat = this.chats.cache.single(id) as unknown as ChatFields | undefined;
+      const me = untracked(this.me);
+      if (!chat || me === undefined || !isPeer(chat, me)) return;
+      this.messages
+        .query({ app: urlName, chat: id })
+        .$promise.then((list: object[]) => this.messages.cache.push(list))
         .catch(quiet);
+      this.chats.markread(urlName, id as number).catch(quiet);
+    };
+    if (this.chats.cache.single(id)) {
+      read();
+      return;
     }
-    this.messages
-      .query({ app: urlName, chat: id })
-      .$promise.then((list: object[]) => this.messages.cache.push(list))
-      .catch(quiet);
-    this.chats.markread(urlName, id as number).catch(quiet);
+    this.loadFailed.set(undefined);
+    this.chats.get({ app: urlName, id }).$promise.then(
+      (chat: object) => {
+        this.chats.cache.push(chat);
+        read();
+      },
+      (failure: unknown) => {
+        if (this.chatId() === id) this.loadFailed.set({ id, failure });
+      },
+    );
   }
 }

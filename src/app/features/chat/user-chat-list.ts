@@ -9,7 +9,7 @@ import {
 import { $vqAuthToken, Chat, People, cacheSignal } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { $vqNavigation } from '../../shell/access';
-import { VqContent, VqScrollContainer, VqSearch } from '../../ui';
+import { VqContent, VqScrollContainer, VqSearch, VqSignedOut } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VqChatListItem } from './chat-list-item';
 import { ChatFields, isChatSearched, listedChats, otherPeer } from './chat-rules';
@@ -19,13 +19,17 @@ import { ChatFields, isChatSearched, listedChats, otherPeer } from './chat-rules
   selector: 'vq-user-chat-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [VqContent, VqScrollContainer, VqSearch, VqChatListItem, VQ_TRANSLATE],
+  imports: [VqContent, VqScrollContainer, VqSearch, VqSignedOut, VqChatListItem, VQ_TRANSLATE],
   template: `
-    <div class="vq-user-chat-list" vq-scroll-container>
-      <vq-content>
-        <vq-search [disabled]="!getChats().length" [(search)]="search" />
-        @if (signedIn()) {
-          @if (!getChats().length) {
+    @if (!signedIn()) {
+      <vq-signed-out />
+    } @else {
+      <div class="vq-user-chat-list" vq-scroll-container>
+        <vq-content>
+          <vq-search [disabled]="!getChats().length" [(search)]="search" />
+          @if (me() === undefined) {
+            <!-- The person signed in is not known yet: nothing to say about their chats. -->
+          } @else if (!getChats().length) {
             <div class="vq-card vq-user-chat-list-empty">{{ 'CHAT_NO_CHATS' | translate }}</div>
           } @else {
             @if (!getFilteredChats().length) {
@@ -37,9 +41,9 @@ import { ChatFields, isChatSearched, listedChats, otherPeer } from './chat-rules
               }
             </ul>
           }
-        }
-      </vq-content>
-    </div>
+        </vq-content>
+      </div>
+    }
   `,
   styles: `
     vq-user-chat-list {
@@ -78,10 +82,11 @@ export class VqUserChatList {
 
   readonly search = signal('');
 
-  private readonly me = computed(() =>
+  protected readonly me = computed(() =>
     this.auth.isAuthenticated() ? this.auth.person()?.['id'] : undefined,
   );
-  protected readonly signedIn = computed(() => this.me() !== undefined);
+  /** Signed out the page asks to sign in: there are no chats of nobody's to list or search. */
+  protected readonly signedIn = computed(() => this.auth.isAuthenticated());
 
   readonly getChats = computed((): ChatFields[] => {
     this.chatVersion();
@@ -108,7 +113,7 @@ export class VqUserChatList {
   /** Replaces the event app's cached chats with the server's answer; a failure keeps them. */
   syncChats(): void {
     const urlName = this.host.urlName();
-    if (!urlName) return;
+    if (!urlName || !this.auth.isAuthenticated()) return;
     this.chats
       .query({ app: urlName })
       .$promise.then((answer: object[]) => {

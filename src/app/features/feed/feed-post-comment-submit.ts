@@ -3,14 +3,17 @@ import {
   Component,
   ViewEncapsulation,
   computed,
+  effect,
   inject,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
+import { ErrorStateMatcher } from '@angular/material/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
+import { MatInput, MatInputModule } from '@angular/material/input';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { FeedPostCommentRecord } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
@@ -44,17 +47,18 @@ import { VqFeedPost } from './feed-post';
           <input
             matInput
             name="text"
+            [errorStateMatcher]="textErrors"
             required
             autocomplete="off"
             [disabled]="commenting()"
             [value]="text()"
             (input)="text.set($any($event.target).value)"
           />
-          @if (tooLong()) {
-            <mat-hint class="vq-feed-error">{{
-              'FEED_POST_MAXLENGTH' | translate: { length: maxLength }
-            }}</mat-hint>
-          }
+          <!-- In place of the counter while the text is too long: the message says by how much. -->
+          <mat-error
+            >{{ 'FEED_POST_MAXLENGTH' | translate: { length: maxLength } }} ({{ text().length }} /
+            {{ maxLength }})</mat-error
+          >
           <mat-hint align="end">{{ text().length }} / {{ maxLength }}</mat-hint>
         </mat-form-field>
         <button mat-button type="submit" class="vq-feed-comment-send" [disabled]="commenting() || !valid()">
@@ -94,9 +98,6 @@ import { VqFeedPost } from './feed-post';
     .vq-feed-comment-login {
       width: 100%;
     }
-    .vq-feed-error {
-      color: var(--mat-sys-error, #b00020);
-    }
   `,
 })
 export class VqFeedPostCommentSubmit {
@@ -112,7 +113,18 @@ export class VqFeedPostCommentSubmit {
   readonly text = signal('');
   readonly commenting = signal(false);
   readonly tooLong = computed(() => this.text().length > FEED_TEXT_MAX_LENGTH);
+  /** A text over the limit shows as invalid (with `aria-invalid`) as soon as it is typed. */
+  protected readonly textErrors: ErrorStateMatcher = { isErrorState: () => this.tooLong() };
+  private readonly field = viewChild(MatInput);
   readonly valid = computed(() => this.text().trim() !== '' && !this.tooLong());
+
+  constructor() {
+    // Without a form control the field asks for its error state only when told to.
+    effect(() => {
+      this.tooLong();
+      this.field()?.updateErrorState();
+    });
+  }
 
   getAuthor(): number | undefined {
     return this.feed.personId();

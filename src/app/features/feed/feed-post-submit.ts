@@ -7,14 +7,17 @@ import {
   ViewEncapsulation,
   afterNextRender,
   computed,
+  effect,
   inject,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
+import { ErrorStateMatcher } from '@angular/material/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
+import { MatInput, MatInputModule } from '@angular/material/input';
 import { $vqAuthToken, FeedPostRecord } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { FOCUS_FALLBACK_SELECTOR, VqApp } from '../../shell/app';
@@ -58,16 +61,17 @@ import { $vqFeedService } from './feed-service';
             <textarea
               matInput
               name="text"
+              [errorStateMatcher]="textErrors"
               rows="3"
               [required]="!file()"
               [value]="text()"
               (input)="text.set($any($event.target).value)"
             ></textarea>
-            @if (tooLong()) {
-              <mat-hint class="vq-feed-error">{{
-                'FEED_POST_MAXLENGTH' | translate: { length: maxLength }
-              }}</mat-hint>
-            }
+            <!-- In place of the counter while the text is too long: the message says by how much. -->
+            <mat-error
+              >{{ 'FEED_POST_MAXLENGTH' | translate: { length: maxLength } }} ({{ text().length }} /
+              {{ maxLength }})</mat-error
+            >
             <mat-hint align="end">{{ text().length }} / {{ maxLength }}</mat-hint>
           </mat-form-field>
         </vq-loadable-container>
@@ -181,10 +185,18 @@ export class VqFeedPostSubmit {
   private choice = 0;
 
   readonly tooLong = computed(() => this.text().length > FEED_TEXT_MAX_LENGTH);
+  /** A text over the limit shows as invalid (with `aria-invalid`) as soon as it is typed. */
+  protected readonly textErrors: ErrorStateMatcher = { isErrorState: () => this.tooLong() };
+  private readonly field = viewChild(MatInput);
   /** A text is needed only without a picture. */
   readonly valid = computed(() => !this.tooLong() && (!!this.file() || this.text().trim() !== ''));
 
   constructor() {
+    // Without a form control the field asks for its error state only when told to.
+    effect(() => {
+      this.tooLong();
+      this.field()?.updateErrorState();
+    });
     inject(DestroyRef).onDestroy(() => this.setPicture(undefined));
   }
 

@@ -168,10 +168,29 @@ export const MEETINGS_WIDE_SCREEN = '(min-width: 960px)';
       margin: 8px;
       padding: 8px 16px;
     }
+    /*
+     * The bottom bar sticks to the bottom of the meetings' scrolling area only while the screen
+     * reaches that far: the screen fills the area at least, and the bar closes it.
+     */
+    .vq-meetings .vq-meetings-view:has(vq-meetings-manage) {
+      display: flex;
+      flex-direction: column;
+      box-sizing: border-box;
+      min-height: 100%;
+    }
+    .vq-meetings .vq-meetings-view:has(vq-meetings-manage > .vq-meetings-bottom-bar) {
+      padding-bottom: 0;
+    }
+    vq-meetings-manage {
+      display: flex;
+      flex-direction: column;
+      flex: 1 0 auto;
+    }
     .vq-meetings-bottom-bar {
       position: sticky;
       bottom: 0;
       display: flex;
+      margin-top: auto;
     }
     .vq-meetings-bottom-bar button {
       flex: 1;

@@ -126,7 +126,25 @@ function stepParams(step: string): Record<string, null> {
     </form>
   `,
   styles: `
+    /*
+     * The bar sticks to the bottom of the meetings' scrolling area only while the wizard reaches that
+     * far: the wizard fills the area at least, and the bar closes it.
+     */
+    .vq-meetings .vq-meetings-view:has(vq-meetings-schedule) {
+      display: flex;
+      flex-direction: column;
+      box-sizing: border-box;
+      min-height: 100%;
+      padding-bottom: 0;
+    }
+    vq-meetings-schedule,
+    .vq-meetings-schedule {
+      display: flex;
+      flex-direction: column;
+      flex: 1 0 auto;
+    }
     .vq-meetings-schedule-bar {
+      margin-top: auto;
       position: sticky;
       bottom: 0;
       display: flex;

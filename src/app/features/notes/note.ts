@@ -1,13 +1,16 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   ViewEncapsulation,
+  afterEveryRender,
   computed,
   effect,
   inject,
   input,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
@@ -21,7 +24,7 @@ import { StateService } from '@uirouter/core';
 import { map } from 'rxjs';
 import { $vqAuthToken, $vqNote } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
-import { $vqNavigation, $vqToast, VqContent } from '../../ui';
+import { $vqNavigation, $vqToast, VqContent, VqScrollContainer, VqSignedOut } from '../../ui';
 import { AgendaRoutes, VQ_AGENDA_HOST } from '../agenda';
 import { eventZone } from './event-dates';
 import { VqNoteImages, idList } from './note-images';
@@ -51,6 +54,8 @@ type TypedField = 'title' | 'body';
     ReactiveFormsModule,
     VqContent,
     VqNoteImages,
+    VqScrollContainer,
+    VqSignedOut,
     VQ_TRANSLATE,
   ],
   templateUrl: './note.html',
@@ -69,6 +74,9 @@ export class VqNote {
   readonly objectId = input<unknown>(null);
   readonly contentType = input<unknown>(null);
   readonly contentObject = input<unknown>(null);
+
+  /** A note is the signed-in person's own: signed out (or once signed out here) the page asks to sign in. */
+  protected readonly signedIn = computed(() => this.authToken.isAuthenticated());
 
   /** The working record. */
   readonly note = signal<NoteRecord | undefined>(undefined);
@@ -108,16 +116,26 @@ export class VqNote {
   protected readonly titleErrors: ErrorStateMatcher = {
     isErrorState: () => this.view().titleTooLong || (this.typed.has('title') && !this.view().title),
   };
+  private readonly titleInput = viewChild<ElementRef<HTMLInputElement>>('titleInput');
 
   constructor() {
     this.navigation.stamp();
+    // The input marks an empty required field neither valid nor invalid, whatever its error state, so
+    // an erased title would show its message while assistive technology hears nothing wrong. The input
+    // writes the attribute again whenever its own view of it changes; this puts it right after that.
+    afterEveryRender(() => {
+      const input = this.titleInput()?.nativeElement;
+      if (input && this.titleErrors.isErrorState(null, null) && input.getAttribute('aria-invalid') !== 'true')
+        input.setAttribute('aria-invalid', 'true');
+    });
     effect(() => {
       const title = this.view().title;
       if (this.titleControl.value !== title) this.titleControl.setValue(title, { emitEvent: false });
     });
     effect(() => {
       const id = this.noteId();
-      untracked(() => this.open(id));
+      // Signing in on the page loads the note it asked to sign in for.
+      if (this.signedIn()) untracked(() => this.open(id));
     });
   }
 
@@ -201,6 +219,8 @@ export class VqNote {
   private async send(note: NoteRecord): Promise<NoteRecord> {
     note.app = this.host.urlName();
     note.user ??= this.authToken.getUsername();
+    // Notes live under their owner: with nobody signed in there is no address to save to.
+    if (!note.app || !note.user) throw new Error('A note is saved only for a signed-in person');
     const where = { app: note.app, user: note.user, ...(note.id ? { id: note.id } : {}) };
     const request = note.id ? this.notes.update(where, note) : this.notes.create(where, note);
     const answer = (await request.$promise) as unknown as NoteRecord;

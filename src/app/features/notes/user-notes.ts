@@ -14,7 +14,7 @@ import { $vqAuthToken } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { $vqNavigation } from '../../shell/access';
 import { ANALYTICS_VIEW, VqAnalytics } from '../../shell/analytics';
-import { VqContent } from '../../ui';
+import { VqContent, VqSignedOut } from '../../ui';
 import { VqNoteActions } from './note-actions';
 import { NotesType, byCreated, passesTab } from './note-rules';
 import { VqNotesList } from './notes-list';
@@ -37,12 +37,16 @@ interface NoteTab {
   selector: 'vq-user-notes',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [MatTabsModule, VqContent, VqNoteActions, VqNotesList, VQ_TRANSLATE],
+  imports: [MatTabsModule, VqContent, VqNoteActions, VqNotesList, VqSignedOut, VQ_TRANSLATE],
   templateUrl: './user-notes.html',
   styleUrl: './user-notes.scss',
 })
 export class VqUserNotes {
   private readonly service = inject($vqNotesService);
+  private readonly authToken = inject($vqAuthToken);
+
+  /** Signed out (never signed in, or just signed out here) the page asks to sign in: it has nothing to show. */
+  protected readonly signedIn = computed(() => this.authToken.isAuthenticated());
 
   protected readonly wide = toSignal(
     inject(BreakpointObserver)
@@ -83,11 +87,10 @@ export class VqUserNotes {
   });
 
   constructor() {
-    const authToken = inject($vqAuthToken);
     inject($vqNavigation).stamp();
     // A failed request leaves the cache as it was; the page shows what it holds.
     this.service.refresh().catch(() => undefined);
-    const username = authToken.isAuthenticated() ? authToken.getUsername() : undefined;
+    const username = this.signedIn() ? this.authToken.getUsername() : undefined;
     const analytics = inject(VqAnalytics, { optional: true });
     if (username && analytics) {
       analytics.createAnalytics({

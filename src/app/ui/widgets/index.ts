@@ -18,5 +18,6 @@ export * from './search-text';
 export * from './section';
 export * from './server-html';
 export * from './sheet-focus';
+export * from './signed-out';
 export * from './space-press';
 export * from './sync-button';
