@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_ATTENDEE, quietAlertPopups, resetDemo, signInOnLoginScreen } from './helpers';
+import { DEMO_ATTENDEE, quietAlertPopups, resetDemo, signInByApi, signInOnLoginScreen } from './helpers';
 
 // What a screen keeps on its back-stack entry (day, tracks, filter bar) must be there when the user comes
 // back to it through the app's own navigation, here a sign-in started from the agenda.
@@ -52,4 +52,149 @@ test('the agenda keeps its day and tracks across a sign-in started from a star, 
   await expect(cards(page)).toHaveCount(1);
   await page.getByRole('button', { name: 'FILTER' }).click();
   await expect(page.getByRole('checkbox', { name: 'Workshops' })).toBeChecked();
+});
+
+// The browser's Back (and the phone's back button, which takes the app's Back) is the same road as the
+// navbar's Back: the screen left behind keeps what it saved, and neither way leaves an entry behind that
+// reopens what was left.
+const PHONE = { width: 390, height: 800 };
+const navbarBack = (page: Page) => page.locator('vq-navbar .vq-navbar-back');
+
+test("the browser's Back returns to the agenda's day and filter, and after the app's Back it reopens no session", async ({
+  page,
+}) => {
+  await page.setViewportSize(PHONE);
+  await page.goto(AGENDA);
+  await page.getByRole('tab', { name: '11 Jun' }).click();
+  await page.getByRole('button', { name: 'FILTER' }).click();
+  await page.getByRole('checkbox', { name: 'Engineering' }).check();
+  await page.getByRole('button', { name: 'FILTER' }).click();
+  await expect(cards(page)).toHaveCount(2);
+
+  await cards(page).nth(1).click();
+  await expect(page).toHaveURL(/\/demo\/session\/\d+$/);
+  const session = new URL(page.url()).pathname;
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${AGENDA}$`));
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('11 Jun');
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).nth(1)).toContainText('Realtime at Scale');
+  // Back at the first screen: the navbar offers no Back that could reopen the session.
+  await expect(navbarBack(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'FILTER' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Engineering' })).toBeChecked();
+  await page.getByRole('button', { name: 'FILTER' }).click();
+  await expectAccessible(page);
+
+  await cards(page).nth(1).click();
+  await expect(page).toHaveURL(new RegExp(`${session}$`));
+  await navbarBack(page).click();
+  await expect(page).toHaveURL(new RegExp(`${AGENDA}$`));
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('11 Jun');
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/session\//);
+});
+
+/** Scrolls the list to its end and opens the card under the middle of the screen. */
+async function openFromScrolledList(page: Page, list: string, card: string): Promise<number> {
+  await expect(page.locator(`${list} ${card}`).first()).toBeVisible();
+  const element = page.locator(list);
+  await expect.poll(() => element.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeGreaterThan(1000);
+  const top = await element.evaluate((e) => {
+    e.scrollTo(0, e.scrollHeight);
+    return e.scrollTop;
+  });
+  // Let the stored place follow the scroll before the card is tapped where the person would tap it.
+  await expect.poll(() => element.evaluate((e) => e.scrollTop)).toBe(top);
+  const box = (await element.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return top;
+}
+
+/** Reads the item page a little way down, as the person would, before going back. */
+async function readDown(page: Page, scroller: string): Promise<void> {
+  const element = page.locator(scroller);
+  await expect(element).toBeVisible();
+  await element.evaluate((e) => {
+    e.scrollTo(0, 120);
+    e.dispatchEvent(new Event('scroll'));
+  });
+}
+
+for (const { name, module, list, card, item, scroller } of [
+  {
+    name: 'people',
+    module: '/demo/modules/2/people',
+    list: '.vq-people-module-list',
+    card: '.vq-people-list-item',
+    item: /\/demo\/people\/\d+$/,
+    scroller: '.vq-person-card-content',
+  },
+  {
+    name: 'exhibitors',
+    module: '/demo/modules/3/companies/list',
+    list: '.vq-companies-module-list',
+    card: '.vq-company-card',
+    item: /\/demo\/company\/\d+$/,
+    scroller: '.vq-company-card-page',
+  },
+]) {
+  test(`the ${name} list comes back where it was left, by the browser's Back and by the app's`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await page.goto(module);
+    const top = await openFromScrolledList(page, list, card);
+    await expect(page).toHaveURL(item);
+    await readDown(page, scroller);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${module}$`));
+    await expect.poll(() => page.locator(list).evaluate((e) => e.scrollTop)).toBe(top);
+
+    await openFromScrolledList(page, list, card);
+    await expect(page).toHaveURL(item);
+    await readDown(page, scroller);
+    await navbarBack(page).click();
+    await expect(page).toHaveURL(new RegExp(`${module}$`));
+    await expect.poll(() => page.locator(list).evaluate((e) => e.scrollTop)).toBe(top);
+  });
+}
+
+test('Back leaves the live poll that a module forwarded to, in one step each way', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/demo/modules/1/agenda');
+  await expect(page).toHaveURL(new RegExp(`${AGENDA}$`));
+  await page.locator('mat-sidenav#left .vq-sidebar-left-item', { hasText: 'Live Poll' }).click();
+  await expect(page).toHaveURL(/\/demo\/live-polling\/1$/);
+  await expect(page.getByRole('radio', { name: 'E-mail' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${AGENDA}$`));
+  await expect(cards(page).first()).toBeVisible();
+
+  // The navbar's Back from the poll goes the same way, and the browser's Back then goes on before it.
+  await page.locator('mat-sidenav#left .vq-sidebar-left-item', { hasText: 'Live Poll' }).click();
+  await expect(page).toHaveURL(/\/demo\/live-polling\/1$/);
+  await navbarBack(page).click();
+  await expect(page).toHaveURL(new RegExp(`${AGENDA}$`));
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/live-polling\//);
+});
+
+test('Back from the sign-in that a meetings page asked for after Log out leaves the meetings', async ({
+  page,
+  request,
+}) => {
+  await signInByApi(page, request);
+  await page.setViewportSize(PHONE);
+  await page.goto('/demo/modules/4');
+  await expect(page).toHaveURL(/\/demo\/modules\/4\/html$/);
+  await page.goto('/demo/meetings/manage');
+  await expect(page.locator('vq-meetings-manage')).toBeVisible();
+  await page.getByRole('button', { name: /^Show Profile/ }).click();
+  await page.locator('mat-sidenav#right').getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/\/demo\/login$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/demo\/modules\/4\/html$/);
+  await expect(page.locator('vq-html-module h2')).toHaveText('Welcome to the Velquor Demo Conference');
 });

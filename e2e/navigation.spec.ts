@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { collectErrors, quietAlertPopups, resetDemo } from './helpers';
+import { collectErrors, quietAlertPopups, resetDemo, signInByApi } from './helpers';
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
@@ -178,4 +178,70 @@ test("the portal's search narrows its list, and an entry opens its event app wit
   await back.click();
   await expect(page).toHaveURL(/\/demo\/modules\/1\/agenda\/list$/);
   expect(errors).toEqual([]);
+});
+
+// A page opened by its address has no screen before it: each of its own ways back leads to the event
+// app's start, which opens its homepage as it does at launch (never an empty screen on /demo).
+const HOMEPAGE = /\/demo\/modules\/1\/agenda\/list$/;
+
+test.describe('a page opened by its address, left by its own way back', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await signInByApi(page, request);
+    await page.setViewportSize({ width: 390, height: 800 });
+  });
+
+  const answer = async (page: Page, code: string) => {
+    await page.getByLabel('Enter code').fill(code);
+    await page.getByRole('button', { name: 'Submit' }).click();
+  };
+
+  test('a challenge answered right returns by itself to the homepage, also after a reload', async ({
+    page,
+  }) => {
+    await page.goto('/demo/challenge/3');
+    await page.reload();
+    await expect(page.locator('vq-challenge')).toContainText('Ask a question in the keynote Q&A');
+    await answer(page, 'curious');
+    await expect(page.locator('vq-challenge-response')).toContainText('Congratulations!');
+    await expect(page).toHaveURL(HOMEPAGE, { timeout: 6000 });
+    await expect(page.locator('vq-agenda-list-beta .vq-agenda-list-item').first()).toBeVisible();
+  });
+
+  test('a wrong code, then All Challenges, leads to the homepage', async ({ page }) => {
+    await page.goto('/demo/challenge/3');
+    await answer(page, 'not it');
+    await page.getByRole('button', { name: /All Challenges/ }).click();
+    await expect(page).toHaveURL(HOMEPAGE);
+  });
+
+  test("a survey's first step's chevron and the completion's Continue lead to the homepage", async ({
+    page,
+  }) => {
+    await page.goto('/demo/poll/1');
+    await page.getByRole('button', { name: 'Exit' }).click();
+    await expect(page).toHaveURL(HOMEPAGE);
+
+    await page.goto('/demo/poll-complete?message=Done');
+    await expect(page.getByText('Done')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(HOMEPAGE);
+  });
+});
+
+test('the not-found page of an unknown event app in a tab of its own: Back starts the app afresh', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/demo');
+  await expect(page).toHaveURL(HOMEPAGE);
+  const opened = context.waitForEvent('page');
+  await page.evaluate(() => window.open('/no-such-event', '_blank', 'noopener'));
+  const tab = await opened;
+  await tab.setViewportSize({ width: 390, height: 800 });
+  await expect(tab.locator('.vq-app-failed')).toContainText('This page could not be found.');
+  expect(await tab.evaluate(() => history.length)).toBe(1);
+  await tab.getByRole('button', { name: 'Back' }).click();
+  await expect(tab).not.toHaveURL(/\/no-such-event/);
+  await expect(tab.locator('.vq-app-failed')).toHaveCount(0);
 });

@@ -57,7 +57,8 @@ export class VqMeetings {
 
   constructor() {
     if (this.auth.isAuthenticated()) void this.fetch();
-    else this.app.login();
+    // Asked for by the page, not by the person: Back from the sign-in leaves the meetings.
+    else this.app.login({ replace: true });
   }
 
   /** The three lists, each replacing its cache block. A failure is shown by the shared error handling. */

@@ -64,6 +64,8 @@ export class VqLivepollingModule {
       throw new Error(`Module ${record?.module} has not been set up correctly for live polling!`);
     }
     this.navigation.forget();
-    go(this.state, SurveyRoutes.LIVE_POLLING, { appUrl: app, livePollGroupId: id });
+    // The forward is no step of the user's: the poll takes the module page's place in the browser's
+    // history too, so that Back leaves the poll instead of landing on the page that forwards again.
+    go(this.state, SurveyRoutes.LIVE_POLLING, { appUrl: app, livePollGroupId: id }, { location: 'replace' });
   }
 }

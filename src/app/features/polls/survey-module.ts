@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { StateService } from '@uirouter/core';
+import { StateService, TransitionOptions } from '@uirouter/core';
 import { $vqPollService, PollGroup, PollGroupRecord, SurveyModule, cacheSignal } from '../../data';
 import { OrderingSettings, VqLoadableContainer, VqSearch, whenOpened } from '../../ui';
 import { VQ_RIGHT_SIDE_PANEL } from '../agenda';
@@ -100,6 +100,11 @@ export class VqSurveyModule {
 }
 
 /** A navigation whose failure the router's own error handler reports. */
-export function go(state: StateService, name: string, params: Record<string, unknown>): void {
-  Promise.resolve(state.go(name, params)).catch(() => undefined);
+export function go(
+  state: StateService,
+  name: string,
+  params: Record<string, unknown>,
+  options?: TransitionOptions,
+): void {
+  Promise.resolve(options ? state.go(name, params, options) : state.go(name, params)).catch(() => undefined);
 }

@@ -16,7 +16,12 @@ export abstract class VqAppController {
   /** The theme record, else the theme nested in the app record, else an empty record. */
   abstract getTheme(): Record<string, any>;
   abstract goHome(): void;
-  abstract login(): void;
+  /**
+   * Opens the sign-in. A page that asks for it by itself (not at the user's tap) passes `replace`, so
+   * that the sign-in takes the page's place in the browser's history and Back does not reopen the page
+   * that asks again.
+   */
+  abstract login(options?: { replace?: boolean }): void;
   abstract logout(): Promise<unknown>;
   abstract getAnalytics(): AnalyticsNode | undefined;
 }

@@ -243,8 +243,12 @@ export class VqApp implements OnInit, VqAppLayoutHost, VqAppController {
     if (this.state.current.name === AppRoutes.APP) this.goHome();
   }
 
-  login(): void {
-    this.navigate(this.state.go(SIGN_IN_STATES.LOGIN));
+  login(options?: { replace?: boolean }): void {
+    this.navigate(
+      options?.replace
+        ? this.state.go(SIGN_IN_STATES.LOGIN, {}, { location: 'replace' })
+        : this.state.go(SIGN_IN_STATES.LOGIN),
+    );
   }
 
   /**
@@ -273,12 +277,18 @@ export class VqApp implements OnInit, VqAppLayoutHost, VqAppController {
     return this.auth.getUsername();
   }
 
-  /** Runs the state's start-up again; the new root replaces this one. */
-  /** Back to the page that led to an address of no event app, when the browser has one. */
+  /**
+   * Back to the page that led to an address of no event app; opened in a tab of its own there is none,
+   * and the app starts afresh instead.
+   */
   protected leave(): void {
-    this.document.defaultView?.history.back();
+    const window = this.document.defaultView;
+    if (!window) return;
+    if (window.history.length > 1) window.history.back();
+    else window.location.assign(this.document.baseURI);
   }
 
+  /** Runs the state's start-up again; the new root replaces this one. */
   reload(): Promise<unknown> {
     return this.navigate(this.state.reload());
   }

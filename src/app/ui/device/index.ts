@@ -4,6 +4,7 @@ export * from './browser-visibility';
 export * from './device';
 export * from './html-directive';
 export * from './live-update';
+export * from './native-back-button';
 export * from './native-shell';
 export * from './onesignal';
 export * from './onesignal-interceptor';

@@ -44,6 +44,13 @@ export interface NativeShell {
   bundleId(): Promise<string>;
   /** Listens to the shell's pause or resume events. */
   addListener(event: 'pause' | 'resume', handler: () => void): Promise<ShellListener>;
+  /**
+   * Listens to the phone's back button (Android). While a listener is registered the shell leaves the
+   * button to the app: it neither walks the web view's history nor closes the app by itself.
+   */
+  onBackButton(handler: () => void): Promise<ShellListener>;
+  /** Closes the app, as the back button does on the platform's first screen. */
+  exitApp(): Promise<void>;
   /** Hides the shell's own splash screen. */
   hideSplash(): Promise<void>;
   /** Gives the status bar a black background and stops it overlaying the web view. */
@@ -71,6 +78,8 @@ const capacitorShell: NativeShell = {
   bundleId: async () => (await App.getInfo()).id,
   addListener: (event, handler) =>
     event === 'pause' ? App.addListener('pause', handler) : App.addListener('resume', handler),
+  onBackButton: (handler) => App.addListener('backButton', () => handler()),
+  exitApp: () => App.exitApp(),
   hideSplash: () => SplashScreen.hide(),
   styleStatusBar: async () => {
     await StatusBar.setBackgroundColor({ color: '#000000' });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { StateService } from '@uirouter/core';
+import { StateService, UIRouter } from '@uirouter/core';
+import { BrowserHistory } from './browser-history';
 import { $vqNavigation } from './navigation';
 
 /** A router that "shows" whatever it was last sent to. */
@@ -78,12 +79,12 @@ describe('$vqNavigation', () => {
     expect(navigation.getData()).toEqual({ scrollTop: 420, tracksFilter: [3] });
   });
 
-  it('goes to the event app start when back leaves nothing', () => {
+  it('enters the event app start afresh when back leaves nothing, so that its homepage opens', () => {
     navigation.stamp();
     expect(navigation.canGoBack()).toBe(false);
     navigation.back();
     expect(navigation.history).toEqual([]);
-    expect(state.go).toHaveBeenCalledWith('app', { appUrl: 'demo' });
+    expect(state.go).toHaveBeenCalledWith('app', { appUrl: 'demo' }, { reload: 'app' });
   });
 
   it('stores and answers nothing while nothing is stamped', () => {
@@ -108,5 +109,52 @@ describe('$vqNavigation', () => {
     navigation.stamp();
     expect(() => navigation.restore()).not.toThrow();
     await Promise.resolve();
+  });
+
+  describe('following the browser', () => {
+    /** The browser's history as steps: `at` is the one on show. */
+    class FakeBrowser {
+      at = 1;
+      readonly backTo = vi.fn((step: number) => void (this.at = step));
+      current = () => this.at;
+      traversed = () => undefined;
+    }
+    let browser: FakeBrowser;
+
+    beforeEach(() => {
+      browser = new FakeBrowser();
+      const router = { transitionService: { onBefore: vi.fn() } } as unknown as UIRouter;
+      navigation.followBrowser(router, browser as unknown as BrowserHistory);
+    });
+
+    it("walks the browser's history back to the previous screen instead of adding an entry", () => {
+      navigation.stamp().setData('scrollTop', 300);
+      browser.at = 3;
+      state.show('app.person', { appUrl: 'demo', personId: 4 });
+      navigation.stamp();
+      navigation.back();
+      expect(browser.backTo).toHaveBeenCalledWith(1);
+      expect(state.go).not.toHaveBeenCalled();
+    });
+
+    it('opens a screen that shares its browser entry in place of that entry, and the start afresh', () => {
+      navigation.stamp();
+      // A sign-in that took the page's place in the browser's history.
+      state.show('app.login', { appUrl: 'demo' });
+      navigation.stamp();
+      navigation.back();
+      expect(browser.backTo).not.toHaveBeenCalled();
+      expect(state.go).toHaveBeenLastCalledWith(
+        'app.modules',
+        { appUrl: 'demo', id: 1 },
+        { location: 'replace' },
+      );
+      navigation.back();
+      expect(state.go).toHaveBeenLastCalledWith(
+        'app',
+        { appUrl: 'demo' },
+        { reload: 'app', location: 'replace' },
+      );
+    });
   });
 });

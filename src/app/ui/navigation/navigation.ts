@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { StateService } from '@uirouter/core';
+import { StateService, TransitionOptions, UIRouter } from '@uirouter/core';
 // The file itself: the kit's index would bring its widgets onto the first screen with the back stack.
 import { deepEqual } from '../kit/deep-equal';
+import { BrowserHistory } from './browser-history';
 
 /** One stamped screen of the back stack. */
 export interface NavigationEntry {
@@ -26,15 +27,47 @@ export class $vqNavigation {
 
   /** Oldest first. */
   readonly history: NavigationEntry[] = [];
+  /** The browser's history step on which each entry was last shown, once the browser is followed. */
+  private readonly steps = new WeakMap<NavigationEntry, number>();
+  private browser?: BrowserHistory;
+
+  /**
+   * Makes the browser's Back and Forward (and the phone's back button, which takes the app's Back) one
+   * road with the app's Back: a return through the browser's history drops the entries stamped after
+   * the one it lands on, so that screen finds its saved data; the app's Back walks the browser's
+   * history back to the entry's step.
+   */
+  followBrowser(router: UIRouter, browser: BrowserHistory): void {
+    this.browser = browser;
+    router.transitionService.onBefore({}, (transition) => {
+      if (transition.options().source !== 'url') return undefined;
+      const traversed = browser.traversed();
+      let newest = this.getCurrentState();
+      while (traversed !== undefined && newest && (this.steps.get(newest) ?? -1) > traversed) {
+        this.history.pop();
+        newest = this.getCurrentState();
+      }
+      // The address holds only the parameters that a URL can; the entry has all the screen had.
+      const step = browser.current();
+      if (!newest || newest.name !== transition.to().name || this.steps.get(newest) !== step) {
+        return undefined;
+      }
+      if (deepEqual(newest.params, jsonCopy(transition.params()))) return undefined;
+      return router.stateService.target(newest.name, newest.params, { location: 'replace' });
+    });
+  }
 
   /** Records the screen that is showing, unless it is already the newest entry. */
   stamp(): this {
     const name = this.state.current.name ?? '';
     const params = jsonCopy(this.state.params);
-    const newest = this.getCurrentState();
+    let newest = this.getCurrentState();
     if (!newest || newest.name !== name || !deepEqual(newest.params, params)) {
-      this.history.push({ name, params, data: {} });
+      newest = { name, params, data: {} };
+      this.history.push(newest);
     }
+    const step = this.browser?.current();
+    if (step !== undefined) this.steps.set(newest, step);
     return this;
   }
 
@@ -47,12 +80,34 @@ export class $vqNavigation {
     return this;
   }
 
-  /** Opens the newest entry's screen, or the event app's start when nothing is stamped. */
+  /**
+   * Opens the newest entry's screen: back through the browser's history when the entry was shown on an
+   * earlier step of it, else in place of the browser's current entry. With nothing stamped, the event
+   * app's start, entered afresh so that it opens its homepage as it does at launch.
+   */
   restore(): this {
     const newest = this.getCurrentState();
-    const navigation = newest
-      ? this.state.go(newest.name, newest.params)
-      : this.state.go(NAVIGATION_HOME_STATE, { appUrl: this.state.params['appUrl'] });
+    if (!newest) {
+      const options: TransitionOptions = { reload: NAVIGATION_HOME_STATE };
+      if (this.browser) options.location = 'replace';
+      return this.navigate(
+        this.state.go(NAVIGATION_HOME_STATE, { appUrl: this.state.params['appUrl'] }, options),
+      );
+    }
+    const step = this.steps.get(newest);
+    const current = this.browser?.current();
+    if (step !== undefined && current !== undefined && step < current) {
+      this.browser!.backTo(step);
+      return this;
+    }
+    return this.navigate(
+      this.browser
+        ? this.state.go(newest.name, newest.params, { location: 'replace' })
+        : this.state.go(newest.name, newest.params),
+    );
+  }
+
+  private navigate(navigation: unknown): this {
     // A failed navigation is reported by the router's own error handler.
     Promise.resolve(navigation).catch(() => undefined);
     return this;

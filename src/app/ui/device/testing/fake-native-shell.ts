@@ -13,11 +13,17 @@ export class FakeNativeShell implements NativeShell {
   readonly badgeCalls: string[] = [];
   badgeSupported = true;
   badgePermission: 'granted' | 'denied' = 'granted';
+  exits = 0;
   private readonly listeners = new Map<string, Set<() => void>>();
 
   /** Fires the shell's pause or resume event. */
   emit(event: 'pause' | 'resume'): void {
     this.listeners.get(event)?.forEach((handler) => handler());
+  }
+
+  /** Presses the phone's back button. */
+  pressBack(): void {
+    this.listeners.get('backButton')?.forEach((handler) => handler());
   }
 
   isNative(): boolean {
@@ -36,6 +42,14 @@ export class FakeNativeShell implements NativeShell {
     const handlers = this.listeners.get(event) ?? new Set();
     this.listeners.set(event, handlers.add(handler));
     return { remove: () => void handlers.delete(handler) };
+  }
+  async onBackButton(handler: () => void): Promise<ShellListener> {
+    const handlers = this.listeners.get('backButton') ?? new Set();
+    this.listeners.set('backButton', handlers.add(handler));
+    return { remove: () => void handlers.delete(handler) };
+  }
+  async exitApp(): Promise<void> {
+    this.exits += 1;
   }
   async hideSplash(): Promise<void> {
     this.splashHidden += 1;
