@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { publish, quietAlertPopups, resetDemo, rgba } from './helpers';
+import { postFromOrigin, publish, quietAlertPopups, resetDemo, rgba } from './helpers';
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
@@ -54,4 +54,18 @@ test("the navbar's toolbar shows the event app's primary colour and follows a li
     .toEqual(rgba(LIVE_PRIMARY));
   expect(await primary500(page)).toEqual(rgba(LIVE_PRIMARY));
   expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['vqSamePage'])).toBe(true);
+});
+
+test("a message from the demo's local port cannot restyle the production app as a theme preview", async ({
+  page,
+  request,
+}) => {
+  const theme = (await (await request.get('/api/apps/demo/theme/')).json()) as Record<string, unknown>;
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/demo');
+  await expect.poll(() => toolbarBackground(page)).toEqual(rgba(String(theme['primary_color'])));
+  await postFromOrigin(page, 'http://localhost:4310', { ...theme, primary_color: LIVE_PRIMARY });
+  // (counted once: nothing is to change, so a waiting check would pass anyway)
+  await page.waitForTimeout(1000);
+  expect(await toolbarBackground(page)).toEqual(rgba(String(theme['primary_color'])));
 });
