@@ -90,6 +90,65 @@ test('a failed archive leaves the card where it was', async ({ page, request }) 
   await expect(card(page, 'Lunch is served').getByRole('button', { name: 'Archive' })).toBeVisible();
 });
 
+test('the open page takes an alert that arrives and an edit of one, in its cards and its tab count', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInAsAttendee(page, request);
+  await page.addInitScript(() => localStorage.setItem('alert:read', JSON.stringify([1])));
+  await page.goto(ALERTS_PAGE);
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText(['My Alerts (3)', 'Archived (1)']);
+  const titles = page.locator('vq-alerts-list .vq-alerts-list-title');
+  await expect(titles).toHaveText(['Room change', 'Lunch is served', 'Welcome to Lisbon!']);
+
+  const news = {
+    id: 41,
+    app: 'demo',
+    title: 'Shuttle leaving',
+    description: 'The last shuttle to the city leaves in 10 minutes.',
+    description_rich: '',
+    start: new Date(Date.now() - 60_000).toISOString(),
+    alert_type: 'standard',
+    groups: [],
+    is_active: true,
+  };
+  // The socket may still be connecting: publish until the page has it.
+  await expect
+    .poll(
+      async () => {
+        await publish(request, 'demo', 'alert.create', news);
+        return tabs.first().textContent();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe('My Alerts (4)');
+  await expect(titles).toHaveText([
+    'Shuttle leaving',
+    'Room change',
+    'Lunch is served',
+    'Welcome to Lisbon!',
+  ]);
+
+  const edited = {
+    id: 2,
+    app: 'demo',
+    title: 'Lunch is served on the terrace',
+    description: 'Lunch is served on the terrace until 12:30.',
+    description_rich: '<p>Lunch is served on the terrace until 12:30.</p>',
+    start: '2026-06-11T11:00:00Z',
+    alert_type: 'standard',
+    groups: [],
+    is_active: true,
+  };
+  expect(await publish(request, 'demo', 'alert.update', edited)).toBeGreaterThan(0);
+  await expect(titles.nth(2)).toHaveText('Lunch is served on the terrace');
+  await expect(tabs).toHaveText(['My Alerts (4)', 'Archived (1)']);
+  await expectAccessible(page, { include: ['vq-user-alerts'] });
+  await page.screenshot({ path: '/tmp/c/alerts-live-390.png', fullPage: true });
+});
+
 test('signed out: the page has no tabs and no buttons; Escape marks nothing read, so a realtime pop-up brings both back', async ({
   page,
   request,

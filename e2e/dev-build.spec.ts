@@ -2,6 +2,7 @@ import { type ChildProcess, execFile, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { expect, test } from '@playwright/test';
+import { postFromOrigin, rgba } from './helpers';
 
 // What `npm start` serves is the development build, not the production build that the other browser
 // tests run: this file builds it once and serves it from a demo server of its own, on a free port.
@@ -48,4 +49,18 @@ test("the development build's bare address opens the demo event", async ({ page 
   await expect(page).toHaveURL(/\/demo\/modules\/1\/agenda\/list$/);
   await expect(page).toHaveTitle('Velquor Demo Conference');
   await expect(page.locator('vq-app .app-content')).toBeVisible();
+});
+
+test("the development build takes theme previews from the demo's maker origin", async ({ page, request }) => {
+  await page.routeWebSocket(/.*/, () => undefined);
+  const theme = (await (await request.get(origin + '/api/apps/demo/theme/')).json()) as Record<
+    string,
+    unknown
+  >;
+  await page.goto(origin + '/demo');
+  const toolbar = page.locator('vq-navbar mat-toolbar');
+  const background = () => toolbar.evaluate((bar) => getComputedStyle(bar).backgroundColor).then(rgba);
+  await expect.poll(background).toEqual(rgba(String(theme['primary_color'])));
+  await postFromOrigin(page, 'http://localhost:4310', { ...theme, primary_color: '#00897b' });
+  await expect.poll(background).toEqual(rgba('#00897b'));
 });

@@ -174,9 +174,22 @@ test.describe('Q&A', () => {
     const row = questionRows(page).filter({ hasText: 'Which browser should we bring?' });
     await expect(row.locator('.vq-qanda-question-count')).toHaveText('0');
     const button = row.getByRole('button', { name: 'Vote for: Which browser should we bring?' });
+    const look = () =>
+      button.evaluate((element) => ({
+        background: getComputedStyle(element).backgroundColor,
+        icon: element.querySelector('mat-icon')?.textContent?.trim(),
+      }));
+    await expect(button).toHaveAttribute('aria-pressed', 'false');
+    const before = await look();
+    expect(before.icon).toBe('thumb_up_off_alt');
     await button.click();
     await expect(row.locator('.vq-qanda-question-count')).toHaveText('1');
     await expect(button).toHaveAttribute('aria-pressed', 'true');
+    // Given, the vote looks given: another fill and another icon, not the attribute alone.
+    const after = await look();
+    expect(after.icon).toBe('thumb_up');
+    expect(after.background).not.toBe(before.background);
+    await expectAccessible(page, { include: ['vq-qanda'] });
     await button.click();
     await page.waitForTimeout(300);
     expect(votes).toBe(1);

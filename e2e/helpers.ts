@@ -198,3 +198,14 @@ export async function signInByApi(
   }, JSON.stringify(record));
   return record.token;
 }
+
+/**
+ * Hands the page a window message as if another page on `origin` had posted it (as the maker's front
+ * end posts theme previews into the framed app): the app judges a message by its origin alone.
+ */
+export async function postFromOrigin(page: Page, origin: string, data: unknown): Promise<void> {
+  await page.evaluate(
+    ([from, message]) => window.dispatchEvent(new MessageEvent('message', { data: message, origin: from })),
+    [origin, data] as const,
+  );
+}

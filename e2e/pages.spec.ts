@@ -21,6 +21,35 @@ test("the HTML page shows the organiser's markup, and its script and event handl
   ).toBeUndefined();
 });
 
+test('opening the HTML page asks for it again, and its cached copy shows until the answer comes', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/demo');
+  await expect(page.locator('vq-navbar')).toBeVisible();
+
+  // The organiser has changed the page since the start cached it; the answer comes late.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked: string[] = [];
+  await page.route(/\/api\/apps\/demo\/modules\/4\/html\/?$/, async (route) => {
+    asked.push(route.request().method());
+    const answer = await route.fetch();
+    const record = (await answer.json()) as Record<string, unknown>;
+    await held;
+    await route.fulfill({ response: answer, json: { ...record, html: '<h2>Updated programme notes</h2>' } });
+  });
+
+  await page.locator('mat-sidenav#left .vq-sidebar-left-item', { hasText: 'About the Event' }).click();
+  await expect(page).toHaveURL(/\/demo\/modules\/4\/html$/);
+  const heading = page.locator('vq-html-module .vq-html-module-content h2');
+  await expect(heading).toHaveText('Welcome to the Velquor Demo Conference');
+  await expect.poll(() => asked).toEqual(['GET']);
+
+  release();
+  await expect(heading).toHaveText('Updated programme notes');
+});
+
 test('a widget tile runs its action; tiles are their row height share of the row width', async ({ page }) => {
   const errors = collectErrors(page);
   await page.setViewportSize({ width: 1280, height: 900 });

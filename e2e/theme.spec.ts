@@ -1,5 +1,13 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO_ATTENDEE, publish, quietAlertPopups, resetDemo, rgba, signInOnLoginScreen } from './helpers';
+import {
+  DEMO_ATTENDEE,
+  postFromOrigin,
+  publish,
+  quietAlertPopups,
+  resetDemo,
+  rgba,
+  signInOnLoginScreen,
+} from './helpers';
 
 // demo-server/README.md
 const PRIVATE_PASSCODE = 'Insider-2026';
@@ -112,9 +120,19 @@ for (const app of ['demo', 'other', 'private-demo']) {
     expect(colours.length).toBeGreaterThanOrEqual(2);
     const bar = await toolbarBackground(page);
     for (const colour of colours) expect(contrast(computedColour(colour), bar)).toBeGreaterThanOrEqual(3);
-    await page.screenshot({
-      path: `/tmp/g/navbar-${app}-390.png`,
-      clip: { x: 0, y: 0, width: 390, height: 80 },
-    });
   });
 }
+
+test("a message from the demo's local port cannot restyle the production app as a theme preview", async ({
+  page,
+  request,
+}) => {
+  const theme = (await (await request.get('/api/apps/demo/theme/')).json()) as Record<string, unknown>;
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/demo');
+  await expect.poll(() => toolbarBackground(page)).toEqual(rgba(String(theme['primary_color'])));
+  await postFromOrigin(page, 'http://localhost:4310', { ...theme, primary_color: LIVE_PRIMARY });
+  // (counted once: nothing is to change, so a waiting check would pass anyway)
+  await page.waitForTimeout(1000);
+  expect(await toolbarBackground(page)).toEqual(rgba(String(theme['primary_color'])));
+});

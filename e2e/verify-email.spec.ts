@@ -53,3 +53,25 @@ for (const { name, link, title, text, lands, under } of CASES) {
     await expect(page.locator(under)).toBeVisible();
   });
 }
+
+test("a refused reset link says the server's reason, not the general toast, and lands on the login", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/demo/reset/?token=expired-reset-token&uid=2');
+  const reset = page.locator('vq-password-reset');
+  await reset.getByLabel('Password', { exact: true }).fill('fresh-pass');
+  await reset.getByLabel('Confirm Password').fill('fresh-pass');
+  await reset.getByRole('button', { name: 'Confirm' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Error' });
+  await expect(dialog).toContainText('This link is invalid or has expired.');
+  await expect(page).toHaveURL(/\/demo\/login/);
+  // (counted once: a toast closes by itself, so a waiting check would pass anyway)
+  await page.waitForTimeout(1000);
+  expect(await page.locator('mat-snack-bar-container').count()).toBe(0);
+  await expect(page.getByRole('dialog').filter({ hasText: 'Password has been reset!' })).toHaveCount(0);
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('vq-login')).toBeVisible();
+});

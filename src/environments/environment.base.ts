@@ -13,7 +13,8 @@ export const baseEnvironment: VelquorSettings = {
   realtimeRetryMs: 1000,
   mapsKey: '',
   containerPushAppId: '',
-  makerOrigin: 'http://localhost:4310',
+  // The maker's own https origin (e.g. 'https://maker.example'); empty takes no theme previews at all.
+  makerOrigin: '',
   makerDomains: ['velquor.example', 'vqapp.example'],
   staffEmailDomain: 'velquor.example',
   developerMarker: '+vqdev',

@@ -8,6 +8,8 @@ export const environment: VelquorSettings = {
   ...baseEnvironment,
   production: false,
   realtimePort: 4310,
+  // The demo's maker front end runs beside the demo server; only this build takes previews from it.
+  makerOrigin: 'http://localhost:4310',
   pageApp: 'demo',
   socialEmbeds: DEMO_SOCIAL_EMBEDS,
 };

@@ -20,7 +20,10 @@ export interface VelquorSettings {
   mapsKey: string;
   /** Push application id of the multi-event (container) build. */
   containerPushAppId: string;
-  /** The maker's web origin (theme previews come from it). */
+  /**
+   * The maker's web origin, theme previews come from it: its https origin in a production build (any
+   * other is refused there), empty for none.
+   */
   makerOrigin: string;
   /** The maker's web domain and its short app-link domain (links to them open inside the app). */
   makerDomains: string[];

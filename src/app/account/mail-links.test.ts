@@ -85,8 +85,8 @@ describe("the mail links' pages", () => {
       fixture.destroy();
     });
 
-    it('sends uid, password and token; success shows its dialog; either way ends on the login screen', async () => {
-      const update = vi.spyOn(apps, 'updatePassword').mockResolvedValueOnce({}).mockRejectedValueOnce({});
+    it("sends uid, password and token; success shows its dialog, a refusal the server's reason; either way ends on the login screen", async () => {
+      const update = vi.spyOn(apps, 'updatePassword').mockResolvedValueOnce({});
       const { fixture, page, type } = open();
       type('new-pass', 'new-pass');
       await page.onSubmit();
@@ -97,8 +97,10 @@ describe("the mail links' pages", () => {
 
       dialog.ok.mockClear();
       go.mockClear();
+      update.mockRejectedValueOnce({ detail: 'This link is invalid or has expired.' });
       await page.onSubmit();
       expect(dialog.ok).not.toHaveBeenCalled();
+      expect(dialog.error).toHaveBeenCalledWith({ detail: 'This link is invalid or has expired.' });
       expect(go).toHaveBeenLastCalledWith('app.login');
       fixture.destroy();
     });

@@ -20,7 +20,8 @@ export const PASSWORD_RESET_DIALOG = {
 
 /**
  * The landing page of the reset mail's link: the new password, typed twice, goes to the server with
- * the link's uid and token. The screen ends on the login screen whatever the answer.
+ * the link's uid and token. The screen ends on the login screen whatever the answer; a refusal is
+ * shown in the server's words.
  */
 @Component({
   selector: 'vq-password-reset',
@@ -152,8 +153,9 @@ export class VqPasswordReset {
         this.token() ?? '',
       );
       void this.dialog.ok(PASSWORD_RESET_DIALOG);
-    } catch {
-      // The HTTP error handling has shown what went wrong; the login screen offers a new reset mail.
+    } catch (failure) {
+      // In the server's words (an expired link says so); the login screen offers a new reset mail.
+      void this.dialog.error(failure);
     } finally {
       this.submitting.set(false);
       this.return();

@@ -149,10 +149,12 @@ export class App extends defineResource({
     });
   }
 
+  /** The reset page shows a refusal in the server's words, so the general report stays out. */
   updatePassword(uid: unknown, password: string, token: string): Promise<unknown> {
     return this.direct('POST', 'users/update-password/', {
       body: { uid, new_password: password, token },
       rejectWithBody: true,
+      context: callerReportsFailure(),
     });
   }
 

@@ -165,6 +165,26 @@ describe('vq-user-alerts and vq-alerts-list', () => {
     expect(cards(root).map((c) => c.isNew)).toEqual([false, false]);
   });
 
+  it('follows alerts that arrive or change while it is open, in the list and in the tab count', async () => {
+    signIn({ read_alerts: [1, 2, 3] });
+    const root = await open();
+    expect(tabs(root)).toEqual(['ALERTS_MY_ALERTS_TAB (3)', 'ALERTS_ARCHIVED_ALERTS_TAB (0)']);
+
+    // What a realtime message or the organiser's edit writes into the cache.
+    const alerts = TestBed.inject(Alert).cache;
+    alerts.push({ ...serverAlerts[1], id: 4, title: 'Room change', start: '2026-06-11T13:00:00Z' });
+    alerts.push({ ...serverAlerts[0], title: 'Doors open at 8' });
+    await settle();
+    receipts().forEach((r) => r.flush({}));
+    expect(tabs(root)).toEqual(['ALERTS_MY_ALERTS_TAB (4)', 'ALERTS_ARCHIVED_ALERTS_TAB (0)']);
+    expect(cards(root).map((c) => c.title)).toEqual([
+      'Room change',
+      'Speakers only',
+      'Lunch',
+      'Doors open at 8',
+    ]);
+  });
+
   it('archives and unarchives at once, moving the card when the server agrees and not when it fails', async () => {
     signIn({ read_alerts: [1, 2, 3] });
     const root = await open();

@@ -46,26 +46,29 @@ export class VqUserAlerts {
 
   readonly showArchived = signal(false);
 
-  /** Everything the lists depend on: the cache, the profile (groups, archive) and the sign-in state. */
+  /**
+   * Everything the lists depend on: the cache, the profile (groups, archive) and the sign-in state. A
+   * new record at each change, so that the lists recompute although the url name stays the same.
+   */
   private readonly inputs = computed(() => {
     this.version();
     this.auth.person();
     this.storage.version();
-    return this.host.urlName();
+    return { urlName: this.host.urlName() };
   });
 
   readonly getAlerts = computed(() => {
-    const urlName = this.inputs();
+    const { urlName } = this.inputs();
     return urlName
       ? this.alerts.cache.query(this.setQuery(urlName), (alert) => this.service.isAlertReady(alert))
       : [];
   });
   readonly getUnarchived = computed(() => {
-    const urlName = this.inputs();
+    const { urlName } = this.inputs();
     return urlName ? this.service.getUnarchived(urlName) : [];
   });
   readonly getArchived = computed(() => {
-    const urlName = this.inputs();
+    const { urlName } = this.inputs();
     return urlName ? this.service.getArchived(urlName) : [];
   });
 

@@ -46,17 +46,20 @@ import { questionTime } from './qanda-times';
           <b class="vq-qanda-question-count">{{ question().num_votes }}</b>
         }
         @if (isVotingEnabled()) {
+          <!-- Given, the vote is a filled thumb on the accent; not given, an outlined thumb in a ring. -->
           <button
             mat-mini-fab
             type="button"
             class="vq-qanda-question-vote"
+            [class.vq-qanda-question-voted]="userHasVoted()"
+            [color]="userHasVoted() ? 'accent' : undefined"
             [attr.aria-label]="'Vote for: ' + (getQuestion()?.text ?? '')"
             [attr.aria-pressed]="userHasVoted()"
             [disabled]="isUsersQuestion()"
             [vq-colors]="getVotedColor()"
             (click)="vote()"
           >
-            <mat-icon aria-hidden="true">thumb_up</mat-icon>
+            <mat-icon aria-hidden="true">{{ userHasVoted() ? 'thumb_up' : 'thumb_up_off_alt' }}</mat-icon>
           </button>
         }
       </div>
@@ -91,6 +94,18 @@ import { questionTime } from './qanda-times';
       display: flex;
       align-items: center;
       gap: 8px;
+    }
+    /* A mini FAB takes the accent by default; a vote not given must not look given. */
+    .vq-qanda-question-vote:not(.vq-qanda-question-voted) {
+      --mat-fab-small-container-color: var(--mat-sys-surface);
+      --mat-fab-small-foreground-color: var(--mat-sys-on-surface);
+      --mat-fab-small-state-layer-color: var(--mat-sys-on-surface);
+      --mat-fab-small-ripple-color: color-mix(in srgb, var(--mat-sys-on-surface) 12%, transparent);
+      --mat-fab-small-container-elevation-shadow: none;
+      --mat-fab-small-hover-container-elevation-shadow: none;
+      --mat-fab-small-focus-container-elevation-shadow: none;
+      --mat-fab-small-pressed-container-elevation-shadow: none;
+      box-shadow: inset 0 0 0 2px var(--mat-sys-outline);
     }
   `,
 })

@@ -74,13 +74,13 @@ const PROFILE_LATE = [
 
 const RULES: Readonly<Record<string, AreaRules>> = {
   core: {
-    // The core table's keys plus the error page's own two messages and the not-found text, which every
-    // language fills.
-    keys: 104,
+    // The core table's keys plus the error page's own two messages, the not-found text and the text of
+    // a screen whose code could not be fetched, which every language fills.
+    keys: 105,
     empty: {
       pl: ['COMPANY_REPRESENTIVES', 'ERROR_REQUIRED', 'ERROR_PASSWORD', 'ERROR_PASSWORD_MINLENGTH', 'ERROR_EMAIL_VALID', 'ERROR_EMAIL_MINLENGTH', 'ERROR_EMAIL_MAXLENGTH'],
-      ...each(['fr', 'ru', 'th', 'de', 'sv', 'ja', 'ar', 'ko'], allBut('CONTINUE', 'SUBMIT', 'SENDING', 'BACK', 'ERROR_PAGE_MESSAGE', 'ERROR_PAGE_NO_APP', 'PAGE_NOT_FOUND')),
-      pt: allBut('SUBMIT', 'SENDING', 'BACK', 'ERROR_PAGE_MESSAGE', 'ERROR_PAGE_NO_APP', 'PAGE_NOT_FOUND'),
+      ...each(['fr', 'ru', 'th', 'de', 'sv', 'ja', 'ar', 'ko'], allBut('CONTINUE', 'SUBMIT', 'SENDING', 'BACK', 'ERROR_PAGE_MESSAGE', 'ERROR_PAGE_NO_APP', 'PAGE_NOT_FOUND', 'SCREEN_NEEDS_CONNECTION')),
+      pt: allBut('SUBMIT', 'SENDING', 'BACK', 'ERROR_PAGE_MESSAGE', 'ERROR_PAGE_NO_APP', 'PAGE_NOT_FOUND', 'SCREEN_NEEDS_CONNECTION'),
     },
   },
   alerts: {
@@ -308,8 +308,8 @@ describe('all tables together', () => {
     expect(keys.filter((key) => key.endsWith(':'))).toEqual(['UNLOCK:', 'NO_SOCIAL_MEDIA:']);
   });
 
-  it('come to 480 keys, both error page messages and the not-found text included', () => {
-    expect(loaded.reduce((sum, { tables }) => sum + Object.keys(tables.en ?? {}).length, 0)).toBe(480);
+  it('come to 481 keys, both error page messages, the not-found and the needs-a-connection texts included', () => {
+    expect(loaded.reduce((sum, { tables }) => sum + Object.keys(tables.en ?? {}).length, 0)).toBe(481);
   });
 
   it('are bundled per language with every area that has a table for it, in registration order', () => {

@@ -1,15 +1,18 @@
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { AppTheme, VQ_SETTINGS } from '../../data';
+import type { VelquorSettings } from '../../../environments/settings';
 
 /**
  * Theme previews from the maker's web front end: a message from exactly the maker's origin whose data
  * has a numeric, non-zero `id` is stored as an `AppTheme` record of the current block, which the
- * theme applier then shows. Every other message is ignored.
+ * theme applier then shows. Every other message is ignored, and so is every message where no maker
+ * origin is set; a production build takes an https origin only, so that no page on a plain-http
+ * origin (a local port, a network on the way) can restyle the app in a frame.
  */
 @Injectable({ providedIn: 'root' })
 export class ThemePreviewListener {
   private readonly window = inject(DOCUMENT).defaultView;
-  private readonly origin = inject(VQ_SETTINGS).makerOrigin;
+  private readonly origin = previewOrigin(inject(VQ_SETTINGS));
   private readonly themes = inject(AppTheme).cache;
   private readonly destroyRef = inject(DestroyRef);
   private started = false;
@@ -34,4 +37,12 @@ export class ThemePreviewListener {
       // A preview that names no event app cannot be stored, and so shows nothing.
     }
   }
+}
+
+/** The origin that previews may come from, or nothing. */
+function previewOrigin(settings: VelquorSettings): string | undefined {
+  const origin = settings.makerOrigin;
+  if (!origin) return undefined;
+  if (settings.production && !origin.startsWith('https://')) return undefined;
+  return origin;
 }

@@ -3,9 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Transition } from '@uirouter/angular';
 import { firstValueFrom } from 'rxjs';
-import { $vqDirectlinkModule, Module, VQ_SETTINGS } from '../../data';
+import { $vqDirectlinkModule, $vqHtmlModule, Module, VQ_SETTINGS } from '../../data';
 import { $vqActionsService } from '../actions';
 import {
+  HtmlModuleStartupResolver,
   MODULE_LOAD_TIMEOUT_MS,
   ModuleParentProtectionResolver,
   ModuleRedirectorResolver,
@@ -194,6 +195,58 @@ describe('the module stream of the host', () => {
       .expectOne('http://api.test/apps/demo/modules/9/')
       .flush({ detail: 'Not found.' }, { status: 404, statusText: 'Not Found' });
     await expect(first).rejects.toMatchObject({ status: 404 });
+  });
+});
+
+describe('the HTML page stream', () => {
+  const PAGE = 'http://api.test/apps/demo/modules/4/html/';
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: VQ_SETTINGS, useValue: { apiUrl: 'http://api.test/', realtimeKey: '' } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  function open(): { seen: string[]; errors: unknown[] } {
+    const seen: string[] = [];
+    const errors: unknown[] = [];
+    TestBed.inject(HtmlModuleStartupResolver)
+      .resolve(transition({ appUrl: 'demo', id: '4' }).transition)
+      .subscribe({ next: (record) => seen.push(record['html']), error: (error) => errors.push(error) });
+    return { seen, errors };
+  }
+
+  it('asks for a cached page again, showing the cached copy until the answer replaces it', async () => {
+    TestBed.inject($vqHtmlModule).cache.push({ id: 4, module: 4, app: 'demo', html: '<p>cached</p>' });
+    const { seen } = open();
+    expect(seen).toEqual(['<p>cached</p>']);
+    http.expectOne(PAGE).flush({ id: 4, module: 4, app: 'demo', html: '<p>new</p>' });
+    await vi.waitFor(() => expect(seen).toEqual(['<p>cached</p>', '<p>new</p>']));
+  });
+
+  it('keeps the cached copy, without an error, when the request fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.inject($vqHtmlModule).cache.push({ id: 4, module: 4, app: 'demo', html: '<p>cached</p>' });
+    const { seen, errors } = open();
+    http.expectOne(PAGE).flush(null, { status: 0, statusText: 'Unknown Error' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual(['<p>cached</p>']);
+    expect(errors).toEqual([]);
+  });
+
+  it('without a cached copy waits for the answer, and fails when there is none', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { seen, errors } = open();
+    expect(seen).toEqual([]);
+    http.expectOne(PAGE).flush({ detail: 'Not found.' }, { status: 404, statusText: 'Not Found' });
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect(seen).toEqual([]);
   });
 });
 

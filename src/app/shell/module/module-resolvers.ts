@@ -177,7 +177,11 @@ export class DownloadHtmlModuleResolver {
   }
 }
 
-/** The HTML page settings of the transition's module, fetched first when they are not cached. */
+/**
+ * The HTML page settings of the transition's module. The organiser may have changed the page since it
+ * was cached, so it is asked for each time the page opens; the cached copy shows meanwhile, and a
+ * failed request leaves it. Without a cached copy the stream waits for the answer.
+ */
 @Injectable({ providedIn: 'root' })
 export class HtmlModuleStartupResolver {
   private readonly settings = inject($vqHtmlModule).cache;
@@ -185,11 +189,12 @@ export class HtmlModuleStartupResolver {
   private readonly download = inject(DownloadHtmlModuleResolver);
 
   resolve(transition: Transition): Observable<Record<string, any>> {
-    return startup(
-      () => this.settings.single(targetModuleId(transition)) !== undefined,
-      () => this.records.resolve(transition),
-      () => this.download.resolve(transition),
-    );
+    const cached = this.settings.single(targetModuleId(transition)) !== undefined;
+    const request = this.download.resolve(transition);
+    // Handled here too, so that a refusal while the cached copy shows is no unhandled rejection.
+    request.catch(() => undefined);
+    const records = this.records.resolve(transition);
+    return cached ? records : from(request).pipe(switchMap(() => records));
   }
 }
 

@@ -8,3 +8,5 @@ export * from './transition-hooks';
 export * from './provide-shell';
 export * from './route-app-url';
 export * from './url-name-type';
+export * from './screen-load-failure';
+export * from './screen-unavailable';

@@ -105,4 +105,5 @@ export default {
   ERROR_PAGE_MESSAGE: 'Diese Seite konnte nicht geöffnet werden. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
   ERROR_PAGE_NO_APP: 'Diese Adresse nennt keine Event-App. Bitte öffnen Sie den Link zu Ihrer Veranstaltung.',
   PAGE_NOT_FOUND: 'Diese Seite wurde nicht gefunden. Vielleicht wurde sie entfernt.',
+  SCREEN_NEEDS_CONNECTION: 'Dieser Bildschirm braucht zum Laden eine Verbindung. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
 } satisfies TranslationTable;

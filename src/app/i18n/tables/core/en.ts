@@ -105,4 +105,5 @@ export default {
   ERROR_PAGE_MESSAGE: 'This page could not be opened. Please check your connection and try again.',
   ERROR_PAGE_NO_APP: 'No event app is named in this address. Please open the link to your event.',
   PAGE_NOT_FOUND: 'This page could not be found. It may have been removed.',
+  SCREEN_NEEDS_CONNECTION: 'This screen needs a connection to load. Please check your connection and try again.',
 } satisfies TranslationTable;

@@ -105,4 +105,5 @@ export default {
   ERROR_PAGE_MESSAGE: 'No se ha podido abrir esta página. Comprueba tu conexión e inténtalo de nuevo.',
   ERROR_PAGE_NO_APP: 'Esta dirección no indica ninguna app de evento. Abre el enlace de tu evento.',
   PAGE_NOT_FOUND: 'No se ha encontrado esta página. Puede que se haya eliminado.',
+  SCREEN_NEEDS_CONNECTION: 'Esta pantalla necesita conexión para cargarse. Comprueba tu conexión e inténtalo de nuevo.',
 } satisfies TranslationTable;

@@ -105,4 +105,5 @@ export default {
   ERROR_PAGE_MESSAGE: 'このページを開けませんでした。接続を確認して、もう一度お試しください。',
   ERROR_PAGE_NO_APP: 'このアドレスにはイベントアプリが指定されていません。イベントのリンクを開いてください。',
   PAGE_NOT_FOUND: 'このページは見つかりませんでした。削除された可能性があります。',
+  SCREEN_NEEDS_CONNECTION: 'この画面を読み込むには接続が必要です。接続を確認して、もう一度お試しください。',
 } satisfies TranslationTable;

@@ -105,4 +105,5 @@ export default {
   ERROR_PAGE_MESSAGE: 'Nie udało się otworzyć tej strony. Sprawdź połączenie i spróbuj ponownie.',
   ERROR_PAGE_NO_APP: 'Ten adres nie wskazuje żadnej aplikacji wydarzenia. Otwórz link do swojego wydarzenia.',
   PAGE_NOT_FOUND: 'Nie znaleziono tej strony. Mogła zostać usunięta.',
+  SCREEN_NEEDS_CONNECTION: 'Ten ekran wymaga połączenia, aby się załadować. Sprawdź połączenie i spróbuj ponownie.',
 } satisfies TranslationTable;

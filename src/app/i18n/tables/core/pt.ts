@@ -105,4 +105,5 @@ export default {
   ERROR_PAGE_MESSAGE: 'Não foi possível abrir esta página. Verifique a sua ligação e tente novamente.',
   ERROR_PAGE_NO_APP: 'Este endereço não indica nenhuma app de evento. Abra a ligação do seu evento.',
   PAGE_NOT_FOUND: 'Esta página não foi encontrada. Pode ter sido removida.',
+  SCREEN_NEEDS_CONNECTION: 'Este ecrã precisa de uma ligação para carregar. Verifique a sua ligação e tente novamente.',
 } satisfies TranslationTable;

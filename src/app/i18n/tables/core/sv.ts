@@ -105,4 +105,5 @@ export default {
   ERROR_PAGE_MESSAGE: 'Sidan kunde inte öppnas. Kontrollera din anslutning och försök igen.',
   ERROR_PAGE_NO_APP: 'Den här adressen anger ingen evenemangsapp. Öppna länken till ditt evenemang.',
   PAGE_NOT_FOUND: 'Den här sidan hittades inte. Den kan ha tagits bort.',
+  SCREEN_NEEDS_CONNECTION: 'Den här skärmen behöver en anslutning för att laddas. Kontrollera din anslutning och försök igen.',
 } satisfies TranslationTable;
