@@ -105,8 +105,10 @@ export class ResourceCacheRegistry {
    * app from opening.
    */
   async loadOffline(): Promise<void> {
+    const reading = this.offline.load();
+    // Made while the store reads, before anything is poured into them.
     this.makeKnown();
-    const stored = await this.offline.load();
+    const stored = await reading;
     this.clear_all();
     const entry = readEntry(stored, this.offline.getBlock());
     if (!entry) return;
