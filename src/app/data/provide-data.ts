@@ -6,12 +6,14 @@ import {
 } from '@angular/core';
 import { provideResourceCache } from './cache';
 import { provideRealtime } from './realtime';
+import { provideKnownCaches } from './records/known-caches';
 import { VelquorApi } from './resource';
 import { VQ_SETTINGS } from './settings';
 
 /**
  * The data layer's start-up configuration, in its fixed order: the API and front-end base URLs, realtime
- * records stored in the block of their channel, then the realtime client made and registered.
+ * records stored in the block of their channel, then the realtime client made and registered; and the
+ * record caches that the first offline load makes.
  */
 export function provideVelquorData(options: { privateBrowsing?: boolean } = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -24,5 +26,6 @@ export function provideVelquorData(options: { privateBrowsing?: boolean } = {}):
       if (options.privateBrowsing) settings.defaults = { ...settings.defaults, cacheOffline: false };
     }),
     provideRealtime(),
+    provideKnownCaches(),
   ]);
 }

@@ -190,6 +190,17 @@ describe('$vqBootstrapper', () => {
     ).toEqual([1, 3]);
   });
 
+  it("drops a module's settings that only the offline copy held once its type's list is in", async () => {
+    const settings = TestBed.inject(FeedModule).cache;
+    settings.restore([{ module: 7 }, { module: 8 }], 'demo');
+    settings.push({ module: 9 }, 'demo');
+    const done = boot().full('demo');
+    await nextTurn();
+    answerAll();
+    await done;
+    expect(Object.keys(settings.getData('demo'))).toEqual(['7', '9']);
+  });
+
   it('keeps the block whole when an answer holds a record without its key', async () => {
     posts().push([
       { id: 1, text: 'a' },

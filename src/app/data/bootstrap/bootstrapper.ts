@@ -131,12 +131,22 @@ export class $vqBootstrapper {
       : query();
   }
 
+  /**
+   * The settings of every module of one type, pushed. When the class serves that type alone, the answer
+   * is its whole list, so what only the device's copy still held goes.
+   */
   private moduleInto(resource: Resource, type: string, urlName: string, block: string): Promise<void> {
     return resource
       .direct('GET', `apps/${segment(urlName)}/module-types/${segment(type)}/`)
       .then((answer: unknown) => {
-        if (answer != null) resource.cache.push(answer as object, block);
+        if (answer == null) return;
+        resource.cache.push(answer as object, block);
+        if (Array.isArray(answer) && this.typesOf(resource) === 1) resource.cache.dropRestored(block);
       });
+  }
+
+  private typesOf(resource: Resource): number {
+    return this.moduleList.filter(([each]) => each === resource).length;
   }
 
   /** The `App` record of that url name, in its own block or else in the current one. */

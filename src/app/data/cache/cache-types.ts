@@ -38,7 +38,8 @@ export interface RegisteredCache {
   getName(): string | undefined;
   query(): object[];
   clear(): unknown;
-  restore(items: unknown): void;
+  restore(items: unknown, block?: string): void;
+  dropRestored(block?: string): void;
   push(items: object | readonly object[], block?: string): unknown;
   markWhole(block?: string): void;
 }

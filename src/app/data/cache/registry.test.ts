@@ -1,8 +1,9 @@
+import { Injector, inject, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import localforage from 'localforage';
 import { provideResourceCache } from './cache-settings';
 import { $vqOfflineCache } from './offline-cache';
-import { ResourceCacheRegistry } from './registry';
+import { ResourceCacheRegistry, VQ_KNOWN_CACHES } from './registry';
 import type { CacheOptions, CacheResource } from './cache-types';
 import { ResourceCache } from './resource-cache';
 
@@ -184,6 +185,35 @@ describe('ResourceCacheRegistry', () => {
       await registry.clearOffline();
       expect(await offline.hasData()).toBe(false);
     });
+  });
+});
+
+describe('ResourceCacheRegistry with caches that no screen has made yet', () => {
+  it('makes the known caches before the first load, so a stored list reaches them and the next save keeps it', async () => {
+    let late: ResourceCache<Row> | undefined;
+    const makeKnown = vi.fn(() => (late ??= new ResourceCache(rows, { cacheName: 'challenge' })));
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: VQ_KNOWN_CACHES,
+          useFactory: () => {
+            const injector = inject(Injector);
+            return () => runInInjectionContext(injector, makeKnown);
+          },
+        },
+      ],
+    });
+    const offline = TestBed.inject($vqOfflineCache).setBlock('demo');
+    await offline.save(JSON.stringify({ challenge: [{ id: 1 }, { id: 2 }] }));
+    const registry = TestBed.inject(ResourceCacheRegistry);
+
+    await registry.loadOffline();
+    expect(ids(late!.query())).toEqual([1, 2]);
+    await registry.saveOffline();
+    expect(JSON.parse((await offline.load()) as string)).toEqual({ challenge: [{ id: 1 }, { id: 2 }] });
+    registry.makeKnown();
+    expect(makeKnown).toHaveBeenCalledTimes(1);
+    await offline.clear();
   });
 });
 

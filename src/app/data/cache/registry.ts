@@ -1,6 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { InjectionToken, Injectable, Injector, inject } from '@angular/core';
 import { $vqOfflineCache } from './offline-cache';
 import type { RegisteredCache } from './cache-types';
+
+/**
+ * Makes the cache of every record class that has a cache name. Without it a class's cache would come
+ * into being only when its screen's code first uses it, and until then the lists of that name in the
+ * offline store and in the start-up bundles would have nowhere to go.
+ */
+export const VQ_KNOWN_CACHES = new InjectionToken<() => void>('VQ_KNOWN_CACHES');
 
 /**
  * Every cache made in this injector, in order of creation, and the operations on all of them:
@@ -9,8 +16,10 @@ import type { RegisteredCache } from './cache-types';
 @Injectable({ providedIn: 'root' })
 export class ResourceCacheRegistry {
   private readonly offline = inject($vqOfflineCache);
+  private readonly injector = inject(Injector);
   private readonly caches: RegisteredCache[] = [];
   private readonly byName = new Map<string, RegisteredCache>();
+  private known = false;
 
   /** Adds a cache; a second cache with a name already taken is refused, as both would share one offline list. */
   add(cache: RegisteredCache): void {
@@ -30,6 +39,16 @@ export class ResourceCacheRegistry {
     return this.caches;
   }
 
+  /**
+   * Makes every cache that the app knows by name (once), so that each stored or bundled list reaches
+   * its cache whether the screen that reads it has loaded or not.
+   */
+  makeKnown(): void {
+    if (this.known) return;
+    this.known = true;
+    this.injector.get(VQ_KNOWN_CACHES, null)?.();
+  }
+
   /** Empties the current block of every cache. */
   clear_all(): void {
     for (const cache of this.caches) cache.clear();
@@ -40,6 +59,8 @@ export class ResourceCacheRegistry {
    * now; a failed write changes nothing in memory, and the next save writes everything again.
    */
   saveOffline(): Promise<void> {
+    // A list whose cache did not exist yet would be left out of the entry, and so lost.
+    this.makeKnown();
     const entry: Record<string, unknown[]> = Object.create(null);
     for (const cache of this.caches) {
       const name = cache.getName();
@@ -84,7 +105,10 @@ export class ResourceCacheRegistry {
    * app from opening.
    */
   async loadOffline(): Promise<void> {
-    const stored = await this.offline.load();
+    const reading = this.offline.load();
+    // Made while the store reads, before anything is poured into them.
+    this.makeKnown();
+    const stored = await reading;
     this.clear_all();
     const entry = readEntry(stored, this.offline.getBlock());
     if (!entry) return;

@@ -380,3 +380,43 @@ describe('ResourceCache whole lists', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('ResourceCache offline copy against the server list', () => {
+  beforeEach(() => TestBed.inject($vqOfflineCache).setBlock('a'));
+
+  it('drops what only the offline copy held once the server list is in, keeping everything written since', () => {
+    const cache = makeCache();
+    cache.restore([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }]);
+    cache.restore([{ id: 9 }], 'b');
+    // The server's list brings 1 and 2; a realtime message brought 5; 3 was updated by a screen.
+    cache.push([{ id: 5 }]);
+    cache.push({ id: 3, name: 'edited' });
+    cache.push([{ id: 1 }, { id: 2 }]);
+    const before = cache._v;
+    cache.dropRestored();
+    expect(ids(cache.query())).toEqual([1, 2, 3, 5]);
+    expect(cache._v).toBe(before + 1);
+    // Once settled nothing more goes, and other blocks keep their copy until their own list comes.
+    cache.push({ id: 4 });
+    cache.dropRestored();
+    expect(ids(cache.query())).toEqual([1, 2, 3, 4, 5]);
+    expect(Object.keys(cache.getData('b'))).toEqual(['9']);
+    cache.dropRestored('b');
+    expect(Object.keys(cache.getData('b'))).toEqual([]);
+  });
+
+  it.each([
+    ['a clear of the block', (cache: ResourceCache<Row>) => cache.clear().push({ id: 1 })],
+    ['a replace of the block', (cache: ResourceCache<Row>) => cache.replace([{ id: 1 }])],
+    ['a remove and a new push', (cache: ResourceCache<Row>) => cache.remove(1).push({ id: 1 })],
+  ])('keeps a record brought again after %s', (_name, write) => {
+    const cache = makeCache();
+    cache.restore([{ id: 1 }]);
+    write(cache);
+    const before = cache._v;
+    cache.dropRestored();
+    expect(ids(cache.query())).toEqual([1]);
+    // Nothing left to drop is no write.
+    expect(cache._v).toBe(before);
+  });
+});

@@ -36,6 +36,11 @@ export class ResourceCache<R extends object = any> {
   _v = 0;
 
   private readonly offline = inject($vqOfflineCache);
+  /**
+   * Per block: the keys of the records that the last offline load brought and that nothing has written
+   * since. They are only the device's copy: the server's next whole list decides whether they stay.
+   */
+  private readonly restored = new Map<string, Set<string>>();
   /** Per block: when it last got its app's whole list, and a whole-list fetch on its way. */
   private readonly whole = new Map<string, { at: number; by: WholeSource; pending?: Promise<void> }>();
   private readonly version = signal(0);
@@ -128,7 +133,9 @@ export class ResourceCache<R extends object = any> {
   /** Removes the record with `key` from `block` (the current block by default). */
   remove(key: unknown, block?: string): this {
     if (key === undefined) throw new Error('No id was specified!');
-    delete this.getData(block)[String(key)];
+    const target = block ?? this.offline.getBlock();
+    delete this.getData(target)[String(key)];
+    this.restored.get(target)?.delete(String(key));
     this.written();
     return this;
   }
@@ -153,6 +160,28 @@ export class ResourceCache<R extends object = any> {
    */
   markWhole(block?: string): void {
     this.whole.set(block ?? this.offline.getBlock(), { at: Date.now(), by: 'bundle' });
+  }
+
+  /**
+   * The server has just sent its whole list for `block` (the current block by default) and it is
+   * stored: the records that only the offline copy held, which that list did not bring again, are ones
+   * the server no longer has, and go. Records written since the offline load (the list itself, realtime
+   * messages, the screens' own calls) stay. One write when anything goes.
+   */
+  dropRestored(block?: string): void {
+    const target = block ?? this.offline.getBlock();
+    const keys = this.restored.get(target);
+    if (!keys) return;
+    this.restored.delete(target);
+    const map = this.getData(target);
+    let dropped = false;
+    for (const key of keys) {
+      if (key in map) {
+        delete map[key];
+        dropped = true;
+      }
+    }
+    if (dropped) this.written();
   }
 
   /**
@@ -235,7 +264,9 @@ export class ResourceCache<R extends object = any> {
   setData(map: CacheRecordMap<R>): void {
     // Keys such as "constructor" must not meet inherited members.
     const own = Object.getPrototypeOf(map) === null ? map : Object.assign(Object.create(null), map);
-    this.cache.set(this.offline.getBlock(), own);
+    const block = this.offline.getBlock();
+    this.restored.delete(block);
+    this.cache.set(block, own);
   }
 
   clearMemoizeCache(): this {
@@ -248,7 +279,7 @@ export class ResourceCache<R extends object = any> {
    * cannot be made into keyed records are skipped and counted in a log line that names the cache
    * but never the records, which may hold personal data.
    */
-  restore(items: unknown): void {
+  restore(items: unknown, block: string = this.offline.getBlock()): void {
     const name = String(this.opts.cacheName);
     if (!Array.isArray(items)) {
       console.error('Cache: ' + name + ', the stored list could not be read and was skipped');
@@ -272,14 +303,19 @@ export class ResourceCache<R extends object = any> {
     }
     if (skipped)
       console.error('Cache: ' + name + ', skipped ' + skipped + ' stored record(s) that could not be read');
-    this.store(records, this.offline.getBlock());
+    this.store(records, block);
+    const keys = this.restored.get(block) ?? new Set<string>();
+    for (const record of records) keys.add(String((record as Record<string, unknown>)[idKey]));
+    this.restored.set(block, keys);
   }
 
   /** Rebuilds the block's map without the records that meet the condition (all without one). */
   private drop(condition: CacheCondition | null | undefined, block: string): void {
     const map = this.getData(block);
     const kept: CacheRecordMap<R> = Object.create(null);
-    if (condition != null && !isEmptyCondition(condition)) {
+    // Keys that a condition drops may stay in the set: dropping a key that is gone does nothing.
+    if (condition == null || isEmptyCondition(condition)) this.restored.delete(block);
+    else {
       const matches = conditionMatcher(condition);
       for (const key in map) {
         if (!matches(map[key], key)) kept[key] = map[key];
@@ -334,9 +370,12 @@ export class ResourceCache<R extends object = any> {
   private store(records: readonly R[], block: string): void {
     const map = this.getData(block);
     const idKey = this.opts.idKey;
+    // A record written again is no longer only the device's copy.
+    const restored = this.restored.get(block);
     for (let i = 0; i < records.length; i++) {
-      const record = records[i];
-      map[String((record as Record<string, unknown>)[idKey])] = record;
+      const key = String((records[i] as Record<string, unknown>)[idKey]);
+      map[key] = records[i];
+      restored?.delete(key);
     }
     this.written();
   }

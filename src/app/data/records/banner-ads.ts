@@ -7,6 +7,8 @@ export class BannerAdRecord extends ResourceRecord<$vqBannerAd> {
   declare app: string;
   declare image: number;
   declare url: string;
+  /** False once the organiser switches the ad off. */
+  declare is_active: boolean;
 }
 
 @Injectable({ providedIn: 'root' })

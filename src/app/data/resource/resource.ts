@@ -190,6 +190,18 @@ export type RecordType<S> = S extends ResourceBase<infer R> ? R : never;
 
 export type ResourceClass<D> = abstract new () => ResourceBase<RecordOf<D>> & ClassOps<D>;
 
+/** The base class of every resource service made so far, with its cache name. */
+const BASES = new WeakMap<object, string | undefined>();
+
+/**
+ * The cache name of a resource service class (`class X extends defineResource({...})`), or undefined
+ * for anything else, a service without a named cache among them.
+ */
+export function resourceCacheName(value: unknown): string | undefined {
+  if (typeof value !== 'function') return undefined;
+  return BASES.get(Object.getPrototypeOf(value));
+}
+
 /** Makes the base class of a resource service from its declaration (see the top of this file). */
 export function defineResource<const D extends ResourceDef>(def: D): ResourceClass<D> {
   const actions: Record<string, ActionDef> = { ...DEFAULT_ACTIONS, ...def.actions };
@@ -322,6 +334,7 @@ export function defineResource<const D extends ResourceDef>(def: D): ResourceCla
     return action;
   }
 
+  BASES.set(Resource, def.cache?.cacheName);
   return Resource as unknown as ResourceClass<D>;
 }
 

@@ -118,6 +118,25 @@ describe('vq-app-banner-ad', () => {
     expect(shownId()).toBe(7);
   });
 
+  it('leaves switched-off ads out of the rotation, also one switched off while it shows', () => {
+    setUp();
+    ads().push([
+      { id: 4, image: 40, url: 'https://on.test/', is_active: true },
+      { id: 7, image: 70, url: 'https://off.test/', is_active: false },
+      { id: 9, image: 90, url: 'https://on.test/9' },
+    ]);
+    render();
+    const seen = [shownId()];
+    wait(BANNER_INTERVAL);
+    seen.push(shownId());
+    expect(seen).toEqual([4, 9]);
+    ads().push({ id: 9, image: 90, url: 'https://on.test/9', is_active: false });
+    fixture.detectChanges();
+    expect(shownId()).toBe(4);
+    fixture.nativeElement.querySelector('.top').click();
+    expect(links.open).toHaveBeenCalledWith('https://on.test/', expect.anything());
+  });
+
   it('shows nothing without ads, and an empty card for an ad whose picture is not cached', () => {
     setUp();
     render();

@@ -25,6 +25,15 @@ interface BannerAdFields {
   id?: unknown;
   image?: unknown;
   url?: unknown;
+  is_active?: unknown;
+}
+
+/**
+ * An ad the organiser switched off stays out of the rotation, wherever its record came from: the
+ * start-up bundle lists such ads too, and a realtime update may switch one off while it shows.
+ */
+function isRunning(ad: BannerAdFields): boolean {
+  return ad.is_active !== false;
 }
 
 /**
@@ -57,10 +66,13 @@ export class AppBannerAdComponent {
   /** 0 at creation, one more every `BANNER_INTERVAL`. */
   protected readonly tick = signal(0);
 
-  /** The ad at (tick mod number of ads) of the app's ads in ascending order of id; none without ads. */
+  /**
+   * The ad at (tick mod number of ads) of the app's running ads in ascending order of id; none without
+   * ads.
+   */
   readonly current = computed<BannerAdFields | undefined>(() => {
     this.adsVersion();
-    const list = this.ads.query() as BannerAdFields[];
+    const list = this.ads.query(isRunning) as BannerAdFields[];
     return list.length ? list[this.tick() % list.length] : undefined;
   });
 

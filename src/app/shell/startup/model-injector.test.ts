@@ -101,4 +101,18 @@ describe('ModelInjectorService', () => {
     injector.inject({ modules: [] });
     expect(cache._v).toBeGreaterThan(before);
   });
+
+  it("replaces the offline copy's list with the server's, keeping what either bundle or a message brought", () => {
+    const sessions = TestBed.inject(SessionResource).cache;
+    const modules = TestBed.inject(ModuleResource).cache;
+    // The device's copy: sessions 1 to 4 and module 7; the server has since deleted 3, 4 and 7.
+    sessions.restore([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }]);
+    modules.restore([{ id: 7 }]);
+    sessions.push({ id: 5 }); // a realtime create before the bundles arrive
+    injector.inject({ session: [{ id: 1 }] }, 'demo');
+    injector.inject({ sessions: [{ id: 2 }], module: { id: 8 } }, 'demo');
+    expect(sessions.query().map((s: any) => s.id)).toEqual([1, 2, 5]);
+    // One record is no whole list: the copy's other records stay.
+    expect(modules.query().map((m: any) => m.id)).toEqual([7, 8]);
+  });
 });

@@ -19,6 +19,7 @@ export class ModelInjectorService {
    */
   inject(bundle: Bootstrap, block?: string): void {
     if (bundle === null || typeof bundle !== 'object') return;
+    this.registry.makeKnown();
     const caches = this.registry.getCaches();
     for (const key of Object.keys(bundle)) {
       const cache = findCache(caches, key);
@@ -32,8 +33,12 @@ export class ModelInjectorService {
         continue;
       }
       pushKeyed(cache, value, block);
-      // A bundle's list is the event app's whole list: the fetch services need not ask for it again now.
-      if (Array.isArray(value)) cache.markWhole(block);
+      if (Array.isArray(value)) {
+        // A bundle's list is the event app's whole list: what only the device's copy still held is gone
+        // from the server, and the fetch services need not ask for the list again now.
+        cache.dropRestored(block);
+        cache.markWhole(block);
+      }
     }
   }
 }
