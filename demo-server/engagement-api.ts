@@ -506,7 +506,7 @@ function registerQanda(api: Api): void {
       is_active: true,
       is_moderated: false,
       login_required: false,
-      questions_limit: 0,
+      questions_limit: null,
       display_order: 'date',
       display_on_mobile: true,
       display_names: true,
@@ -515,7 +515,15 @@ function registerQanda(api: Api): void {
       voting_enabled: true,
     },
     required: ['name'],
-    rules: { readOnly: [], nonBlank: ['name'], nullable: ['session'] },
+    rules: {
+      readOnly: [],
+      nonBlank: ['name'],
+      nullable: ['session', 'questions_limit'],
+      check: (field, value) =>
+        field === 'questions_limit' && value !== null && !(Number.isInteger(value) && (value as number) >= 0)
+          ? 'Ensure this value is a whole number of 0 or more, or null for no limit.'
+          : undefined,
+    },
     refs: { session: 'sessions' },
     choices: { display_order: ['date', 'votes'] },
     after: (op, record, context) => {
@@ -558,9 +566,10 @@ function registerQanda(api: Api): void {
       const qanda = store.find('qandas', { id: record['qanda'], app: context.url }) as DemoRecord;
       if (qanda['is_active'] !== true) throw new HttpError(400, { qanda: ['This Q&A is closed.'] });
       const who = voter(context, record['anonymous_id'], qanda['login_required'] === true);
-      const limit = qanda['questions_limit'] as number;
+      const limit = qanda['questions_limit'];
+      // No limit is null; a limit of 0 takes no questions at all, as the app shows it reached.
       // Only the asker's open questions count: answered and archived ones are off the board.
-      if (limit > 0) {
+      if (typeof limit === 'number') {
         const asked = store
           .where('qandaQuestions', { app: context.url, qanda: qanda['id'] })
           .filter((question) =>

@@ -378,6 +378,24 @@ describe('Q&A', () => {
     expect((await ask('visitor', 'Once answered', ANON)).status).toBe(201);
   });
 
+  it('a Q&A without a limit takes any number of questions; a limit of 0 takes none', async () => {
+    // The opening keynote's Q&A is the open one.
+    expect((await get('visitor', 'apps/demo/qanda/1/')).body.questions_limit).toBeNull();
+    for (const text of ['One', 'Two', 'Three', 'Four'])
+      expect((await post('ana', 'apps/demo/qanda-questions/', { qanda: 1, text })).status).toBe(201);
+
+    expect((await patch('organiser', 'apps/demo/qanda/1/', { questions_limit: 0 })).status).toBe(200);
+    for (const who of ['bruno', 'visitor'] as const)
+      expect(
+        (await post(who, 'apps/demo/qanda-questions/', { qanda: 1, text: 'Five', anonymous_id: ANON })).body,
+      ).toEqual({ non_field_errors: ['You have asked as many questions as this Q&A allows.'] });
+
+    expect((await patch('organiser', 'apps/demo/qanda/1/', { questions_limit: null })).status).toBe(200);
+    for (const questions_limit of [-1, 1.5, 'many'])
+      expect((await patch('organiser', 'apps/demo/qanda/1/', { questions_limit })).status).toBe(400);
+    const made = await post('organiser', 'apps/demo/qanda/', { name: 'Hallway Q&A' });
+    expect(made.body.questions_limit).toBeNull();
+  });
   it('a pending question is returned to the device that asked it, and to nobody else', async () => {
     const asked = await post('visitor', 'apps/demo/qanda-questions/', { qanda: 3, text: 'Pending?', anonymous_id: ANON });
     expect(asked.body.is_visible).toBe(false);
