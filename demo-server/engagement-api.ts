@@ -474,17 +474,28 @@ function registerChats(api: Api): void {
   });
 }
 
+/** The anonymous id that a signed-out device sends with its GET, when it is one. */
+function deviceId(context: AppContext): string | undefined {
+  if (context.viewer.user) return undefined;
+  const anonymousId = (context.request.query as Record<string, unknown> | undefined)?.['anonymous_id'];
+  return typeof anonymousId === 'string' && ANONYMOUS_ID.test(anonymousId) ? anonymousId : undefined;
+}
+
+/** Whether a poll answer is the requesting person's, or the requesting device's when signed out. */
+function isRespondent(response: DemoRecord, context: AppContext): boolean {
+  const person = context.viewer.person;
+  if (person) return response['person'] === person['id'];
+  const anonymousId = deviceId(context);
+  return anonymousId !== undefined && response['person'] == null && response['anonymous_id'] === anonymousId;
+}
+
 /** Whether the question was asked by the requesting person, or by the requesting device when signed out. */
 function isAsker(question: DemoRecord, context: AppContext): boolean {
   const person = context.viewer.person;
   if (person) return question['asked_by'] === person['id'];
-  if (context.viewer.user) return false;
-  const anonymousId = (context.request.query as Record<string, unknown> | undefined)?.['anonymous_id'];
+  const anonymousId = deviceId(context);
   return (
-    typeof anonymousId === 'string' &&
-    ANONYMOUS_ID.test(anonymousId) &&
-    question['asked_by'] == null &&
-    question['anonymous_id'] === anonymousId
+    anonymousId !== undefined && question['asked_by'] == null && question['anonymous_id'] === anonymousId
   );
 }
 
@@ -1078,6 +1089,9 @@ function registerPolls(api: Api): void {
     event: 'pollresponse',
     cache: 'pollresponse',
     bundle: 'authorized',
+    ownOnly: true,
+    // Answers (free texts among them) are the respondent's: everybody else reads none of them.
+    visible: (record, context) => context.viewer.organiser || isRespondent(record, context),
     update: 'organiser',
     remove: 'organiser',
     rules: {

@@ -721,13 +721,42 @@ describe('polls', () => {
     expect((await post('visitor', '__test__/live-poll', { app: 'demo', id: 99 })).status).toBe(404);
   });
 
-  it("answers are also read by poll type; e-mailing one's answers is one's own", async () => {
-    expect((await get('visitor', 'apps/demo/choiceresponses/')).body).toEqual([
-      { id: 2, app: 'demo', pollresponse: 2, poll: 2, response: [2, 4] },
-      expect.objectContaining({ id: 3 }),
-      expect.objectContaining({ id: 4 }),
+  it('each caller reads only their own answers: by login, or by the anonymous id a device sends', async () => {
+    // In the fixtures Ana (person 1) gave 5, 6 and 7, Bruno (person 2) 1 and 2, Chloé 4, the device 3 and 8.
+    const DEVICE = '3d6f8a1c-9b2e-4c7d-a5f0-1e2d3c4b5a69';
+    const read = async (who: Who, url: string) => ids((await get(who, url)).body);
+    expect(await read('visitor', 'apps/demo/pollresponses/')).toEqual([]);
+    expect(await read('visitor', `apps/demo/pollresponses/?anonymous_id=${DEVICE}`)).toEqual([3, 8]);
+    expect(await read('visitor', `apps/demo/pollresponses/?anonymous_id=${ANON}`)).toEqual([]);
+    expect(await read('ana', 'apps/demo/pollresponses/')).toEqual([5, 6, 7]);
+    // A login is who answers: an anonymous id beside it does not bring the device's answers.
+    expect(await read('bruno', `apps/demo/pollresponses/?anonymous_id=${DEVICE}`)).toEqual([]);
+    expect(await read('organiser', 'apps/demo/pollresponses/')).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    // Ana's free text reaches nobody else, by poll type or one by one.
+    expect(await read('visitor', 'apps/demo/textresponses/')).toEqual([]);
+    expect(await read('bruno', 'apps/demo/textresponses/')).toEqual([]);
+    expect((await get('ana', 'apps/demo/textresponses/')).body).toEqual([
+      { id: 6, app: 'demo', pollresponse: 6, poll: 7, response: 'More hands-on examples, please.' },
     ]);
-    expect((await get('visitor', 'apps/demo/ratingresponses/2/')).status).toBe(404);
+    for (const [who, url] of [
+      ['bruno', 'apps/demo/pollresponses/6/'],
+      ['visitor', 'apps/demo/textresponses/6/'],
+      ['visitor', `apps/demo/choiceresponses/4/?anonymous_id=${DEVICE}`],
+    ] as const)
+      expect((await get(who, url)).status).toBe(404);
+    expect(await read('visitor', `apps/demo/choiceresponses/?anonymous_id=${DEVICE}`)).toEqual([3]);
+
+    // The start-up bundle carries no anonymous id: a visitor's has no answers, a person's their own.
+    const bundle = async (who: Who) => (await get(who, 'bootstrap/demo/authorized/')).body;
+    expect((await bundle('visitor')).pollresponse).toBeUndefined();
+    expect(ids((await bundle('bruno')).pollresponse)).toEqual([1, 2]);
+  });
+
+  it("answers are also read by poll type; e-mailing one's answers is one's own", async () => {
+    expect((await get('bruno', 'apps/demo/choiceresponses/')).body).toEqual([
+      { id: 2, app: 'demo', pollresponse: 2, poll: 2, response: [2, 4] },
+    ]);
+    expect((await get('bruno', 'apps/demo/ratingresponses/2/')).status).toBe(404);
     expect((await patch('organiser', 'apps/demo/ratingresponses/1/', { response: 2 })).body.response).toBe(2);
     expect((await patch('organiser', 'apps/demo/ratingresponses/1/', { response: 9 })).status).toBe(400);
     expect((await get('ana', 'apps/demo/users/2/email-survey-responses/')).status).toBe(200);
