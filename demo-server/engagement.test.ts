@@ -746,9 +746,12 @@ describe('polls', () => {
       expect((await get(who, url)).status).toBe(404);
     expect(await read('visitor', `apps/demo/choiceresponses/?anonymous_id=${DEVICE}`)).toEqual([3]);
 
-    // The start-up bundle carries no anonymous id: a visitor's has no answers, a person's their own.
-    const bundle = async (who: Who) => (await get(who, 'bootstrap/demo/authorized/')).body;
+    // The start-up bundle likewise: a visitor's device names itself, a person is known by the login.
+    const bundle = async (who: Who, query = '') =>
+      (await get(who, `bootstrap/demo/authorized/${query}`)).body;
     expect((await bundle('visitor')).pollresponse).toBeUndefined();
+    expect(ids((await bundle('visitor', `?anonymous_id=${DEVICE}`)).pollresponse)).toEqual([3, 8]);
+    expect((await bundle('visitor', `?anonymous_id=${ANON}`)).pollresponse).toEqual([]);
     expect(ids((await bundle('bruno')).pollresponse)).toEqual([1, 2]);
   });
 
