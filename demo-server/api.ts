@@ -183,6 +183,9 @@ export function registerApi(server: FastifyInstance, context: ApiContext): void 
       for (const family of collections.all().filter((each) => each.bundle === 'authorized')) {
         // Lists of the signed-in user's own records are part of the bundle only for a signed-in user.
         if (family.read === 'own' && !appContext.viewer.user) continue;
+        // A visitor's device gets its own only when it says which device it is.
+        const anonymousId = (request.query as Record<string, unknown>)['anonymous_id'];
+        if (family.ownOnly && !appContext.viewer.user && typeof anonymousId !== 'string') continue;
         bundle[family.cache as string] = collections.readable(family, appContext);
       }
       for (const ordering of ORDERINGS) bundle[ordering.cache] = store.list(ordering.kind, url);

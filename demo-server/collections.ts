@@ -47,6 +47,11 @@ export interface Family {
   bundle?: 'general' | 'authorized';
   /** "content": anybody who may read the app; "own": only the signed-in user's own records. */
   read?: 'content' | 'own';
+  /**
+   * Every reader gets only their own records (a visitor's device those of the anonymous id it sends):
+   * a visitor's start-up bundle leaves the list out unless its GET names the device by `?anonymous_id=`.
+   */
+  ownOnly?: boolean;
   /** With `read` "own": organisers read everybody's records as well. */
   organiserReadsAll?: boolean;
   /**

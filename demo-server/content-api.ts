@@ -56,6 +56,20 @@ export function publicPerson(person: DemoRecord): DemoRecord {
   return rest;
 }
 
+/**
+ * A person as a reader gets them: the person themself and the organisers get the whole record; anybody
+ * else (and the shared realtime channel) gets no e-mail address or phone number that the person chose
+ * not to show.
+ */
+export function personFor(person: DemoRecord, context: AppContext | null): DemoRecord {
+  const record = publicPerson(person);
+  const viewer = context?.viewer;
+  if (viewer && (viewer.organiser || viewer.person?.['id'] === person['id'])) return record;
+  if (record['show_email'] !== true) delete record['email'];
+  if (record['show_phone'] !== true) delete record['phone'];
+  return record;
+}
+
 function registerAgenda(api: Api): void {
   const { collections, store, routes, access } = api;
   const sessions: Family = {
@@ -411,7 +425,7 @@ function registerPeople(api: Api): void {
     create: 'organiser',
     update: 'organiser',
     remove: 'organiser',
-    shape: publicPerson,
+    shape: personFor,
     fields: {
       title: '',
       first_name: '',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoServer } from './test-support';
+import { demoServer, type Who } from './test-support';
 
 const demo = demoServer();
 const { get, post, patch, put, del, published } = demo;
@@ -130,7 +130,7 @@ describe('organiser writes', () => {
     ['track', 'apps/demo/agenda-tracks/', { name: 'Lightning', agenda: 1 }, { order: 9 }, 'track', 'id'],
     ['custom field', 'apps/demo/custom-fields/', { key: 'Pronouns', field_type: 'people' }, { order: 3 }, 'dorvelcustomfield', 'uuid'],
     ['custom field group', 'apps/demo/custom-field-groups/', { key: 'More', field_type: 'people' }, { order: 2 }, 'dorvelcustomfieldgroup', 'id'],
-    ['person', 'apps/demo/peoples/', { first_name: 'Lena', last_name: 'Berg' }, { job_title: 'Host' }, 'people', 'id'],
+    ['person', 'apps/demo/peoples/', { first_name: 'Lena', last_name: 'Berg', show_email: true, show_phone: true }, { job_title: 'Host' }, 'people', 'id'],
     ['people group', 'apps/demo/peoplegroups/', { label: 'Volunteers' }, { order: 3 }, 'peoplegroup', 'uuid'],
     ['company', 'apps/demo/companies/', { company_name: 'Nordlys' }, { website: 'https://nordlys.example/' }, 'company', 'id'],
     ['company group', 'apps/demo/companygroups/', { label: 'Media partners' }, { order: 4 }, 'companygroup', 'uuid'],
@@ -415,6 +415,37 @@ describe('attendee content', () => {
     expect((await post('organiser', `apps/demo/custom-fields/${STAND}/values/`, { content_type: 'company', object_id: '3', value: 'C1' })).status).toBe(201);
   }); // prettier-ignore
 
+  it('an e-mail address or phone number its person chose to hide reaches only that person and the organisers', async () => {
+    // Bruno (person 2) hides his address; Ana (person 1) shows hers.
+    await patch('organiser', 'apps/demo/peoples/2/', { phone: '+351 912 000 002' });
+    const bruno = async (who: Who, url = 'apps/demo/peoples/2/') => {
+      const body = (await get(who, url)).body;
+      const record = Array.isArray(body) ? body.find((person: any) => person.id === 2) : body;
+      return [record.email, record.phone];
+    };
+    const whole = ['bruno.costa@example.org', '+351 912 000 002'];
+    for (const url of ['apps/demo/peoples/2/', 'apps/demo/peoples/', 'apps/demo/modules/2/people/peoples/']) {
+      expect(await bruno('visitor', url)).toEqual([undefined, undefined]);
+      expect(await bruno('ana', url)).toEqual([undefined, undefined]);
+      expect(await bruno('bruno', url)).toEqual(whole);
+      expect(await bruno('organiser', url)).toEqual(whole);
+    }
+    const people = (await get('visitor', 'bootstrap/demo/authorized/')).body.people as any[];
+    expect(people.find((person) => person.id === 2)).not.toHaveProperty('email');
+    expect(people.find((person) => person.id === 1).email).toBe('ana.ferreira@example.org');
+    // A visitor cannot find the address by filtering on it either.
+    expect((await get('visitor', 'apps/demo/peoples/?email=bruno.costa@example.org')).body).toEqual([]);
+    // The profile keeps it whole, and a change of it goes out without it.
+    expect((await get('bruno', 'apps/demo/edit-profile/')).body.email).toBe('bruno.costa@example.org');
+    const messages = published();
+    await patch('bruno', 'apps/demo/edit-profile/', { about: 'Hi' });
+    expect(messages.map(([, name, data]) => [name, data.id, 'email' in data, 'phone' in data])).toEqual([
+      ['people.update', 2, false, false],
+    ]);
+    await patch('bruno', 'apps/demo/edit-profile/', { show_email: true, show_phone: true });
+    expect(await bruno('visitor')).toEqual(whole);
+  });
+
   it('notes are read and written by their user alone, and stay off the shared channel', async () => {
     const messages = published();
     const url = 'apps/demo/users/ana.ferreira@example.org/notes/';
@@ -468,7 +499,9 @@ describe('attendee content', () => {
     const { status, body } = await post('organiser', 'apps/demo/peoples/5/score/', { score: 42 });
     expect(status).toBe(200);
     expect(body.challenge_score).toBe(42);
-    expect(messages).toEqual([['demo', 'people.update', body]]);
+    // The organiser's answer is the whole record; the channel's leaves out the hidden phone number.
+    expect(messages).toEqual([['demo', 'people.update', { ...body, phone: undefined }]]);
+    expect(messages[0][2]).not.toHaveProperty('phone');
     expect((await post('organiser', 'apps/demo/peoples/5/score/', { score: 'many' })).status).toBe(400);
     expect((await post('ana', 'apps/demo/peoples/5/score/', { score: 1 })).status).toBe(403);
   });

@@ -474,17 +474,28 @@ function registerChats(api: Api): void {
   });
 }
 
+/** The anonymous id that a signed-out device sends with its GET, when it is one. */
+function deviceId(context: AppContext): string | undefined {
+  if (context.viewer.user) return undefined;
+  const anonymousId = (context.request.query as Record<string, unknown> | undefined)?.['anonymous_id'];
+  return typeof anonymousId === 'string' && ANONYMOUS_ID.test(anonymousId) ? anonymousId : undefined;
+}
+
+/** Whether a poll answer is the requesting person's, or the requesting device's when signed out. */
+function isRespondent(response: DemoRecord, context: AppContext): boolean {
+  const person = context.viewer.person;
+  if (person) return response['person'] === person['id'];
+  const anonymousId = deviceId(context);
+  return anonymousId !== undefined && response['person'] == null && response['anonymous_id'] === anonymousId;
+}
+
 /** Whether the question was asked by the requesting person, or by the requesting device when signed out. */
 function isAsker(question: DemoRecord, context: AppContext): boolean {
   const person = context.viewer.person;
   if (person) return question['asked_by'] === person['id'];
-  if (context.viewer.user) return false;
-  const anonymousId = (context.request.query as Record<string, unknown> | undefined)?.['anonymous_id'];
+  const anonymousId = deviceId(context);
   return (
-    typeof anonymousId === 'string' &&
-    ANONYMOUS_ID.test(anonymousId) &&
-    question['asked_by'] == null &&
-    question['anonymous_id'] === anonymousId
+    anonymousId !== undefined && question['asked_by'] == null && question['anonymous_id'] === anonymousId
   );
 }
 
@@ -506,7 +517,7 @@ function registerQanda(api: Api): void {
       is_active: true,
       is_moderated: false,
       login_required: false,
-      questions_limit: 0,
+      questions_limit: null,
       display_order: 'date',
       display_on_mobile: true,
       display_names: true,
@@ -515,7 +526,15 @@ function registerQanda(api: Api): void {
       voting_enabled: true,
     },
     required: ['name'],
-    rules: { readOnly: [], nonBlank: ['name'], nullable: ['session'] },
+    rules: {
+      readOnly: [],
+      nonBlank: ['name'],
+      nullable: ['session', 'questions_limit'],
+      check: (field, value) =>
+        field === 'questions_limit' && value !== null && !(Number.isInteger(value) && (value as number) >= 0)
+          ? 'Ensure this value is a whole number of 0 or more, or null for no limit.'
+          : undefined,
+    },
     refs: { session: 'sessions' },
     choices: { display_order: ['date', 'votes'] },
     after: (op, record, context) => {
@@ -558,9 +577,10 @@ function registerQanda(api: Api): void {
       const qanda = store.find('qandas', { id: record['qanda'], app: context.url }) as DemoRecord;
       if (qanda['is_active'] !== true) throw new HttpError(400, { qanda: ['This Q&A is closed.'] });
       const who = voter(context, record['anonymous_id'], qanda['login_required'] === true);
-      const limit = qanda['questions_limit'] as number;
+      const limit = qanda['questions_limit'];
+      // No limit is null; a limit of 0 takes no questions at all, as the app shows it reached.
       // Only the asker's open questions count: answered and archived ones are off the board.
-      if (limit > 0) {
+      if (typeof limit === 'number') {
         const asked = store
           .where('qandaQuestions', { app: context.url, qanda: qanda['id'] })
           .filter((question) =>
@@ -1069,6 +1089,9 @@ function registerPolls(api: Api): void {
     event: 'pollresponse',
     cache: 'pollresponse',
     bundle: 'authorized',
+    ownOnly: true,
+    // Answers (free texts among them) are the respondent's: everybody else reads none of them.
+    visible: (record, context) => context.viewer.organiser || isRespondent(record, context),
     update: 'organiser',
     remove: 'organiser',
     rules: {

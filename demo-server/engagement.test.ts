@@ -378,6 +378,24 @@ describe('Q&A', () => {
     expect((await ask('visitor', 'Once answered', ANON)).status).toBe(201);
   });
 
+  it('a Q&A without a limit takes any number of questions; a limit of 0 takes none', async () => {
+    // The opening keynote's Q&A is the open one.
+    expect((await get('visitor', 'apps/demo/qanda/1/')).body.questions_limit).toBeNull();
+    for (const text of ['One', 'Two', 'Three', 'Four'])
+      expect((await post('ana', 'apps/demo/qanda-questions/', { qanda: 1, text })).status).toBe(201);
+
+    expect((await patch('organiser', 'apps/demo/qanda/1/', { questions_limit: 0 })).status).toBe(200);
+    for (const who of ['bruno', 'visitor'] as const)
+      expect(
+        (await post(who, 'apps/demo/qanda-questions/', { qanda: 1, text: 'Five', anonymous_id: ANON })).body,
+      ).toEqual({ non_field_errors: ['You have asked as many questions as this Q&A allows.'] });
+
+    expect((await patch('organiser', 'apps/demo/qanda/1/', { questions_limit: null })).status).toBe(200);
+    for (const questions_limit of [-1, 1.5, 'many'])
+      expect((await patch('organiser', 'apps/demo/qanda/1/', { questions_limit })).status).toBe(400);
+    const made = await post('organiser', 'apps/demo/qanda/', { name: 'Hallway Q&A' });
+    expect(made.body.questions_limit).toBeNull();
+  });
   it('a pending question is returned to the device that asked it, and to nobody else', async () => {
     const asked = await post('visitor', 'apps/demo/qanda-questions/', { qanda: 3, text: 'Pending?', anonymous_id: ANON });
     expect(asked.body.is_visible).toBe(false);
@@ -703,13 +721,45 @@ describe('polls', () => {
     expect((await post('visitor', '__test__/live-poll', { app: 'demo', id: 99 })).status).toBe(404);
   });
 
-  it("answers are also read by poll type; e-mailing one's answers is one's own", async () => {
-    expect((await get('visitor', 'apps/demo/choiceresponses/')).body).toEqual([
-      { id: 2, app: 'demo', pollresponse: 2, poll: 2, response: [2, 4] },
-      expect.objectContaining({ id: 3 }),
-      expect.objectContaining({ id: 4 }),
+  it('each caller reads only their own answers: by login, or by the anonymous id a device sends', async () => {
+    // In the fixtures Ana (person 1) gave 5, 6 and 7, Bruno (person 2) 1 and 2, Chloé 4, the device 3 and 8.
+    const DEVICE = '3d6f8a1c-9b2e-4c7d-a5f0-1e2d3c4b5a69';
+    const read = async (who: Who, url: string) => ids((await get(who, url)).body);
+    expect(await read('visitor', 'apps/demo/pollresponses/')).toEqual([]);
+    expect(await read('visitor', `apps/demo/pollresponses/?anonymous_id=${DEVICE}`)).toEqual([3, 8]);
+    expect(await read('visitor', `apps/demo/pollresponses/?anonymous_id=${ANON}`)).toEqual([]);
+    expect(await read('ana', 'apps/demo/pollresponses/')).toEqual([5, 6, 7]);
+    // A login is who answers: an anonymous id beside it does not bring the device's answers.
+    expect(await read('bruno', `apps/demo/pollresponses/?anonymous_id=${DEVICE}`)).toEqual([]);
+    expect(await read('organiser', 'apps/demo/pollresponses/')).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    // Ana's free text reaches nobody else, by poll type or one by one.
+    expect(await read('visitor', 'apps/demo/textresponses/')).toEqual([]);
+    expect(await read('bruno', 'apps/demo/textresponses/')).toEqual([]);
+    expect((await get('ana', 'apps/demo/textresponses/')).body).toEqual([
+      { id: 6, app: 'demo', pollresponse: 6, poll: 7, response: 'More hands-on examples, please.' },
     ]);
-    expect((await get('visitor', 'apps/demo/ratingresponses/2/')).status).toBe(404);
+    for (const [who, url] of [
+      ['bruno', 'apps/demo/pollresponses/6/'],
+      ['visitor', 'apps/demo/textresponses/6/'],
+      ['visitor', `apps/demo/choiceresponses/4/?anonymous_id=${DEVICE}`],
+    ] as const)
+      expect((await get(who, url)).status).toBe(404);
+    expect(await read('visitor', `apps/demo/choiceresponses/?anonymous_id=${DEVICE}`)).toEqual([3]);
+
+    // The start-up bundle likewise: a visitor's device names itself, a person is known by the login.
+    const bundle = async (who: Who, query = '') =>
+      (await get(who, `bootstrap/demo/authorized/${query}`)).body;
+    expect((await bundle('visitor')).pollresponse).toBeUndefined();
+    expect(ids((await bundle('visitor', `?anonymous_id=${DEVICE}`)).pollresponse)).toEqual([3, 8]);
+    expect((await bundle('visitor', `?anonymous_id=${ANON}`)).pollresponse).toEqual([]);
+    expect(ids((await bundle('bruno')).pollresponse)).toEqual([1, 2]);
+  });
+
+  it("answers are also read by poll type; e-mailing one's answers is one's own", async () => {
+    expect((await get('bruno', 'apps/demo/choiceresponses/')).body).toEqual([
+      { id: 2, app: 'demo', pollresponse: 2, poll: 2, response: [2, 4] },
+    ]);
+    expect((await get('bruno', 'apps/demo/ratingresponses/2/')).status).toBe(404);
     expect((await patch('organiser', 'apps/demo/ratingresponses/1/', { response: 2 })).body.response).toBe(2);
     expect((await patch('organiser', 'apps/demo/ratingresponses/1/', { response: 9 })).status).toBe(400);
     expect((await get('ana', 'apps/demo/users/2/email-survey-responses/')).status).toBe(200);

@@ -100,8 +100,10 @@ describe('registration', () => {
     expect(answer.status).toBe(201);
     expect(answer.body).toEqual({ id: 6, username: 'new.person@example.org' });
     expect(messages).toEqual([
-      ['demo', 'people.create', expect.objectContaining({ first_name: 'Nuno', email: 'new.person@example.org' })],
+      ['demo', 'people.create', expect.objectContaining({ first_name: 'Nuno', show_email: false })],
     ]);
+    // Nobody has chosen to show the new address yet.
+    expect(messages[0][2]).not.toHaveProperty('email');
     expect((await post('visitor', 'apps/demo/check-email/', { email: 'new.person@example.org' })).body).toEqual({
       can_login: true,
       can_register: false,

@@ -115,6 +115,34 @@ test('signed in, a wide person page offers Email, Chat and Meet in its header an
   await expect(page).toHaveURL(/\/demo\/.*meetings.*7|\/demo\/.*7.*meetings/);
 });
 
+test('a person who hides their e-mail address gets no Email button and no address on screen, signed in or out', async ({
+  page,
+}) => {
+  // Bruno Costa (person 2) unticked "Show my email address on my profile"; Grace (7) keeps hers shown.
+  const mailto: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith('mailto:')) mailto.push(request.url());
+  });
+  const header = page.locator('vq-person-card-header');
+  const check = async (width: number, shot: string) => {
+    await page.setViewportSize({ width, height: width < 900 ? 844 : 900 });
+    await page.goto('/demo/people/2');
+    await expect(header.getByRole('heading', { level: 1 })).toContainText('Bruno Costa');
+    await expect(page.locator('vq-person-card')).toContainText('CTO');
+    await expect(header.locator('.vq-person-card-header-email')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Email' })).toHaveCount(0);
+    expect(await page.content()).not.toContain('bruno.costa@example.org');
+    await expectAccessible(page);
+    await page.screenshot({ path: test.info().outputPath(`hidden-email-${shot}-${width}.png`) });
+    await page.goto(GRACE);
+    await expect(header.locator('.vq-person-card-header-email')).toBeVisible();
+  };
+  for (const width of [390, 1280]) await check(width, 'visitor');
+  await signIn(page);
+  for (const width of [390, 1280]) await check(width, 'signed-in');
+  expect(mailto).toEqual([]);
+});
+
 test('on one’s own page neither Chat nor Meet shows, in the header or the bottom bar', async ({ page }) => {
   await signIn(page);
   for (const width of [390, 1280]) {

@@ -189,3 +189,45 @@ test('a chosen-survey module lists its surveys in its order; a sign-in survey op
   await expect(page.getByText('Not at all likely')).toBeVisible();
   await expectAccessible(page);
 });
+
+test("a visitor's device gets its own earlier answers, and nobody else's, by the anonymous id it sends", async ({
+  page,
+}) => {
+  // The demo's anonymous device answered "Event Feedback"'s first poll with 3.
+  const DEVICE = '3d6f8a1c-9b2e-4c7d-a5f0-1e2d3c4b5a69';
+  await page.addInitScript((token) => {
+    localStorage.setItem('anon-token', JSON.stringify({ $$_: token }));
+  }, DEVICE);
+  type Answer = { person: unknown; anonymous_id: unknown };
+  // The answers come with the start-up bundle, and with the poll screens' fetches once its window ends.
+  const answers: Promise<{ url: string; body: Answer[] }>[] = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.endsWith('/pollresponses/'))
+      answers.push(response.json().then((body: Answer[]) => ({ url: response.url(), body })));
+    if (path.endsWith('/bootstrap/demo/authorized/'))
+      answers.push(
+        response
+          .json()
+          .then((body: { pollresponse: Answer[] }) => ({ url: response.url(), body: body.pollresponse })),
+      );
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(SURVEYS);
+  await groupRow(page, 'Event Feedback').click();
+  await expect(page.getByRole('heading', { name: '1 of 4' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '3', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page);
+  await page.goBack();
+  await expect(groupRow(page, 'Event Feedback')).toContainText('1/3');
+
+  const fetched = await Promise.all(answers);
+  expect(fetched.length).toBeGreaterThan(0);
+  for (const { url, body } of fetched) {
+    expect(new URL(url).searchParams.get('anonymous_id')).toBe(DEVICE);
+    expect(body.map((each) => [each.person, each.anonymous_id])).toEqual([
+      [null, DEVICE],
+      [null, DEVICE],
+    ]);
+  }
+});

@@ -11,6 +11,7 @@ import {
   $vqDownloadToken,
   $vqLocalStorageBackup,
   LOCALSTORAGE,
+  SignedInCaches,
   VQ_TOKEN_STORAGE_CONFIG,
   languageInterceptor,
   provideAuthentication,
@@ -101,6 +102,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(ChatSignOut).start()),
     // A signed-out person's notes leave the device with them.
     provideAppInitializer(() => inject(NotesSignOut).start()),
+    // So do their answers, private values and pending posts in the lists they share with others.
+    provideAppInitializer(() => inject(SignedInCaches).start()),
     // The Q&A and chat pages' code comes once the browser is idle, so their first opening downloads nothing.
     provideAppInitializer(() => whenIdle(() => [prefetchQandaPage(), prefetchChatPages()])),
     // The home-screen badge follows the unread alerts; then push is set up for the open event app.

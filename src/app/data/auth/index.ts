@@ -7,3 +7,4 @@ export * from './language-interceptor';
 export * from './download-token';
 export * from './auth-access';
 export * from './personal-caches';
+export * from './signed-in-caches';

@@ -70,6 +70,27 @@ describe('PersonalCaches', () => {
     expect(notes.query().length).toBe(forgets ? 0 : 1);
   });
 
+  it("takes only the person's own record out of the person list, in each event app whose profile was held", async () => {
+    signIn('ann');
+    const people = makeCache({ cacheName: 'people' })
+      .push([{ id: 1 }, { id: 2, email: 'ann@example.org' }, { id: 3 }])
+      .push([{ id: 2 }, { id: 5, email: 'ann@example.org' }], 'other');
+    const personal = TestBed.inject(PersonalCaches);
+    personal.addKeyedByPerson([people]);
+    auth.setPerson({ id: 2, app: 'demo' });
+    TestBed.tick();
+    auth.setPerson({ id: 5, app: 'other' });
+    TestBed.tick();
+
+    auth.clear();
+    auth.setPerson(undefined);
+    await personal.settle();
+
+    expect(people.query()).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(Object.keys(people.getData('other'))).toEqual(['2']);
+    expect(await stored('demo')).toEqual({ people: [{ id: 1 }, { id: 3 }] });
+  });
+
   it('removes the whole offline copy when it cannot be rewritten without the records', async () => {
     signIn('ann');
     const chats = makeCache({ cacheName: 'chat' }).push({ id: 1 });

@@ -1,16 +1,21 @@
 import { Injectable, Injector, effect, inject, untracked } from '@angular/core';
 import { ResourceCacheRegistry } from '../cache/registry';
+import { $vqOfflineCache } from '../cache/offline-cache';
 import type { ResourceCache } from '../cache/resource-cache';
 import { $vqTokenStorage } from './token-storage';
 import { $vqAuthToken } from './tokens';
 
 /**
- * The caches that hold one person's own records (their chats, meetings, notes ...), and the one step
- * that takes those records off the device when that person signs out or another signs in: every
- * personal cache is emptied in memory (every event app's block), then the offline store is written
- * without them. Whoever changes the user and then reloads (sign-out, sign-in) awaits `settle` in between,
- * so that the reload's offline load can only read the copy without them. A change made anywhere else
- * (an expired login, the terms declined) is caught by a watch on the login record.
+ * The caches that hold one person's own records (their chats, meetings, notes ...) or whose answer
+ * depends on who is signed in (lists that mix shared records with the person's own answers, pending
+ * posts and private values), and the one step that takes those records off the device when that person
+ * signs out or another signs in: every such cache is emptied in memory (every event app's block), then
+ * the offline store is written without them; the next load fetches them again for whoever is signed in
+ * then. The person list keeps everybody else: only the person's own record, which carries what they
+ * may have hidden from others, leaves it. Whoever changes the user and then reloads (sign-out, sign-in)
+ * awaits `settle` in between, so that the reload's offline load can only read the copy without them. A
+ * change made anywhere else (an expired login, the terms declined) is caught by a watch on the login
+ * record.
  */
 @Injectable({ providedIn: 'root' })
 export class PersonalCaches {
@@ -18,15 +23,30 @@ export class PersonalCaches {
   private readonly auth = inject($vqAuthToken);
   private readonly tokens = inject($vqTokenStorage);
   private readonly registry = inject(ResourceCacheRegistry);
+  private readonly offline = inject($vqOfflineCache);
   private readonly caches = new Set<ResourceCache<any>>();
+  /** Caches from which only the records keyed by the person's own id leave. */
+  private readonly keyedByPerson = new Set<ResourceCache<any>>();
   /** The user whose records the caches may hold. */
   private holder: string | undefined = untracked(() => this.auth.getUsername());
+  /** That user's attendee id in each event app (by block) whose profile was held meanwhile. */
+  private readonly holderIds = new Map<string, unknown>();
   private watching = false;
   private written: Promise<void> = Promise.resolve();
 
   /** Marks the caches as personal and starts the watch on the login record. */
   add(caches: readonly ResourceCache<any>[]): void {
     for (const cache of caches) this.caches.add(cache);
+    this.watch();
+  }
+
+  /** Marks caches keyed by attendee id, of which only the signed-in person's own record is personal. */
+  addKeyedByPerson(caches: readonly ResourceCache<any>[]): void {
+    for (const cache of caches) this.keyedByPerson.add(cache);
+    this.watch();
+  }
+
+  private watch(): void {
     if (this.watching) return;
     this.watching = true;
     effect(
@@ -37,6 +57,24 @@ export class PersonalCaches {
       },
       { injector: this.injector },
     );
+    effect(
+      () => {
+        const person = this.auth.person();
+        untracked(() => this.remember(person));
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /** Notes whose profile is held, so that their own record can leave with them. */
+  private remember(person: Record<string, unknown> | undefined): void {
+    const id = person?.['id'];
+    if (id === undefined || id === null) return;
+    // The holder first follows the login, which may have changed just before this profile came.
+    this.settle().catch(() => undefined);
+    if (this.holder === undefined) return;
+    const block = typeof person?.['app'] === 'string' ? person['app'] : this.offline.getBlock();
+    this.holderIds.set(block, id);
   }
 
   /**
@@ -63,6 +101,15 @@ export class PersonalCaches {
       if (name) names.push(name);
       // Every event app's block: the person may have used more than one on this device.
       for (const block of [...cache.cache.keys()]) cache.clear(null, block);
+    }
+    const ids = [...this.holderIds];
+    this.holderIds.clear();
+    for (const cache of this.keyedByPerson) {
+      const name = cache.getName();
+      // Other event apps' stored copies are not read here: their lists go whole, and come back with the
+      // next load of that event app.
+      if (name) names.push(name);
+      for (const [block, id] of ids) if (String(id) in cache.getData(block)) cache.remove(id, block);
     }
     // A copy that cannot be rewritten without them is not kept at all.
     return this.registry

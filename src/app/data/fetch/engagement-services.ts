@@ -17,7 +17,8 @@ import {
   SurveyModule,
   TextPoll,
 } from '../records';
-import { $vqResourceService } from './resource-service';
+import { $vqAnonToken, $vqAuthToken } from '../auth/tokens';
+import { $vqResourceService, FETCH_WINDOW } from './resource-service';
 
 /** Live poll groups change while a session runs, so their window is short. */
 export const LIVE_POLL_GROUPS_WINDOW = 3000;
@@ -46,7 +47,20 @@ export class $vqPollService {
     LIVE_POLL_GROUPS_WINDOW,
   );
   readonly fetchPollGroups = this.resources.curryQueryResourceFetcher(inject(PollGroup));
-  readonly fetchPollResponses = this.resources.curryQueryResourceFetcher(inject(PollResponse));
+  private readonly auth = inject($vqAuthToken);
+  private readonly anonymous = inject($vqAnonToken);
+  /**
+   * The caller's own answers: the server knows a signed-in person by the login, and a visitor's device
+   * only by the anonymous id it sends.
+   */
+  readonly fetchPollResponses = this.resources.curryQueryResourceFetcher(
+    inject(PollResponse),
+    FETCH_WINDOW,
+    (): Record<string, string> => {
+      const token = this.auth.isAuthenticated() ? undefined : this.anonymous.getToken();
+      return token ? { anonymous_id: token } : {};
+    },
+  );
   readonly fetchPollIntermissions = this.resources.curryQueryResourceFetcher(inject(PollIntermission));
   readonly fetchRatingPolls = this.resources.curryQueryResourceFetcher(inject(RatingPoll));
   readonly fetchTextPolls = this.resources.curryQueryResourceFetcher(inject(TextPoll));

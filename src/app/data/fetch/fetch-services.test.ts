@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { $vqAnonToken, $vqAuthToken } from '../auth/tokens';
 import { $vqBannerAd, $vqDocumentsModule, Map as LocationMap } from '../records';
 import { VelquorApi } from '../resource';
 import {
@@ -111,6 +112,27 @@ describe('fetch services', () => {
     requests[0].flush({ detail: 'down' }, { status: 503, statusText: 'Unavailable' });
     for (const request of requests.slice(1)) request.flush([]);
     await expect(all).rejects.toMatchObject({ status: 503 });
+  });
+
+  it("poll responses are the caller's own: a visitor's device sends its anonymous id, a signed-in person none", () => {
+    const polls = TestBed.inject($vqPollService);
+    const token = TestBed.inject($vqAnonToken).generate();
+    void polls.fetchPollResponses('demo');
+    expect(below('demo').map((request) => request.request.urlWithParams)).toEqual([
+      `${API}apps/demo/pollresponses/?anonymous_id=${token}`,
+    ]);
+    TestBed.inject($vqAuthToken).setData({
+      token: 't',
+      exp: 9e9,
+      iat: 0,
+      refresh_token: 'r',
+      user: { id: 1, username: 'ann', valid_email: true },
+    });
+    vi.advanceTimersByTime(60_000);
+    void polls.fetchPollResponses('demo');
+    expect(below('demo').map((request) => request.request.urlWithParams)).toEqual([
+      `${API}apps/demo/pollresponses/`,
+    ]);
   });
 
   it('Q&A fetch runs its three lists together', async () => {

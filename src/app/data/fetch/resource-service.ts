@@ -55,16 +55,20 @@ export class $vqResourceService {
     return this.throttledInBlock((_block, ...args: A) => fetch(...args), wait);
   }
 
-  /** fetcher(app): the class's list of the app, replacing the app's records of the block (keys checked first). */
+  /**
+   * fetcher(app): the class's list of the app, replacing the app's records of the block (keys checked
+   * first). `extra` gives further query parameters, read when the request goes out.
+   */
   curryQueryResourceFetcher(
     resource: QueryableResource,
     wait: number = FETCH_WINDOW,
+    extra?: () => Params,
   ): (app: string) => Promise<void> {
     return this.throttledInBlock(
       (block, app: string) =>
         // A list that a bundle or the full load has just brought counts as this window's fetch.
         resource.cache.fetchWhole(block, wait, 'fetch', async () => {
-          const answer = await resource.query({ app }).$promise;
+          const answer = await resource.query({ ...extra?.(), app }).$promise;
           // Keys are checked before anything is removed: a keyless record leaves the block as it was.
           resource.cache.replace(answer as object, { app }, block);
         }),

@@ -22,6 +22,10 @@ import { DirectoryPerson } from './person-rows';
 export interface PersonContact extends DirectoryPerson {
   email?: string;
   phone?: string;
+  /** The person's own choice to show their e-mail address on their profile. */
+  show_email?: boolean;
+  /** The person's own choice to show their phone number on their profile. */
+  show_phone?: boolean;
   website?: string;
   address?: string;
 }
@@ -187,15 +191,18 @@ export class VqPersonCardHeader {
       .join(' ');
   });
 
-  /** The contact buttons whose field is set, linkable and visible. */
+  /**
+   * The contact buttons whose field is set, linkable and visible: the event app's visibility and, for
+   * the e-mail address and the phone number, the person's own choice to show it.
+   */
   protected readonly buttons = computed(() => {
     const who = this.person();
     const visible = this.visibility.rule();
     const buttons: { kind: ContactKind; icon: string; svgIcon: string; text: string }[] = [];
     if (!who) return buttons;
-    if (mailtoLink(who.email) && visible(['email']))
+    if (mailtoLink(who.email) && who.show_email === true && visible(['email']))
       buttons.push({ kind: 'email', icon: 'email', svgIcon: '', text: 'PEOPLE_BUTTON_EMAIL' });
-    if (telLink(who.phone) && visible(['phone']))
+    if (telLink(who.phone) && who.show_phone === true && visible(['phone']))
       buttons.push({ kind: 'phone', icon: 'phone', svgIcon: '', text: 'PEOPLE_BUTTON_PHONE' });
     if (webLink(who.website) && visible(['website']))
       buttons.push({ kind: 'website', icon: '', svgIcon: 'vq_web', text: 'PEOPLE_BUTTON_WEBSITE' });
@@ -226,6 +233,8 @@ export class VqPersonCardHeader {
       if (url) this.links.open(url);
       return;
     }
+    // Only what a button offers: never an address or number that the person chose to hide.
+    if (!this.buttons().some((button) => button.kind === kind)) return;
     const link = kind === 'email' ? mailtoLink(who.email) : telLink(who.phone);
     if (link) this.location?.replace(link);
   }

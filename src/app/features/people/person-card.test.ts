@@ -200,6 +200,8 @@ describe('the person page’s meet action and contact buttons', () => {
       email: 'grace@lumora.example',
       phone: '+351 912 345 678',
       website: 'https://grace.example',
+      show_email: true,
+      show_phone: true,
       meetings_can_be_invited: true,
       ...options.person,
     });
@@ -262,6 +264,31 @@ describe('the person page’s meet action and contact buttons', () => {
     );
     expect(buttons?.querySelectorAll('[class*="vq-person-card-header-"]').length ?? 0).toBe(1);
     expect(buttons?.querySelector('.vq-person-card-header-phone')).not.toBeNull();
+  });
+
+  // The person's own choice to show their address and number comes on top of the event app's.
+  const kinds = (header: HTMLElement) =>
+    ['email', 'phone', 'website'].filter((kind) => header.querySelector(`.vq-person-card-header-${kind}`));
+
+  it.each<[string, object, string[]]>([
+    ['both shown', { show_email: true, show_phone: true }, ['email', 'phone', 'website']],
+    ['the address hidden', { show_email: false, show_phone: true }, ['phone', 'website']],
+    ['the number hidden', { show_email: true, show_phone: false }, ['email', 'website']],
+    ['no choice recorded', { show_email: undefined, show_phone: undefined }, ['website']],
+  ])('%s (%j): only the contact buttons allowed show, and nothing else opens', (_case, person, shown) => {
+    const { fixture } = setUp({ person });
+    const header = fixture.nativeElement.querySelector('vq-person-card-header') as HTMLElement;
+    expect(kinds(header)).toEqual(shown);
+    expect(header.textContent).not.toContain('grace@lumora.example');
+    const replace = vi.fn();
+    const card = fixture.debugElement.query((node) => node.name === 'vq-person-card-header')
+      .componentInstance as { location?: { replace: (link: string) => void } };
+    card.location = { replace };
+    (card as unknown as { openTargetedLink: (kind: string) => void }).openTargetedLink('email');
+    (card as unknown as { openTargetedLink: (kind: string) => void }).openTargetedLink('phone');
+    expect(replace.mock.calls.map(([link]) => link.split(':')[0])).toEqual(
+      shown.filter((kind) => kind !== 'website').map((kind) => (kind === 'email' ? 'mailto' : 'tel')),
+    );
   });
 });
 
