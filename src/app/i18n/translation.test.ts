@@ -239,14 +239,19 @@ describe('every language', () => {
     return [...keys];
   };
 
-  it.each(VQ_LANGUAGES.map((lang) => [lang]))('%s has a text for every key of every table', async (lang) => {
-    TestBed.configureTestingModule({ providers: [BundledTranslationLoader] });
-    const table = (await firstValueFrom(
-      TestBed.inject(BundledTranslationLoader).getTranslation(lang),
-    )) as Record<string, string>;
-    const blank = (await everyKey()).filter((key) => !table[key] || table[key] === key);
-    expect(blank).toEqual([]);
-  });
+  it.each(VQ_LANGUAGES.map((lang) => [lang]))(
+    '%s has a text for every key of every table',
+    async (lang) => {
+      TestBed.configureTestingModule({ providers: [BundledTranslationLoader] });
+      const table = (await firstValueFrom(
+        TestBed.inject(BundledTranslationLoader).getTranslation(lang),
+      )) as Record<string, string>;
+      const blank = (await everyKey()).filter((key) => !table[key] || table[key] === key);
+      expect(blank).toEqual([]);
+      // The first case imports every table of every area, which takes a while on a busy machine.
+    },
+    30_000,
+  );
 });
 
 describe('fillParameters', () => {
