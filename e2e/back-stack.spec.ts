@@ -95,7 +95,7 @@ test("the browser's Back returns to the agenda's day and filter, and after the a
   await expect(page).not.toHaveURL(/\/session\//);
 });
 
-/** Scrolls the list to its end and opens the card under the middle of the screen. */
+/** Scrolls the list to its end and opens the card in the middle of the screen. */
 async function openFromScrolledList(page: Page, list: string, card: string): Promise<number> {
   await expect(page.locator(`${list} ${card}`).first()).toBeVisible();
   const element = page.locator(list);
@@ -106,8 +106,20 @@ async function openFromScrolledList(page: Page, list: string, card: string): Pro
   });
   // Let the stored place follow the scroll before the card is tapped where the person would tap it.
   await expect.poll(() => element.evaluate((e) => e.scrollTop)).toBe(top);
-  const box = (await element.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // Cards drawn only once on screen (the exhibitors') take taps from the next painted frame on.
+  await element.evaluate(
+    () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
+  );
+  // The middle of the card nearest the middle, not the middle itself: that may fall between two cards.
+  const target = await page.locator(`${list} ${card}`).evaluateAll((cards, scroller) => {
+    const view = document.querySelector(scroller)!.getBoundingClientRect();
+    const middle = view.top + view.height / 2;
+    const boxes = cards.map((e) => e.getBoundingClientRect()).filter((box) => box.height > 0);
+    const distance = (box: DOMRect) => Math.abs((box.top + box.bottom) / 2 - middle);
+    const box = boxes.reduce((best, next) => (distance(next) < distance(best) ? next : best));
+    return { x: box.left + box.width / 2, y: (box.top + box.bottom) / 2 };
+  }, list);
+  await page.mouse.click(target.x, target.y);
   return top;
 }
 
