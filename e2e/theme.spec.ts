@@ -30,9 +30,11 @@ async function primary500(page: Page): Promise<number[]> {
 }
 
 async function toolbarBackground(page: Page): Promise<number[]> {
-  return rgba(
-    await page.locator('vq-navbar mat-toolbar').evaluate((bar) => getComputedStyle(bar).backgroundColor),
-  );
+  const text = await page
+    .locator('vq-navbar mat-toolbar')
+    .evaluate((bar) => getComputedStyle(bar).backgroundColor);
+  // A bar that is being drawn anew (the private app's after its passcode) may have no colour yet.
+  return text.trim() ? rgba(text) : [];
 }
 
 test("the navbar's toolbar shows the event app's primary colour and follows a live theme change", async ({
