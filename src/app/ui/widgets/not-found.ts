@@ -10,7 +10,7 @@ import {
 import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
-import { $vqNavigation, NAVIGATION_HOME_STATE } from '../navigation';
+import { $vqNavigation } from '../navigation';
 
 /**
  * What an item page shows when its record is not there (or an address that no page answers): a text
@@ -65,21 +65,12 @@ export class VqNotFound {
 
   goBack(): void {
     const navigation = this.injector.get($vqNavigation);
-    const state = this.injector.get(StateService);
-    // A page that stamped itself is the newest entry: step over it to the screen before.
-    if (navigation.getCurrentState()?.name === state.current.name) navigation.forget();
-    if (navigation.getCurrentState()) {
-      navigation.restore();
-      return;
+    // A page that stamped itself is the newest entry: step over it to the screen before, or, opened by
+    // its address, to the event app's start.
+    if (navigation.getCurrentState()?.name === this.injector.get(StateService).current.name) {
+      navigation.forget();
     }
-    // Opened by its address, there is no screen before: the event app's start, entered afresh so that
-    // it opens its homepage as it does at launch.
-    const start = state.go(
-      NAVIGATION_HOME_STATE,
-      { appUrl: state.params['appUrl'] },
-      { reload: NAVIGATION_HOME_STATE },
-    );
-    Promise.resolve(start).catch(() => undefined);
+    navigation.restore();
   }
 }
 
