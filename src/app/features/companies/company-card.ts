@@ -3,10 +3,8 @@ import {
   Component,
   ViewEncapsulation,
   computed,
-  effect,
   inject,
   input,
-  signal,
   untracked,
 } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
@@ -25,7 +23,15 @@ import { VQ_TRANSLATE } from '../../i18n';
 import { $vqNavigation } from '../../shell/access';
 import { VqAnalytics } from '../../shell/analytics';
 import { UrlHandlerService } from '../../shell/links';
-import { CompileHtml, VqColors, VqImageLoader, VqNotFound, VqScrollContainer, whenOpened } from '../../ui';
+import {
+  CompileHtml,
+  VqColors,
+  VqImageLoader,
+  VqNotFound,
+  VqScrollContainer,
+  recordFailure,
+  whenOpened,
+} from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VqCustomFields, VqCustomFieldsList } from '../custom-fields';
 import { ListedDocument, VqDocumentsListBeta } from '../documents';
@@ -86,7 +92,7 @@ interface ContactButton {
 export class VqCompanyCard {
   readonly companyId = input<number | undefined>();
   /** Why the company could not be read, once the request for it failed. */
-  readonly failure = signal<unknown>(undefined);
+  readonly failure = recordFailure(() => this.companyId());
 
   private readonly host = inject(VQ_AGENDA_HOST);
   private readonly auth = inject($vqAuthToken);
@@ -173,10 +179,6 @@ export class VqCompanyCard {
 
   constructor() {
     inject($vqNavigation).stamp();
-    // An address without a company number names none.
-    effect(() => {
-      if (this.companyId() === undefined) untracked(() => this.failure.set({ status: 404 }));
-    });
     whenOpened(
       () => this.host.urlName(),
       () => this.companyId(),
@@ -204,14 +206,14 @@ export class VqCompanyCard {
     const quiet = () => undefined;
     this.companies.cache.fromPromise(this.companies.get({ app: urlName, id }).$promise).then(
       () => {
-        this.failure.set(undefined);
+        this.failure.found();
         void this.visibility.fetch(urlName);
         this.socialResource.cache
           .fromPromise(this.socialResource.query({ app: urlName }).$promise)
           .catch(quiet);
       },
       // A company already cached still shows; one that is not says so.
-      (error: unknown) => this.failure.set(error ?? {}),
+      this.failure.failed,
     );
   }
 

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { Company, CompanyGroup, cacheSignal } from '../../data';
 import { $vqNavigation } from '../../shell/access';
-import { VqContent, VqNotFound, VqScrollContainer, VqSearch, whenOpened } from '../../ui';
+import { VqContent, VqNotFound, VqScrollContainer, VqSearch, recordFailure, whenOpened } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VdCompaniesList } from './companies-list';
 import { ListedCompany, groupCompanies } from './company-rules';
@@ -55,7 +55,7 @@ export class VqCompanygroupList {
   private readonly groupsVersion = cacheSignal(this.groups.cache);
   readonly search = signal('');
   /** Why the group could not be read, once the request for it failed. */
-  readonly failure = signal<unknown>(undefined);
+  readonly failure = recordFailure();
 
   /** The cached group; an empty id stands for every group. */
   readonly group = computed(() => {
@@ -81,10 +81,9 @@ export class VqCompanygroupList {
       () => this.companygroupId() || undefined,
       (app, uuid) => {
         if (this.group()) return;
-        this.groups.get({ app, uuid }).$promise.then(
-          (answer) => this.groups.cache.push(answer as object),
-          (error: unknown) => this.failure.set(error ?? {}),
-        );
+        this.groups
+          .get({ app, uuid })
+          .$promise.then((answer) => this.groups.cache.push(answer as object), this.failure.failed);
       },
     );
   }

@@ -3,11 +3,8 @@ import {
   Component,
   ViewEncapsulation,
   computed,
-  effect,
   inject,
   input,
-  signal,
-  untracked,
 } from '@angular/core';
 import {
   FeedModule,
@@ -19,7 +16,7 @@ import {
 } from '../../data';
 import { $vqNavigation } from '../../shell/access';
 import { VqApp } from '../../shell/app';
-import { VqNotFound, VqScrollContainer, whenOpened } from '../../ui';
+import { VqNotFound, VqScrollContainer, recordFailure, whenOpened } from '../../ui';
 import { VqFeedPost } from './feed-post';
 import { VqFeedPostBar } from './feed-post-bar';
 import { VqFeedPostComment } from './feed-post-comment';
@@ -92,7 +89,7 @@ export class VqFeedPostView {
   private readonly postsVersion = cacheSignal(this.posts);
   private readonly commentsVersion = cacheSignal(this.comments);
   /** Why the post could not be read, once the request for it failed. */
-  readonly failure = signal<unknown>(undefined);
+  readonly failure = recordFailure(() => this.postId());
 
   /** The post's feed settings; unknown settings keep pending items to their authors. */
   private readonly rule = computed(() => {
@@ -126,20 +123,13 @@ export class VqFeedPostView {
 
   constructor() {
     inject($vqNavigation).stamp();
-    // An address without a post number names none.
-    effect(() => {
-      if (this.postId() === undefined) untracked(() => this.failure.set({ status: 404 }));
-    });
     // Opened by its address, the page is there before the event app's record: it asks once that is.
     whenOpened(
       () => this.root.getApp()?.url_name,
       () => this.postId(),
       (app, id) => {
-        this.fetchPost(app, id).then(
-          () => this.failure.set(undefined),
-          // A post already cached still shows; one that is not says so.
-          (error: unknown) => this.failure.set(error ?? {}),
-        );
+        // A post already cached still shows; one that is not says so.
+        this.fetchPost(app, id).then(this.failure.found, this.failure.failed);
         this.fetchComments(app, id).catch(() => undefined);
       },
     );

@@ -34,6 +34,7 @@ import {
   VqContent,
   VqImageLoader,
   VqNotFound,
+  recordFailure,
   whenOpened,
 } from '../../ui';
 import { VqChallengeEnterCode } from './challenge-enter-code';
@@ -95,7 +96,7 @@ export class VqChallenge {
   readonly code = signal('');
   readonly loading = signal(false);
   /** Why the challenge could not be read, once its request failed. */
-  readonly failure = signal<unknown>(undefined);
+  readonly failure = recordFailure();
 
   readonly challenge = computed<Record<string, any> | undefined>(() => {
     this.challengeVersion();
@@ -183,8 +184,8 @@ export class VqChallenge {
     this.loading.set(true);
     this.challengeCache
       .fromPromise(this.challenges.get({ app: urlName, id }).$promise)
-      .then(() => this.failure.set(undefined))
-      .catch((error: unknown) => this.failure.set(error ?? {}))
+      .then(this.failure.found)
+      .catch(this.failure.failed)
       .finally(() => this.loading.set(false));
   }
 }

@@ -6,7 +6,6 @@ import {
   effect,
   inject,
   input,
-  signal,
   untracked,
 } from '@angular/core';
 import { $vqInfobooth, Map as LocationMap, cacheSignal } from '../../data';
@@ -21,6 +20,7 @@ import {
   VqImageLoader,
   VqNotFound,
   VqScrollContainer,
+  recordFailure,
 } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VqLocationChips } from '../maps';
@@ -86,7 +86,7 @@ export class VqInfobooth {
   private readonly version = cacheSignal(this.booths.cache);
   protected readonly accent = { background: 'accent' };
   /** Why the booth could not be read, once the request for it failed. */
-  readonly failure = signal<unknown>(undefined);
+  readonly failure = recordFailure();
 
   readonly booth = computed(() => {
     this.version();
@@ -143,10 +143,10 @@ export class VqInfobooth {
         this.booths.get({ app: urlName, id }).$promise.then(
           (answer) => {
             this.booths.cache.push(answer as object);
-            this.failure.set(undefined);
+            this.failure.found();
           },
           // A booth already cached still shows; one that is not says so.
-          (error: unknown) => this.failure.set(error ?? {}),
+          this.failure.failed,
         );
         // Every map of the event app, so the chips can open the booth's map.
         this.maps

@@ -8,7 +8,6 @@ import {
   ViewEncapsulation,
   afterRenderEffect,
   computed,
-  effect,
   inject,
   input,
   signal,
@@ -20,7 +19,7 @@ import type * as Leaflet from 'leaflet';
 import { AppImage, Map as LocationMap, Pindrop, $vqMapService, cacheSignal } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { ANALYTICS_VIEW, VqAnalytics } from '../../shell/analytics';
-import { $vqNavigation, VqNotFound, whenOpened } from '../../ui';
+import { $vqNavigation, VqNotFound, recordFailure, whenOpened } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VqPageFrame, frameSource } from '../pages';
 import {
@@ -67,7 +66,7 @@ export class VqMap implements OnInit {
   private readonly analytics = inject(VqAnalytics, { optional: true });
 
   /** Why the map is not there: set once the event app's maps have come without it, or failed to. */
-  readonly failure = signal<unknown>(undefined);
+  readonly failure = recordFailure(() => this.mapId());
   /** True once drawing of the floor plan has begun. */
   readonly map_built = signal(false);
   /** The pin filter, until "See all" forgets it. */
@@ -128,18 +127,14 @@ export class VqMap implements OnInit {
    * with the event app's maps; only once those have come without it is it said to be missing.
    */
   private followMissing(service: $vqMapService): void {
-    effect(() => {
-      if (this.mapId() === undefined) untracked(() => this.failure.set({ status: 404 }));
-    });
     whenOpened(
       () => this.host.urlName(),
       () => this.mapId(),
       (urlName) => {
         if (this.map()) return;
-        service.fetchMaps(urlName).then(
-          () => this.failure.set(this.map() ? undefined : { status: 404 }),
-          (error: unknown) => this.failure.set(error ?? {}),
-        );
+        service
+          .fetchMaps(urlName)
+          .then(() => (this.map() ? this.failure.found() : this.failure.missing()), this.failure.failed);
       },
     );
   }

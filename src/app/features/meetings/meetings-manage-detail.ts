@@ -6,7 +6,6 @@ import {
   effect,
   inject,
   input,
-  signal,
   untracked,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
@@ -14,7 +13,7 @@ import { MatCardModule } from '@angular/material/card';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { StateService } from '@uirouter/angular';
 import { MeetingRecord } from '../../data';
-import { $vqNavigation, VqColors, VqNotFound } from '../../ui';
+import { $vqNavigation, VqColors, VqNotFound, recordFailure } from '../../ui';
 import { isAcceptedByMe, isCancelled, isConfirmed } from './meeting-rules';
 import { VqMeetings } from './meetings';
 import { VqMeetingsManageDetailCard } from './meetings-manage-detail-card';
@@ -181,7 +180,7 @@ export class VqMeetingsManageDetail {
   private readonly translate = inject(TranslateService);
   private readonly revisionsDialog = inject($vqMeetingsRevisionsDialog);
   /** Why the meeting could not be read, once its request failed (a bad id fails at once). */
-  protected readonly failure = signal<unknown>(undefined);
+  protected readonly failure = recordFailure();
 
   readonly getMeeting = computed(() => this.root.getMeeting(Number(this.meetingId())));
   readonly getRevision = computed(() => this.root.getMeetingRevision(this.getMeeting()?.selected_revision));
@@ -208,7 +207,7 @@ export class VqMeetingsManageDetail {
     effect(() => {
       const id = Number(this.meetingId());
       const app = this.root.getAppUrl();
-      if (!Number.isInteger(id)) return untracked(() => this.failure.set({ status: 404 }));
+      if (!Number.isInteger(id)) return untracked(() => this.failure.missing());
       if (!app) return;
       untracked(() => void this.fetch(app, id));
     });
@@ -222,7 +221,7 @@ export class VqMeetingsManageDetail {
       this.root.data.revisions.cache.push(revision as object);
     } catch (error) {
       // The shared error handling has shown the failure; a meeting not at hand says it is not there.
-      this.failure.set(error ?? {});
+      this.failure.failed(error);
     }
   }
 

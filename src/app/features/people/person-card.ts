@@ -29,7 +29,7 @@ import {
 import { VQ_TRANSLATE } from '../../i18n';
 import { $vqNavigation } from '../../shell/access';
 import { VqAnalytics } from '../../shell/analytics';
-import { FlexibleHeader, VqColors, VqNotFound, VqScrollContainer, afterPaint } from '../../ui';
+import { FlexibleHeader, VqColors, VqNotFound, VqScrollContainer, afterPaint, recordFailure } from '../../ui';
 import { VQ_AGENDA_HOST, VQ_RIGHT_SIDE_PANEL } from '../agenda';
 import { ListedDocument } from '../documents';
 import { SocialMediaInfo } from '../social-media';
@@ -103,7 +103,7 @@ export class VqPersonCard implements PersonPage {
   /** A chat creation of this page is under way. */
   readonly chatRequest = signal(false);
   /** Why the person could not be read, once the request for them failed. */
-  readonly failure = signal<unknown>(undefined);
+  readonly failure = recordFailure(() => this.personId());
 
   readonly getPerson = computed((): PersonPageRecord | undefined => {
     this.peopleVersion();
@@ -217,19 +217,14 @@ export class VqPersonCard implements PersonPage {
     const askPerson = (urlName: string, id: number) =>
       void people
         .fetchPerson(urlName, id)
-        .then(
-          () => this.failure.set(undefined),
-          // A person already cached still shows; one who is not says so.
-          (error: unknown) => this.failure.set(error ?? {}),
-        )
+        // A person already cached still shows; one who is not says so.
+        .then(this.failure.found, this.failure.failed)
         .finally(() => (peopleKnown = untracked(this.peopleVersion)));
     let opened: string | undefined;
     effect(() => {
       const urlName = this.getAppUrl();
       const id = this.personId();
-      // An address without a person number names nobody.
-      if (id === undefined) return untracked(() => this.failure.set({ status: 404 }));
-      if (!urlName || opened === `${urlName}/${id}`) return;
+      if (!urlName || id === undefined || opened === `${urlName}/${id}`) return;
       opened = `${urlName}/${id}`;
       untracked(() => {
         peopleKnown = this.peopleVersion();

@@ -21,7 +21,7 @@ import { $vqAuthToken, $vqQandaService, Qanda, QandaQuestion, cacheSignal } from
 import { VQ_TRANSLATE } from '../../i18n';
 import { $vqNavigation } from '../../shell/access';
 import { ANALYTICS_VIEW, VqAnalytics } from '../../shell/analytics';
-import { $vqToast, BrowserVisibilityService, VqColors, VqNotFound } from '../../ui';
+import { $vqToast, BrowserVisibilityService, VqColors, VqNotFound, recordFailure } from '../../ui';
 import { VQ_AGENDA_HOST, VQ_RIGHT_SIDE_PANEL } from '../agenda';
 import { QandaAsker } from './qanda-asker';
 import { QandaContext } from './qanda-context';
@@ -93,7 +93,7 @@ export class VqQanda implements QandaContext, OnInit {
 
   readonly isReady = computed(() => this.getQanda() !== undefined);
   /** Why the Q&A could not be read, once the request for it failed. */
-  readonly failure = signal<unknown>(undefined);
+  readonly failure = recordFailure();
   readonly isAllowed = computed(
     () => this.auth.isAuthenticated() || this.getQanda()?.login_required !== true,
   );
@@ -165,11 +165,8 @@ export class VqQanda implements QandaContext, OnInit {
     const id = untracked(() => this.qandaId());
     if (!urlName || id === undefined) return;
     const quiet = () => undefined;
-    this.service.fetchQanda(urlName, id).then(
-      () => this.failure.set(undefined),
-      // A Q&A already cached still shows; one that is not says so.
-      (error: unknown) => this.failure.set(error ?? {}),
-    );
+    // A Q&A already cached still shows; one that is not says so.
+    this.service.fetchQanda(urlName, id).then(this.failure.found, this.failure.failed);
     // A signed-out device's own questions waiting for approval come apart from the shared list, after it,
     // so that its replacement does not drop them.
     const asker = untracked(() => this.askers.asker());

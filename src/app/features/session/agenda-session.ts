@@ -39,6 +39,7 @@ import {
   VqNotFound,
   VqScrollContainer,
   afterPaint,
+  recordFailure,
   whenOpened,
 } from '../../ui';
 import { PersonalAgendaService, VQ_AGENDA_HOST, VQ_RIGHT_SIDE_PANEL } from '../agenda';
@@ -129,7 +130,7 @@ export class VqAgendaSession {
   /** A personal-agenda toggle is under way. */
   readonly toggling = signal(false);
   /** Why the session could not be read, once the request for it failed. */
-  readonly failure = signal<unknown>(undefined);
+  readonly failure = recordFailure(() => this.sessionId());
   /** The tracks card's open state as the user set it; nothing until they tap its title. */
   private readonly tracksOpenByHand = signal<boolean | undefined>(undefined);
   /** The module's default, taken the first time its record is found. */
@@ -313,10 +314,6 @@ export class VqAgendaSession {
     const visibility = inject($vqPeopleFieldVisibility);
     const documents = inject($vqDocumentService);
     const maps = inject($vqMapService);
-    // An address without a session number names none.
-    effect(() => {
-      if (this.sessionId() === undefined) untracked(() => this.failure.set({ status: 404 }));
-    });
     whenOpened(
       () => this.host.urlName(),
       () => this.sessionId(),
@@ -325,10 +322,10 @@ export class VqAgendaSession {
         this.sessions.get({ app: urlName, id }).$promise.then(
           (answer) => {
             this.sessions.cache.push(answer as object);
-            this.failure.set(undefined);
+            this.failure.found();
           },
           // A session already cached still shows; one that is not says so.
-          (error: unknown) => this.failure.set(error ?? {}),
+          this.failure.failed,
         );
         const cancel = afterPaint(() => {
           for (const fetch of [

@@ -6,7 +6,6 @@ import {
   computed,
   inject,
   input,
-  signal,
 } from '@angular/core';
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
@@ -18,6 +17,7 @@ import {
   VqColors,
   VqNotFound,
   VqScrollContainer,
+  recordFailure,
   whenOpened,
 } from '../../ui';
 import { VqAnalytics } from '../analytics';
@@ -173,7 +173,7 @@ export class VqPortalInfo implements OnInit {
   protected readonly accent = { color: 'accent' };
   protected readonly accentBackground = { background: 'accent' };
   /** Why the entry is not there: set once its module's answer came without it, or failed. */
-  readonly failure = signal<unknown>(undefined);
+  readonly failure = recordFailure();
 
   readonly entry = computed<PortalEntry | undefined>(() => {
     this.entriesVersion();
@@ -193,13 +193,11 @@ export class VqPortalInfo implements OnInit {
       () => (this.moduleId() === undefined ? undefined : this.appId()),
       (app, id) => {
         const module = this.moduleId();
-        this.entries.queryByModule({ app, module, id }).$promise.then(
-          (list: unknown) => {
-            storePortalEntries(this.entries.cache, app, list);
-            this.failure.set(this.entry() ? undefined : { status: 404 });
-          },
-          (error: unknown) => this.failure.set(error ?? {}),
-        );
+        this.entries.queryByModule({ app, module, id }).$promise.then((list: unknown) => {
+          storePortalEntries(this.entries.cache, app, list);
+          if (this.entry()) this.failure.found();
+          else this.failure.missing();
+        }, this.failure.failed);
       },
     );
   }

@@ -4,8 +4,11 @@ import {
   Injector,
   ViewEncapsulation,
   computed,
+  effect,
   inject,
   input,
+  signal,
+  untracked,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -73,6 +76,41 @@ export class VqNotFound {
     navigation.restore();
   }
 }
+
+/**
+ * Why an item page's record is not there, as its `vq-not-found` is given it: nothing while the record
+ * may still come, the failed request once the server has answered without it. Read it as a signal.
+ */
+export interface RecordFailure {
+  (): unknown;
+  /** The record came. */
+  found(): void;
+  /** Its request failed: where no cached copy shows, the page says why. */
+  failed(error: unknown): void;
+  /** The answer came without it. */
+  missing(): void;
+}
+
+/**
+ * A page's `RecordFailure`, made in its injection context. Given the record's id, an address that
+ * names none (no id) is missing at once.
+ */
+export function recordFailure(id?: () => unknown): RecordFailure {
+  const failure = signal<unknown>(undefined);
+  if (id) {
+    effect(() => {
+      if (id() === undefined) untracked(() => failure.set(NOT_FOUND));
+    });
+  }
+  return Object.assign(failure.asReadonly(), {
+    found: () => failure.set(undefined),
+    failed: (error: unknown) => failure.set(error ?? {}),
+    missing: () => failure.set(NOT_FOUND),
+  });
+}
+
+/** What the server answers for a record it does not have. */
+const NOT_FOUND = { status: 404 };
 
 /** A request that got no answer at all (status 0), as the HTTP client reports one. */
 function isOffline(failure: unknown): boolean {
