@@ -167,6 +167,34 @@ describe('vq-app-banner-ad', () => {
   });
 
   it.each([
+    ['names the link by its picture', { id: 40, name: 'Lumora logo' }, 'https://lumora.test/', 'Lumora logo'],
+    [
+      'names it by the host without a picture name',
+      { id: 40 },
+      'https://www.tidewave.test/offer',
+      'www.tidewave.test',
+    ],
+    ['offers no link for an address that is not a web one', { id: 40 }, 'javascript:alert(1)', null],
+  ])('%s', (_, picture, url, name) => {
+    setUp();
+    TestBed.inject(AppImage).cache.push({ ...picture, image: 'https://img.test/40.png' });
+    ads().push({ id: 4, image: 40, url });
+    render();
+    const link = fixture.nativeElement.querySelector('.top a') as HTMLAnchorElement | null;
+    if (name === null) {
+      expect(link).toBeNull();
+      return;
+    }
+    expect(link?.getAttribute('href')).toBe(url);
+    expect(link?.getAttribute('aria-label')).toBe(name);
+    // The link handling opens the sponsor; the anchor itself does not navigate.
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link!.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(links.open).toHaveBeenCalledWith(url, click);
+  });
+
+  it.each([
     [true, true],
     [false, false],
     [undefined, false],

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { MatCardModule } from '@angular/material/card';
 import { $vqBannerAd, AppImage, cacheSignal } from '../../data';
 import { ANALYTICS_CLICK, VqAnalytics } from '../analytics';
@@ -44,7 +45,7 @@ function isRunning(ad: BannerAdFields): boolean {
 @Component({
   selector: 'vq-app-banner-ad',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatCardModule],
+  imports: [MatCardModule, NgTemplateOutlet],
   templateUrl: './app-banner-ad.html',
   styleUrl: './app-banner-ad.scss',
   host: {
@@ -92,6 +93,30 @@ export class AppBannerAdComponent {
     return this.modulePage.getModule()?.['allow_banner_ads'] === true;
   });
 
+  /** The current ad's web link: only web links open, so an ad never runs script or leaves the web. */
+  readonly link = computed<string | undefined>(() => {
+    const url = this.current()?.url;
+    return typeof url === 'string' && /^https?:/i.test(url) ? url : undefined;
+  });
+
+  /**
+   * What the ad's link is called: the name the organiser gave its picture, or else the sponsor's host,
+   * so that a screen reader says where the link goes.
+   */
+  readonly label = computed<string | undefined>(() => {
+    const ad = this.current();
+    this.imagesVersion();
+    const name: unknown = ad?.image == null ? undefined : this.images.single(ad.image)?.['name'];
+    if (typeof name === 'string' && name.trim()) return name.trim();
+    const link = this.link();
+    if (!link) return undefined;
+    try {
+      return new URL(link).hostname;
+    } catch {
+      return link;
+    }
+  });
+
   /** The current picture as a one-item list, so that a new picture enters while the old one leaves. */
   protected readonly slides = computed(() => {
     const url = this.picture();
@@ -109,6 +134,8 @@ export class AppBannerAdComponent {
     if (!this.visible() || !ad) return;
     const url = ad.url;
     if (typeof url !== 'string' || !url) return;
+    // The link handling decides how the sponsor opens (the system browser in the shell), not the anchor.
+    event.preventDefault();
     this.analytics.createAnalytics({
       label: BANNER_AD_ANALYTICS_LABEL,
       label_value: ad.id as string | number,
@@ -116,6 +143,6 @@ export class AppBannerAdComponent {
       parent: this.analytics.getAnalytics(),
     });
     // Only web links open: an ad's link never runs script or leaves the web.
-    if (url.startsWith('http')) this.links.open(url, event);
+    if (this.link()) this.links.open(url, event);
   }
 }
