@@ -12,7 +12,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { StateService } from '@uirouter/core';
 import { AppImage, CompanyGroup, Map as LocationMap, Pindrop, cacheSignal } from '../../data';
 import { ANALYTICS_CLICK, VqAnalytics } from '../../shell/analytics';
-import { $vqTheme, afterPaint } from '../../ui';
+import { $vqTheme, afterPaint, spacePress } from '../../ui';
 import { CompaniesRoutes } from './companies-routes';
 import { ListedCompany } from './company-rules';
 import { $vqCompanyFieldVisibility } from './company-visibility';
@@ -45,7 +45,12 @@ interface CompanyCard {
     <ul class="vq-companies-list" role="list">
       @for (card of shown(); track card.id) {
         <li class="vq-company-list-item">
-          <a class="vq-company-card" [href]="'#company-' + card.id" (click)="open($event, card.id)">
+          <a
+            class="vq-company-card"
+            [href]="'#company-' + card.id"
+            (click)="open($event, card.id)"
+            (keydown.space)="spacePress($event) && open($event, card.id)"
+          >
             @if (card.showLogo) {
               <img class="vq-company-card-logo" alt="" [attr.src]="card.logo" />
             }
@@ -155,6 +160,9 @@ export class VdCompaniesList {
       clearTimeout(timer);
     });
   }
+
+  // A card opens on Space as on Enter: the key would otherwise scroll the list away from it.
+  protected readonly spacePress = spacePress;
 
   protected open(event: Event, id: number): void {
     event.preventDefault();

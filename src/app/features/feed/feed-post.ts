@@ -13,7 +13,7 @@ import { StateService } from '@uirouter/core';
 import { FeedModule, FeedModuleRecord, FeedPostRecord, cacheSignal } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { VqApp } from '../../shell/app';
-import { $vqImagePreviewDialog, CompileHtml, VqImageLoader } from '../../ui';
+import { $vqImagePreviewDialog, CompileHtml, VqImageLoader, spacePress } from '../../ui';
 import { FEED_PERSON_STATE, VqFeedAuthorThumbnail } from './feed-author-thumbnail';
 import { FeedClock, relativeTime } from './feed-clock';
 import { isLikedBy, isPending, timeOf } from './feed-rules';
@@ -41,6 +41,7 @@ import { postTextHtml } from './post-text';
             tabindex="0"
             (click)="onClickAuthor()"
             (keydown.enter)="onClickAuthor()"
+            (keydown.space)="spacePress($event) && onClickAuthor()"
           >
             <span class="vq-feed-post-time">{{ created() }}</span>
             @if (isPendingModeration()) {
@@ -138,6 +139,9 @@ import { postTextHtml } from './post-text';
 })
 export class VqFeedPost {
   readonly post = input<FeedPostRecord | undefined>(undefined);
+
+  // The author opens on Space as on Enter: the key would otherwise scroll the feed away from the post.
+  protected readonly spacePress = spacePress;
 
   private readonly root = inject(VqApp);
   private readonly feed = inject($vqFeedService);

@@ -241,6 +241,14 @@ function pinMarker(L: typeof Leaflet, layout: FloorPlanLayout, pin: PinFields): 
     alt: label.textContent,
   });
   marker.bindPopup(label, { offset: [0, -POPUP_OFFSET] });
+  // The marker is a button: Space opens its name as Enter does, without scrolling the page.
+  marker.on('add', () => {
+    marker.getElement()?.addEventListener('keydown', (event) => {
+      if (event.key !== ' ' || event.repeat) return;
+      event.preventDefault();
+      marker.togglePopup();
+    });
+  });
   return marker;
 }
 

@@ -11,7 +11,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $vqPortalApps, App, cacheSignal } from '../../data';
-import { VqColors, VqSearch } from '../../ui';
+import { VqColors, VqSearch, VqSheetFocus } from '../../ui';
 import { VqAppController } from '../app/app-controller';
 import { VqModule } from '../module';
 import { $vqPortalCookies } from './portal-cookies';
@@ -43,6 +43,7 @@ import { VqPortalListItemFeatured } from './portal-list-item-featured';
     TranslatePipe,
     VqColors,
     VqSearch,
+    VqSheetFocus,
     VqPortalListItem,
     VqPortalListItemFeatured,
   ],
@@ -90,13 +91,35 @@ import { VqPortalListItemFeatured } from './portal-list-item-featured';
     </div>
     <div class="vq-portal-filter-bar-area">
       @if (filtersOpen()) {
-        <div class="vq-portal-filter-backdrop" (click)="filtersOpen.set(false)"></div>
-        <div class="vq-portal-filter-list" [vq-colors]="{ background: 'background' }">
+        <div class="vq-portal-filter-backdrop" aria-hidden="true" (click)="filtersOpen.set(false)"></div>
+      }
+      <button
+        type="button"
+        class="vq-portal-filter-bar"
+        aria-controls="vq-portal-filter-list"
+        [attr.aria-expanded]="filtersOpen()"
+        [vq-colors]="filtersOpen() ? { background: 'background' } : { background: 'accent' }"
+        (click)="filtersOpen.set(!filtersOpen())"
+      >
+        <mat-icon aria-hidden="true">filter_list</mat-icon>
+        <span>{{ filterValue() | translate }}</span>
+      </button>
+      @if (filtersOpen()) {
+        <!-- The sheet rises above its bar; the keyboard stays in it until a choice, Escape or a tap outside. -->
+        <div
+          id="vq-portal-filter-list"
+          class="vq-portal-filter-list"
+          [vq-colors]="{ background: 'background' }"
+          vq-sheet-focus
+          (vq-sheet-escape)="filtersOpen.set(false)"
+        >
           @for (filter of filters; track filter) {
             <button
               type="button"
               class="vq-portal-filter-option"
               [class.vq-portal-filter-current]="filter === filterValue()"
+              [attr.aria-pressed]="filter === filterValue()"
+              [attr.cdkFocusInitial]="filter === filterValue() ? '' : null"
               [vq-colors]="filter === filterValue() ? { color: 'accent' } : {}"
               (click)="choose(filter)"
             >
@@ -108,15 +131,6 @@ import { VqPortalListItemFeatured } from './portal-list-item-featured';
           }
         </div>
       }
-      <button
-        type="button"
-        class="vq-portal-filter-bar"
-        [vq-colors]="filtersOpen() ? { background: 'background' } : { background: 'accent' }"
-        (click)="filtersOpen.set(!filtersOpen())"
-      >
-        <mat-icon aria-hidden="true">filter_list</mat-icon>
-        <span>{{ filterValue() | translate }}</span>
-      </button>
     </div>
   `,
   styles: `
@@ -182,6 +196,16 @@ import { VqPortalListItemFeatured } from './portal-list-item-featured';
       z-index: 11;
       display: flex;
       flex-direction: column;
+    }
+    .vq-portal-filter-bar:focus-visible,
+    .vq-portal-filter-option:focus-visible {
+      outline: 2px solid currentColor;
+      outline-offset: -4px;
+    }
+    vq-search .vq-portal-filter-select.mat-mdc-select:focus-visible {
+      outline: 2px solid var(--mat-sys-primary, currentColor);
+      outline-offset: 4px;
+      border-radius: 2px;
     }
     .vq-portal-filter-option {
       display: flex;
