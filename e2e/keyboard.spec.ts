@@ -141,6 +141,10 @@ test("the portal's cards are reached by Tab and open with Enter", async ({ page 
   await expect(page).toHaveURL(/\/demo\/modules\/18\/portal$/);
   const featured = page.getByRole('button', { name: /Velquor Partner Summit/ });
   await expectAccessible(page);
+  // The filter select shows where the keyboard is before the cards.
+  const filter = page.locator('vq-search .vq-portal-filter-select');
+  await tabTo(page, filter);
+  await expectFocusRing(filter);
   await tabTo(page, featured);
   await expectFocusRing(featured.locator('.mat-mdc-card'));
   await page.keyboard.press('Enter');
@@ -179,6 +183,14 @@ for (const { name, path, signedIn, opener, sheet, closed } of [
       page.locator('vq-gamification-module-tab-bar').getByRole('button', { name: 'Enter Code' }),
     sheet: '.vq-challenge-tab-bar-panel',
     closed: (page: Page) => expect(page.locator('.vq-challenge-tab-bar-panel')).toHaveCount(0),
+  },
+  {
+    name: "the portal's filter sheet",
+    path: '/demo/modules/18/portal',
+    signedIn: false,
+    opener: (page: Page) => page.locator('button.vq-portal-filter-bar'),
+    sheet: '.vq-portal-filter-list',
+    closed: (page: Page) => expect(page.locator('.vq-portal-filter-list')).toHaveCount(0),
   },
 ]) {
   test(`at 390 px ${name} takes the focus, keeps it on Tab, closes on Escape and gives it back`, async ({
@@ -319,4 +331,156 @@ test('Space answers on the cards that act as buttons or check boxes, and does no
   await pressSpace(page, second);
   await expect(second).toHaveAttribute('aria-checked', 'true');
   await expect(first).toHaveAttribute('aria-checked', 'false');
+});
+
+test('at 1280 the first Tab offers a skip link past the module menu and the navbar to the screen', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/demo/modules/2/people');
+  await expect(page.locator('vq-people-module-list-page, vq-people-module').first()).toBeVisible();
+  await page.locator('body').focus();
+  await page.keyboard.press('Tab');
+  const skip = page.getByRole('link', { name: 'Skip to content' });
+  await expect(skip).toBeFocused();
+  // Seen when it has the focus: inside the window and not under the locked-open panel.
+  const box = await skip.boundingBox();
+  expect(box && box.y >= 0 && box.y < 100).toBe(true);
+  await expectFocusRing(skip);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('main')).toBeFocused();
+  // The next stop is in the screen, not in the left panel or the navbar.
+  await page.keyboard.press('Tab');
+  const where = await page.evaluate(() => {
+    const active = document.activeElement;
+    return {
+      inMain: !!active?.closest('[role="main"]'),
+      inPanel: !!active?.closest('mat-sidenav'),
+      inNavbar: !!active?.closest('vq-navbar'),
+    };
+  });
+  expect(where).toEqual({ inMain: true, inPanel: false, inNavbar: false });
+  await expect(page).toHaveURL(/\/demo\/modules\/2\/people$/);
+});
+
+// Every screen is one main landmark holding one top heading that names it: the screen's own title
+// where it shows one, else the module's or the page's name.
+const SCREENS: { path: string; heading: string | RegExp; signedIn?: boolean }[] = [
+  { path: '/demo/modules/1', heading: 'Agenda' },
+  { path: '/demo/modules/2/people', heading: 'Speakers & Attendees' },
+  { path: '/demo/modules/3', heading: 'Exhibitors' },
+  { path: '/demo/modules/4', heading: 'About the Event' },
+  { path: '/demo/modules/6', heading: 'Documents' },
+  { path: '/demo/modules/7', heading: 'Venue Maps' },
+  { path: '/demo/modules/8', heading: 'Information Booth' },
+  { path: '/demo/modules/9', heading: 'Social Feed' },
+  { path: '/demo/modules/10', heading: 'Ask the Speakers' },
+  { path: '/demo/modules/11', heading: 'Surveys' },
+  { path: '/demo/modules/13', heading: 'Treasure Hunt' },
+  { path: '/demo/modules/14', heading: 'Live Stream' },
+  { path: '/demo/modules/15', heading: 'Follow Us' },
+  { path: '/demo/modules/16', heading: 'Quick Links' },
+  { path: '/demo/modules/18', heading: 'More Velquor Events' },
+  { path: '/demo/session/1', heading: 'Opening Keynote: Events That Listen' },
+  { path: '/demo/company/1', heading: 'Lumora' },
+  { path: '/demo/infobooth/1', heading: 'Information Desk' },
+  { path: '/demo/map/1', heading: 'Centro de Congressos de Lisboa' },
+  { path: '/demo/qanda/1', heading: 'Opening Keynote Q&A' },
+  { path: '/demo/live-polling/1', heading: 'Keynote Live Poll' },
+  { path: '/demo/challenge/1', heading: 'Visit the Information Desk' },
+  { path: '/demo/post/20', heading: 'Post' },
+  { path: '/demo/login', heading: 'Login' },
+  { path: '/demo/user/alerts', heading: 'Alerts' },
+  { path: '/demo/user/notes', heading: 'My Notes', signedIn: true },
+  { path: '/demo/user/personal-agenda', heading: 'My Schedule', signedIn: true },
+  { path: '/demo/user/chat', heading: 'My Chats', signedIn: true },
+  { path: '/demo/chat/1', heading: 'Chat', signedIn: true },
+  { path: '/demo/meetings/manage', heading: 'My Meetings', signedIn: true },
+  { path: '/demo/survey/personal', heading: 'My Surveys', signedIn: true },
+  { path: '/demo/user/profile', heading: 'My Profile', signedIn: true },
+];
+
+for (const signedIn of [false, true]) {
+  test(`every screen ${signedIn ? 'of a signed-in person' : 'of a visitor'} is a main landmark with one heading that names it`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    if (signedIn) await signInByApi(page, request);
+    const seen: string[] = [];
+    for (const screen of SCREENS.filter((each) => !!each.signedIn === signedIn)) {
+      await page.goto(screen.path);
+      const main = page.getByRole('main');
+      await expect(main).toHaveCount(1);
+      const headings = main.getByRole('heading', { level: 1 });
+      await expect(headings, screen.path).toHaveText([screen.heading]);
+      seen.push(screen.path);
+    }
+    expect(seen.length).toBeGreaterThan(5);
+  });
+}
+
+test('the banner ad is a link named by its sponsor that the keyboard reaches and opens', async ({
+  page,
+  context,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/demo/modules/2/people');
+  const ad = page.locator(`${leftPanel} vq-app-banner-ad`).getByRole('link');
+  await expect(ad).toHaveAccessibleName(/Lumora logo|Tidewave logo/);
+  await tabTo(page, ad);
+  await expectFocusRing(ad);
+  const href = await ad.getAttribute('href');
+  expect(href).toMatch(/^https:\/\/(lumora|tidewave)\.example\//);
+  // The sponsors' sites are not on this network: a stand-in page answers for them.
+  await context.route(/^https:\/\/(lumora|tidewave)\.example\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Sponsor</title>' }),
+  );
+  const opened = context.waitForEvent('page');
+  await page.keyboard.press('Enter');
+  const sponsor = await opened;
+  await sponsor.waitForLoadState();
+  expect(sponsor.url()).toBe(href);
+  // The app stays where it was.
+  await expect(page).toHaveURL(/\/demo\/modules\/2\/people$/);
+});
+
+test('Space opens a floor-plan pin, a company card and a post author without scrolling the page', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  // A pin is a button: Space opens its name, and its focus ring goes round the glyph, not a 1 px point.
+  await page.goto('/demo/map/2');
+  const pin = page.locator('.vq-map-pin[title="Central Foyer"]');
+  await tabTo(page, pin);
+  const ring = await pin.locator('.vq-map-pin-glyph').evaluate((glyph) => {
+    const style = getComputedStyle(glyph);
+    const box = glyph.getBoundingClientRect();
+    return { outline: style.outlineStyle, width: box.width };
+  });
+  expect(ring.outline).not.toBe('none');
+  expect(ring.width).toBeGreaterThan(20);
+  expect(await pressSpace(page, pin)).toEqual({ scrolled: false });
+  await expect(page.locator('.leaflet-popup-content')).toHaveText('Central Foyer');
+
+  await page.goto('/demo/modules/3');
+  const card = page.locator('a.vq-company-card').first();
+  expect(await pressSpace(page, card)).toEqual({ scrolled: false });
+  await expect(page).toHaveURL(/\/demo\/company\/\d+$/);
+
+  await page.goto('/demo/modules/9');
+  const author = page.locator('vq-feed-post .vq-feed-post-author').first();
+  expect(await pressSpace(page, author)).toEqual({ scrolled: false });
+  await expect(page).toHaveURL(/\/demo\/people\/\d+$/);
+});
+
+test("the profile's rich-text field shows that it has the focus", async ({ page, request }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signInByApi(page, request);
+  await page.goto('/demo/user/profile');
+  const editor = page.locator('vq-rich-text-field .ql-editor').first();
+  await tabTo(page, editor, { most: 120 });
+  await expectFocusRing(page.locator('vq-rich-text-field .ql-container').first());
 });

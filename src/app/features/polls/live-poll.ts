@@ -176,6 +176,7 @@ export class VqLivePollPoll {
   template: `
     <vq-loadable-container class="vq-live-poll" [loading]="!isReady() && !fetched()">
       @if (isReady()) {
+        <h1 class="vq-visually-hidden" dir="auto">{{ getLivePollGroup()?.['title'] }}</h1>
         <vq-live-poll-poll
           vq-analytics
           vq-analytics-label="live_poll"

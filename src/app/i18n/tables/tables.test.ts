@@ -149,7 +149,7 @@ const RULES: Readonly<Record<string, AreaRules>> = {
     english: { pt: ['AUTHENTICATION_VERIFY_EMAIL_INSTRUCTIONS', 'AUTHENTICATION_LOGIN', 'AUTHENTICATION_LOGOUT'] },
   },
   app: {
-    keys: 14,
+    keys: 16,
     empty: each(TEN, ['APP_SIDEBAR_RIGHT_MY_MEETINGS', 'APP_SIDEBAR_RIGHT_DEVELOPER']),
     english: { pt: ['APP_SIDEBAR_RIGHT_LOGIN'] },
   },
@@ -308,8 +308,8 @@ describe('all tables together', () => {
     expect(keys.filter((key) => key.endsWith(':'))).toEqual(['UNLOCK:', 'NO_SOCIAL_MEDIA:']);
   });
 
-  it('come to 481 keys, both error page messages, the not-found and the needs-a-connection texts included', () => {
-    expect(loaded.reduce((sum, { tables }) => sum + Object.keys(tables.en ?? {}).length, 0)).toBe(481);
+  it('come to 483 keys, both error page messages, the not-found and the needs-a-connection texts included', () => {
+    expect(loaded.reduce((sum, { tables }) => sum + Object.keys(tables.en ?? {}).length, 0)).toBe(483);
   });
 
   it('are bundled per language with every area that has a table for it, in registration order', () => {

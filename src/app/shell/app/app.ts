@@ -57,6 +57,7 @@ import { VqAppController } from './app-controller';
 import { VQ_ALERT_POPUPS } from './app-seams';
 import { keepFocusOnPage } from './focus-keeper';
 import { VqNotificationsBanner } from './notifications-banner';
+import { VqScreenHeading } from './screen-heading';
 
 /** How often the open event app's caches are written to the offline store. */
 export const OFFLINE_SAVE_INTERVAL_MS = 30000;
@@ -88,6 +89,7 @@ export const APP_LOAD_FAILED_TEXT =
     AppThemeComponent,
     VqNavbar,
     VqNotificationsBanner,
+    VqScreenHeading,
     SidebarLeftComponent,
     SidebarRightComponent,
     TranslatePipe,
@@ -286,6 +288,15 @@ export class VqApp implements OnInit, VqAppLayoutHost, VqAppController {
     if (!window) return;
     if (window.history.length > 1) window.history.back();
     else window.location.assign(this.document.baseURI);
+  }
+
+  /**
+   * The skip link moves the focus to the screen itself, so that the next Tab goes on in its content;
+   * the address stays as it is (the router would read the fragment as a new one).
+   */
+  protected skipToContent(event: Event): void {
+    event.preventDefault();
+    this.document.getElementById('vq-main')?.focus({ preventScroll: true });
   }
 
   /** Runs the state's start-up again; the new root replaces this one. */

@@ -31,6 +31,8 @@ import { BannerAdModulePage } from '../banner-ads';
       [vq-analytics-label-value]="module()?.id"
       vq-analytics-on="view"
     >
+      <!-- The module's name for screen readers; a screen with a top heading of its own hides it. -->
+      <h1 class="vq-screen-heading vq-visually-hidden" dir="auto">{{ module()?.name }}</h1>
       <ui-view class="vq-module-view" [attr.data-module-id]="module()?.id"></ui-view>
     </div>
   `,

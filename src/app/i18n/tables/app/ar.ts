@@ -1,6 +1,8 @@
 import type { TranslationTable } from '../../translation-table';
 
 export default {
+  APP_SCREEN_WHOS_ATTENDING: 'من سيحضر',
+  APP_SKIP_TO_CONTENT: 'انتقل إلى المحتوى',
   APP_SIDEBAR_RIGHT_MY_SURVEYS: 'استبياناتي',
   APP_SIDEBAR_RIGHT_CHANGE_LANGUAGE: 'تغيير اللغة',
   APP_SIDEBAR_RIGHT_MY_FAVORITE_FEED_POSTS: 'مفضلاتي',

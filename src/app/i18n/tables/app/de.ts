@@ -1,6 +1,8 @@
 import type { TranslationTable } from '../../translation-table';
 
 export default {
+  APP_SCREEN_WHOS_ATTENDING: 'Wer nimmt teil',
+  APP_SKIP_TO_CONTENT: 'Zum Inhalt springen',
   APP_SIDEBAR_RIGHT_MY_SURVEYS: 'Meine Umfragen',
   APP_SIDEBAR_RIGHT_CHANGE_LANGUAGE: 'Sprache ändern',
   APP_SIDEBAR_RIGHT_MY_FAVORITE_FEED_POSTS: 'Meine Favoriten',

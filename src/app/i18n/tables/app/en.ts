@@ -1,6 +1,8 @@
 import type { TranslationTable } from '../../translation-table';
 
 export default {
+  APP_SCREEN_WHOS_ATTENDING: 'Who\'s attending',
+  APP_SKIP_TO_CONTENT: 'Skip to content',
   APP_SIDEBAR_RIGHT_MY_SURVEYS: 'My Surveys',
   APP_SIDEBAR_RIGHT_CHANGE_LANGUAGE: 'Change Language',
   APP_SIDEBAR_RIGHT_MY_FAVORITE_FEED_POSTS: 'My Favourites',

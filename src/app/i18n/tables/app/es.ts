@@ -1,6 +1,8 @@
 import type { TranslationTable } from '../../translation-table';
 
 export default {
+  APP_SCREEN_WHOS_ATTENDING: 'Quién asiste',
+  APP_SKIP_TO_CONTENT: 'Saltar al contenido',
   APP_SIDEBAR_RIGHT_MY_SURVEYS: 'Mis encuestas',
   APP_SIDEBAR_RIGHT_CHANGE_LANGUAGE: 'Cambiar idioma',
   APP_SIDEBAR_RIGHT_MY_FAVORITE_FEED_POSTS: 'Mis favoritos',

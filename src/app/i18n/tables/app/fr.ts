@@ -1,6 +1,8 @@
 import type { TranslationTable } from '../../translation-table';
 
 export default {
+  APP_SCREEN_WHOS_ATTENDING: 'Qui participe',
+  APP_SKIP_TO_CONTENT: 'Aller au contenu',
   APP_SIDEBAR_RIGHT_MY_SURVEYS: 'Mes sondages',
   APP_SIDEBAR_RIGHT_CHANGE_LANGUAGE: 'Changer de langue',
   APP_SIDEBAR_RIGHT_MY_FAVORITE_FEED_POSTS: 'Mes favoris',

@@ -1,6 +1,8 @@
 import type { TranslationTable } from '../../translation-table';
 
 export default {
+  APP_SCREEN_WHOS_ATTENDING: '参加者',
+  APP_SKIP_TO_CONTENT: 'コンテンツへスキップ',
   APP_SIDEBAR_RIGHT_MY_SURVEYS: 'マイアンケート',
   APP_SIDEBAR_RIGHT_CHANGE_LANGUAGE: '言語を変更',
   APP_SIDEBAR_RIGHT_MY_FAVORITE_FEED_POSTS: 'お気に入り',

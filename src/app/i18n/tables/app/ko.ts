@@ -1,6 +1,8 @@
 import type { TranslationTable } from '../../translation-table';
 
 export default {
+  APP_SCREEN_WHOS_ATTENDING: '참석자',
+  APP_SKIP_TO_CONTENT: '본문으로 건너뛰기',
   APP_SIDEBAR_RIGHT_MY_SURVEYS: '내 설문조사',
   APP_SIDEBAR_RIGHT_CHANGE_LANGUAGE: '언어 변경',
   APP_SIDEBAR_RIGHT_MY_FAVORITE_FEED_POSTS: '내 즐겨찾기',

@@ -1,6 +1,8 @@
 import type { TranslationTable } from '../../translation-table';
 
 export default {
+  APP_SCREEN_WHOS_ATTENDING: 'Kto bierze udział',
+  APP_SKIP_TO_CONTENT: 'Przejdź do treści',
   APP_SIDEBAR_RIGHT_MY_SURVEYS: 'Moje ankiety',
   APP_SIDEBAR_RIGHT_CHANGE_LANGUAGE: 'Zmień język',
   APP_SIDEBAR_RIGHT_MY_FAVORITE_FEED_POSTS: 'Moje ulubione',

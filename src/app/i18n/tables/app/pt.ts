@@ -1,6 +1,8 @@
 import type { TranslationTable } from '../../translation-table';
 
 export default {
+  APP_SCREEN_WHOS_ATTENDING: 'Quem participa',
+  APP_SKIP_TO_CONTENT: 'Ir para o conteúdo',
   APP_SIDEBAR_RIGHT_MY_SURVEYS: 'Minhas pesquisas',
   APP_SIDEBAR_RIGHT_CHANGE_LANGUAGE: 'Alterar idioma',
   APP_SIDEBAR_RIGHT_MY_FAVORITE_FEED_POSTS: 'Meus favoritos',

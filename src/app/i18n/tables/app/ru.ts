@@ -1,6 +1,8 @@
 import type { TranslationTable } from '../../translation-table';
 
 export default {
+  APP_SCREEN_WHOS_ATTENDING: 'Кто участвует',
+  APP_SKIP_TO_CONTENT: 'Перейти к содержимому',
   APP_SIDEBAR_RIGHT_MY_SURVEYS: 'Мои опросы',
   APP_SIDEBAR_RIGHT_CHANGE_LANGUAGE: 'Сменить язык',
   APP_SIDEBAR_RIGHT_MY_FAVORITE_FEED_POSTS: 'Избранное',

@@ -1,6 +1,8 @@
 import type { TranslationTable } from '../../translation-table';
 
 export default {
+  APP_SCREEN_WHOS_ATTENDING: 'Vilka deltar',
+  APP_SKIP_TO_CONTENT: 'Hoppa till innehållet',
   APP_SIDEBAR_RIGHT_MY_SURVEYS: 'Mina enkäter',
   APP_SIDEBAR_RIGHT_CHANGE_LANGUAGE: 'Byt språk',
   APP_SIDEBAR_RIGHT_MY_FAVORITE_FEED_POSTS: 'Mina favoriter',

@@ -1,6 +1,8 @@
 import type { TranslationTable } from '../../translation-table';
 
 export default {
+  APP_SCREEN_WHOS_ATTENDING: 'ผู้เข้าร่วม',
+  APP_SKIP_TO_CONTENT: 'ข้ามไปยังเนื้อหา',
   APP_SIDEBAR_RIGHT_MY_SURVEYS: 'แบบสำรวจของฉัน',
   APP_SIDEBAR_RIGHT_CHANGE_LANGUAGE: 'เปลี่ยนภาษา',
   APP_SIDEBAR_RIGHT_MY_FAVORITE_FEED_POSTS: 'รายการโปรดของฉัน',
