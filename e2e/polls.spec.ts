@@ -72,6 +72,8 @@ test('a survey is answered poll by poll, shows its progress and completion, and 
   request,
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
+  // Progress and the answers shown again come from the stepper's own submits, not from realtime.
+  await dropAnswerMessages(page);
   await signIn(page);
   await page.goto(SURVEYS);
 
