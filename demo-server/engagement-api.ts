@@ -1215,14 +1215,29 @@ function registerPolls(api: Api): void {
       const contentType =
         objectId === null ? null : typeof body['content_type'] === 'string' ? body['content_type'] : null;
       const answer = checkAnswer(api, context, poll, body['response']);
-      const answered = store
-        .where('pollResponses', { app: context.url, poll: poll['id'], object_id: objectId, archive: false })
-        .some((response) =>
+      // A new answer to the same item takes the place of the person's (or device's) earlier one, under
+      // its id: the answer counts once in the results and in the respondent's progress, and a reopened
+      // survey or live poll shows the latest answer. Archived answers of an earlier run stay as they are.
+      const earlier = store
+        .where('pollResponses', {
+          app: context.url,
+          poll: poll['id'],
+          object_id: objectId,
+          content_type: contentType,
+          archive: false,
+        })
+        .find((response) =>
           who.person !== null
             ? response['person'] === who.person
-            : response['anonymous_id'] === who.anonymous_id,
+            : response['person'] === null && response['anonymous_id'] === who.anonymous_id,
         );
-      if (answered) throw new HttpError(400, { non_field_errors: ['You have already answered this poll.'] });
+      if (earlier) {
+        collections.apply(responses, context, earlier, {
+          response_obj: { response: answer },
+          created: new Date().toISOString(),
+        });
+        return earlier;
+      }
       const record: DemoRecord = {
         id: store.nextId('pollResponses'),
         app: context.url,

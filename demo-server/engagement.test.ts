@@ -572,11 +572,56 @@ describe('polls', () => {
       content_type: 'session',
     });
     expect(ana.body).toMatchObject({ person: 1, anonymous_id: null, object_id: 7, content_type: 'session' });
-    expect(
-      (await submit('ana', { poll: 2, response: [1], object_id: 7, content_type: 'session' })).status,
-    ).toBe(400);
-    // The same poll may be answered again for another item.
-    expect((await submit('ana', { poll: 2, response: [1] })).status).toBe(201);
+    // The same poll is answered for another item with an answer of its own.
+    const outside = await submit('ana', { poll: 2, response: [1] });
+    expect(outside.status).toBe(201);
+    expect(outside.body.id).not.toBe(ana.body.id);
+  });
+
+  it("a new answer takes the place of the respondent's earlier one for the same item, under its id", async () => {
+    // In the fixtures Ana (person 1) gave 8 to poll 6 (id 5) and 0 to it for session 7 (id 7); the
+    // device gave 3 to poll 1 (id 8), Bruno 4 (id 1).
+    const DEVICE = '3d6f8a1c-9b2e-4c7d-a5f0-1e2d3c4b5a69';
+    const again = await submit('ana', { poll: 6, response: 6 });
+    expect(again.status).toBe(200);
+    expect(again.body).toMatchObject({
+      id: 5,
+      person: 1,
+      poll: 6,
+      object_id: null,
+      response_obj: { response: 6 },
+    });
+    const forSession = await submit('ana', { poll: 6, response: 9, object_id: 7, content_type: 'session' });
+    expect(forSession.body).toMatchObject({ id: 7, object_id: 7, response_obj: { response: 9 } });
+    const device = await submit('visitor', { poll: 1, response: 5, anonymous_id: DEVICE });
+    expect(device.body).toMatchObject({
+      id: 8,
+      person: null,
+      anonymous_id: DEVICE,
+      response_obj: { response: 5 },
+    });
+    // Another device's first answer to the same poll is its own.
+    expect((await submit('visitor', { poll: 1, response: 2, anonymous_id: ANON })).status).toBe(201);
+
+    const answers = async (who: Who, query = '') =>
+      ((await get(who, `apps/demo/pollresponses/${query}`)).body as Record<string, unknown>[]).map((each) => [
+        each['id'],
+        each['poll'],
+        (each['response_obj'] as Record<string, unknown>)['response'],
+      ]);
+    expect(await answers('ana')).toEqual([
+      [5, 6, 6],
+      [6, 7, 'More hands-on examples, please.'],
+      [7, 6, 9],
+    ]);
+    expect(await answers('visitor', `?anonymous_id=${DEVICE}`)).toEqual([
+      [3, 4, [5]],
+      [8, 1, 5],
+    ]);
+    // Bruno's answer to the same poll stays his.
+    expect((await answers('bruno'))[0]).toEqual([1, 1, 4]);
+    // The results count each respondent once.
+    expect((await get('organiser', 'apps/demo/ratingresponses/')).body).toHaveLength(5);
   });
 
   it.each([
@@ -617,14 +662,22 @@ describe('polls', () => {
   });
 
   it('a live poll takes answers only while it is the open item; a reset lets everybody answer again', async () => {
-    expect((await submit('ana', { poll: 4, response: [5] })).status).toBe(201);
-    expect((await submit('ana', { poll: 4, response: [6] })).status).toBe(400);
+    const first = await submit('ana', { poll: 4, response: [5] });
+    expect(first.status).toBe(201);
+    // A changed answer while the poll is open replaces the first one.
+    expect((await submit('ana', { poll: 4, response: [6] })).body).toMatchObject({
+      id: first.body.id,
+      response_obj: { response: [6] },
+    });
     const messages = published();
     expect((await post('organiser', 'apps/demo/pollgroups/2/reset/')).body).toEqual({ archived: 3 });
     expect(messages.every(([, name, data]) => name === 'pollresponse.update' && data.archive === true)).toBe(
       true,
     );
-    expect((await submit('ana', { poll: 4, response: [6] })).status).toBe(201);
+    // After a reset the answer is a new one, and the archived one stays for the earlier run.
+    const rerun = await submit('ana', { poll: 4, response: [6] });
+    expect(rerun.status).toBe(201);
+    expect(rerun.body.id).not.toBe(first.body.id);
     await patch('organiser', 'apps/demo/livepollgroups/1/', { can_answer: false });
     expect((await submit('bruno', { poll: 4, response: [6] })).body).toEqual({
       detail: 'This poll is not open for answers.',

@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { quietAlertPopups, resetDemo } from './helpers';
+import { loginByApi, quietAlertPopups, resetDemo } from './helpers';
 
 // The demo accounts (demo-server/README.md): every fixture account's password is "velquor-demo".
 const ATTENDEE = 'ana.ferreira@example.org';
@@ -35,6 +35,34 @@ async function moveLivePoll(request: APIRequestContext, pointer: Record<string, 
   expect(answer.ok()).toBe(true);
 }
 
+/**
+ * Drops the realtime messages about poll answers before the page gets them (whether or not the server
+ * sends any), so that what the screens show of an answer comes from the app's own submit.
+ */
+async function dropAnswerMessages(page: Page): Promise<void> {
+  await page.routeWebSocket(/.*/, (socket) => {
+    const server = socket.connectToServer();
+    socket.onMessage((message) => server.send(message));
+    server.onMessage((message) => {
+      if (typeof message !== 'string' || !message.includes('"name":"pollresponse.')) socket.send(message);
+    });
+  });
+}
+
+/** A person's own answers as the server keeps them: [poll, session, answer]. */
+async function storedAnswers(request: APIRequestContext, query = '', token?: string): Promise<unknown[][]> {
+  const answer = await request.get(`/api/apps/demo/pollresponses/${query}`, {
+    headers: token ? { Authorization: `Token ${token}` } : {},
+  });
+  expect(answer.ok()).toBe(true);
+  const list = (await answer.json()) as Record<string, unknown>[];
+  return list.map((each) => [
+    each['poll'],
+    each['object_id'],
+    (each['response_obj'] as Record<string, unknown>)['response'],
+  ]);
+}
+
 function groupRow(page: Page, title: string) {
   return page.locator('.vq-poll-groups-list-item').filter({ hasText: title });
 }
@@ -44,6 +72,8 @@ test('a survey is answered poll by poll, shows its progress and completion, and 
   request,
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
+  // Progress and the answers shown again come from the stepper's own submits, not from realtime.
+  await dropAnswerMessages(page);
   await signIn(page);
   await page.goto(SURVEYS);
 
@@ -103,7 +133,7 @@ test('a survey is answered poll by poll, shows its progress and completion, and 
     },
   ]);
 
-  // Continue returns to the list the stepper was opened from; the answers arrived by realtime message.
+  // Continue returns to the list the stepper was opened from, which counts the answers just given.
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(new RegExp(`${SURVEYS}$`));
   await expect(groupRow(page, 'Event Feedback')).toContainText('3/3');
@@ -230,4 +260,95 @@ test("a visitor's device gets its own earlier answers, and nobody else's, by the
       [null, DEVICE],
     ]);
   }
+});
+
+test('a survey answered before opens from My Surveys with the earlier answers, takes changed ones and reaches its end', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await dropAnswerMessages(page);
+  await signIn(page);
+  await page.getByRole('button', { name: 'Show Profile' }).first().click();
+  await page.locator('mat-sidenav#right').getByText('My Surveys').click();
+  await expect(page).toHaveURL(/\/demo\/survey\/personal$/);
+  await expect(groupRow(page, 'Speaker Feedback')).toContainText('2/2');
+  await groupRow(page, 'Speaker Feedback').click();
+
+  const submit = page.locator('vq-poll-submit .vq-poll-submit-button');
+  const slider = page.getByRole('slider', { name: 'rating' });
+  const text = page.getByLabel('Enter your answer here');
+  await expect(page.getByRole('heading', { name: '1 of 2' })).toBeVisible();
+  await expect(slider).toHaveValue('8');
+  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  await slider.focus();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(slider).toHaveValue('6');
+  await submit.click();
+
+  await expect(page.getByRole('heading', { name: '2 of 2' })).toBeVisible();
+  await expect(text).toHaveValue('More hands-on examples, please.');
+  // Stepping back shows the answer just given, not the one the survey opened with.
+  await page.getByRole('button', { name: 'Previous' }).click();
+  await expect(page.getByRole('heading', { name: '1 of 2' })).toBeVisible();
+  await expect(slider).toHaveValue('6');
+  await submit.click();
+  await expect(text).toHaveValue('More hands-on examples, please.');
+  await text.fill('A live demo of the tools.');
+  await submit.click();
+
+  await expect(page).toHaveURL(/\/poll-complete/);
+  await expect(page.getByRole('heading', { name: 'Thank you for completing the survey' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/demo\/survey\/personal$/);
+  await expect(groupRow(page, 'Speaker Feedback')).toContainText('2/2');
+
+  // Opened again, the survey shows the answers that took the place of the earlier ones.
+  await groupRow(page, 'Speaker Feedback').click();
+  await expect(slider).toHaveValue('6');
+  await submit.click();
+  await expect(text).toHaveValue('A live demo of the tools.');
+  expect(await storedAnswers(request, '', (await loginByApi(request)).token)).toEqual([
+    [6, null, 6],
+    [7, null, 'A live demo of the tools.'],
+    [6, 7, 0],
+  ]);
+});
+
+test('a visitor changes a live poll answer while it is open, and the poll shows the latest when it comes back', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await dropAnswerMessages(page);
+  await page.goto('/demo/live-polling/1');
+  await expect(page.getByRole('heading', { name: 'How do you follow up after an event?' })).toBeVisible();
+  const submit = page.locator('vq-poll-submit .vq-poll-submit-button');
+  const sent = async () => {
+    const answer = page.waitForResponse((response) => response.url().endsWith('/pollresponses/submit/'));
+    await submit.click();
+    return (await answer).status();
+  };
+
+  await page.getByRole('radio', { name: 'E-mail' }).click();
+  expect(await sent()).toBe(201);
+  await expect(page.getByText('Response submitted!')).toBeVisible();
+  await page.getByRole('radio', { name: 'Social media' }).click();
+  expect(await sent()).toBe(200);
+  await expect(submit).toHaveText(/Submit/i);
+  await expectAccessible(page);
+
+  const token = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('anon-token') ?? '{}').$$_ as string,
+  );
+  expect((await submissions(request)).map((body) => body['response'])).toEqual([[5], [6]]);
+  expect(await storedAnswers(request, `?anonymous_id=${token}`)).toEqual([[4, null, [6]]]);
+
+  await moveLivePoll(request, { content_type: 'pollintermission', object_id: 2 });
+  await expect(page.locator('vq-poll')).toHaveCount(0);
+  await moveLivePoll(request, { content_type: 'poll', object_id: 4 });
+  await expect(page.getByRole('radio', { name: 'Social media' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'E-mail' })).toHaveAttribute('aria-checked', 'false');
 });

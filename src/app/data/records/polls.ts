@@ -364,8 +364,8 @@ export class PollResponse extends defineResource({
   }
 
   /**
-   * Sends one answer. The record it resolves with is neither parsed nor cached: the response reaches
-   * the cache through its realtime message or the next fetch. A refusal rejects with a
+   * Sends one answer. The record it resolves with is neither parsed nor cached here: the screen that
+   * sent it decides whether it still belongs in the cache when it comes back. A refusal rejects with a
    * `PollSubmitError` that carries the server's body.
    */
   submitSimpleResponse(response: SimpleResponse = {}): Promise<PollResponseRecord> {

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { $vqDialog, $vqToast, BrowserVisibilityService } from '../../ui';
 import { BehaviorSubject } from 'rxjs';
-import { LivePollGroup } from '../../data';
+import { LivePollGroup, PollResponse } from '../../data';
 import { VqLivePoll } from './live-poll';
 import { POLL_SUBMIT_DELAY_MS } from './poll-submit';
 import { DEVICE_TOKEN, seedPolls, setUpPolls } from './testing/polls-testing';
@@ -191,6 +191,30 @@ describe('vq-live-poll', () => {
     request.flush({ id: 9 });
     await vi.runAllTimersAsync();
     expect(toast.success).toHaveBeenCalledWith('Response submitted!');
+  });
+
+  it('sends a changed answer again, and shows the stored one when the organiser comes back to the poll', async () => {
+    setUp();
+    seed({});
+    const earlier = { id: 9, app: 'demo', person: null, anonymous_id: DEVICE_TOKEN, poll: 4 };
+    seedPolls({ responses: [{ ...earlier, response_obj: { response: 'By phone' } }] });
+    const { element, submit, type, point } = open();
+    pending();
+    const field = () => element.querySelector('textarea')!;
+    expect(field().value).toBe('By phone');
+    type('By e-mail');
+    submit();
+    vi.advanceTimersByTime(POLL_SUBMIT_DELAY_MS);
+    http
+      .expectOne(`${API}pollresponses/submit/`)
+      .flush({ ...earlier, response_obj: { response: 'By e-mail' } });
+    await vi.runAllTimersAsync();
+    expect(toast.success).toHaveBeenCalledWith('Response submitted!');
+    point({ content_type: 'pollintermission', object_id: 7 });
+    point({ content_type: 'poll', object_id: 4 });
+    pending();
+    expect(field().value).toBe('By e-mail');
+    expect(TestBed.inject(PollResponse).cache.query({ poll: 4 })).toHaveLength(1);
   });
 
   it('sends nothing for an empty answer, and shows a visitor of a sign-in-only group the sign-in message', () => {

@@ -35,7 +35,7 @@ import { VqPoll } from './poll';
 import { VqPollForm } from './poll-form';
 import { PollAnswer, isAnswerMissing } from './poll-rules';
 import { PollSend, VqPollSubmit } from './poll-submit';
-import { PollRespondent, VQ_POLLS_HOST } from './polls-host';
+import { OwnPollAnswers, PollRespondent, VQ_POLLS_HOST } from './polls-host';
 
 /** The model names that a live poll group's pointer carries in `content_type`. */
 const POLL_CONTENT = 'poll';
@@ -62,6 +62,7 @@ export class VqLivePollPoll {
   private readonly livePoll = inject(VqLivePoll);
   private readonly host = inject(VQ_POLLS_HOST);
   private readonly respondent = inject(PollRespondent);
+  private readonly ownAnswers = inject(OwnPollAnswers);
   private readonly pollResource = inject(Poll);
   private readonly details = {
     rating: inject(RatingPoll),
@@ -145,7 +146,10 @@ export class VqLivePollPoll {
           poll: poll.id,
           anonymous_id: this.respondent.anonymousId(),
         })
-        .then(() => this.toast.success(this.translate.instant('RESPONSE_SUBMITTED')));
+        .then((stored) => {
+          this.ownAnswers.keep(app, stored);
+          return this.toast.success(this.translate.instant('RESPONSE_SUBMITTED'));
+        });
   }
 
   /** The poll and then its details of its kind; a failure leaves what the caches hold. */

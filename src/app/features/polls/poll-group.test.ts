@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Poll, PollIntermission } from '../../data';
+import { $vqAuthToken, Poll, PollIntermission, PollResponse } from '../../data';
 import { VqPollGroup } from './poll-group';
 import { POLL_SUBMIT_DELAY_MS } from './poll-submit';
 import { DEVICE_TOKEN, seedPolls, setUpPolls } from './testing/polls-testing';
@@ -121,6 +121,42 @@ describe('vq-poll-group', () => {
       http.expectNone(SUBMIT);
     });
 
+    it('keeps the answer the server stored, so that the poll shows it again, and a copy of it counts once', async () => {
+      const { fixture, button, submitButton, render } = open();
+      button('3').click();
+      render();
+      submitButton()!.click();
+      render();
+      // The server answers a changed answer with the earlier record, under its id.
+      const stored = { id: 1, app: 'demo', person: 1, poll: 11, object_id: null, content_type: null };
+      submitted().flush({ ...stored, response_obj: { response: 3 } });
+      await vi.runAllTimersAsync();
+      render();
+      const responses = TestBed.inject(PollResponse).cache;
+      const own = () => responses.query({ person: 1, poll: 11 }).map((each) => each.id);
+      expect(own()).toEqual([1, 2]);
+      fixture.componentInstance.goPrev();
+      render();
+      expect(button('3').getAttribute('aria-pressed')).toBe('true');
+      expect(button('5').getAttribute('aria-pressed')).toBe('false');
+      // A copy of the same answer arriving later takes the same place.
+      responses.push({ ...stored, response_obj: { response: 3 } });
+      expect(own()).toEqual([1, 2]);
+    });
+
+    it('leaves out a stored answer that comes back once the person has signed out', async () => {
+      const { submitButton, render } = open();
+      submitButton()!.click();
+      render();
+      vi.advanceTimersByTime(POLL_SUBMIT_DELAY_MS);
+      TestBed.inject($vqAuthToken).setPerson(null);
+      http
+        .expectOne(SUBMIT)
+        .flush({ id: 60, app: 'demo', person: 1, poll: 11, response_obj: { response: 0 } });
+      await vi.runAllTimersAsync();
+      expect(TestBed.inject(PollResponse).cache.single(60)).toBeUndefined();
+    });
+
     it('sends and prefills in the session context it was opened with', () => {
       const { text, submitButton, button, render } = open({ objectId: 7, contentType: 'session' });
       expect(button('5').getAttribute('aria-pressed')).toBe('true');
@@ -186,14 +222,29 @@ describe('vq-poll-group', () => {
       expect(element.querySelector('form')).toBeNull();
     });
 
-    it("sends the device's token", () => {
+    it("sends the device's token, and keeps the answer stored under it", async () => {
       seedGroup();
-      const { submitButton, button, render } = open();
+      const { submitButton, button, render, text } = open();
       button('2').click();
       render();
       submitButton()!.click();
       render();
-      expect(submitted().request.body).toMatchObject({ anonymous_id: DEVICE_TOKEN, response: 2 });
+      const request = submitted();
+      expect(request.request.body).toMatchObject({ anonymous_id: DEVICE_TOKEN, response: 2 });
+      request.flush({
+        id: 70,
+        app: 'demo',
+        person: null,
+        anonymous_id: DEVICE_TOKEN,
+        poll: 11,
+        object_id: null,
+        content_type: null,
+        response_obj: { response: 2 },
+      });
+      await vi.runAllTimersAsync();
+      render();
+      expect(text()).toContain('2 of 4');
+      expect(TestBed.inject(PollResponse).cache.query({ anonymous_id: DEVICE_TOKEN })).toHaveLength(1);
     });
   });
 });

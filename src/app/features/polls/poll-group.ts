@@ -30,7 +30,7 @@ import { VqPollForm } from './poll-form';
 import { VqPollGroupHeader } from './poll-group-header';
 import { PollAnswer, ResponseContext, clampStep, isAnswerValid, isSetContext, pollSteps } from './poll-rules';
 import { PollSend, VqPollSubmit } from './poll-submit';
-import { PollRespondent, VQ_POLLS_HOST } from './polls-host';
+import { OwnPollAnswers, PollRespondent, VQ_POLLS_HOST } from './polls-host';
 
 /** The fixed words of a group that needs a sign-in, shown to a visitor. */
 export const POLL_MUST_LOGIN_TEXT = 'You need to be logged in to answer this poll';
@@ -76,6 +76,7 @@ export class VqPollGroup {
   private readonly intermissions = inject(PollIntermission).cache;
   private readonly responses = inject(PollResponse);
   private readonly respondent = inject(PollRespondent);
+  private readonly ownAnswers = inject(OwnPollAnswers);
   private readonly groupsVersion = cacheSignal(this.groups);
   private readonly pollsVersion = cacheSignal(this.polls);
   private readonly intermissionsVersion = cacheSignal(this.intermissions);
@@ -175,7 +176,8 @@ export class VqPollGroup {
 
   /**
    * Taken at the tap: the poll and its answer then. An optional poll without a valid answer is skipped;
-   * otherwise the sending posts that answer and moves on once the server accepts it.
+   * otherwise the sending posts that answer and, once the server accepts it, keeps the stored answer
+   * and moves on.
    */
   submitAnswer(): PollSend | undefined {
     const poll = this.getActivePoll();
@@ -195,6 +197,9 @@ export class VqPollGroup {
           object_id: context.objectId,
           content_type: context.contentType,
         })
-        .then(() => this.goNext());
+        .then((stored) => {
+          this.ownAnswers.keep(app, stored);
+          this.goNext();
+        });
   }
 }

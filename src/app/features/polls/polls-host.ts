@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, Signal, computed, inject } from '@angular/core';
-import { $vqAnonToken, $vqAuthToken, $vqTokenStorage } from '../../data';
+import { $vqAnonToken, $vqAuthToken, $vqTokenStorage, PollResponse, PollResponseRecord } from '../../data';
 import { AgendaHost, VQ_AGENDA_HOST } from '../agenda';
-import { Respondent } from './poll-rules';
+import { Respondent, isOwnResponse } from './poll-rules';
 
 /** The open event app and module of the poll screens. */
 export type PollsHost = AgendaHost;
@@ -48,5 +48,27 @@ export class PollRespondent {
 
   isAuthenticated(): boolean {
     return this.auth.isAuthenticated();
+  }
+}
+
+/**
+ * Keeps the server's record of an answer just sent in the answers cache, so that progress, "My Surveys"
+ * and the answer shown when the poll comes back count it at once, without waiting for any realtime copy
+ * (which, should one come, lands on the same id). An answer that is no longer the respondent's own by
+ * the time it comes back (they signed out or in meanwhile) or that belongs to another event app than the
+ * open one is left out, so that nothing of one person stays on the device for the next.
+ */
+@Injectable({ providedIn: 'root' })
+export class OwnPollAnswers {
+  private readonly host = inject(VQ_POLLS_HOST);
+  private readonly respondent = inject(PollRespondent);
+  private readonly cache = inject(PollResponse).cache;
+
+  keep(app: string | undefined, answer: unknown): void {
+    if (!app || app !== this.host.urlName() || answer === null || typeof answer !== 'object') return;
+    const record = answer as PollResponseRecord;
+    if (record.id === undefined || record.id === null) return;
+    if (!isOwnResponse(record, this.respondent.who())) return;
+    this.cache.push(record);
   }
 }
