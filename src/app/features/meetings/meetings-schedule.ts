@@ -389,9 +389,14 @@ export class VqMeetingsSchedule {
     result: { name: string; params?: Record<string, unknown> },
   ): Promise<unknown> {
     this.leaving = true;
-    const before = this.entry ? await this.navigation.unwind(this.entry) : undefined;
-    if (before && isScreen(before, result.name, result.params ?? {})) return undefined;
-    return open(!before);
+    try {
+      const before = this.entry ? await this.navigation.unwind(this.entry) : undefined;
+      if (before && isScreen(before, result.name, result.params ?? {})) return undefined;
+      return await open(!before);
+    } finally {
+      // Still here only when the way out was refused: the steps move again.
+      this.leaving = false;
+    }
   }
 
   /** Takes the change's revision, or the preset person, from the address, checking each first. */
