@@ -31,7 +31,7 @@ const next = (page: Page) => page.getByRole('button', { name: 'NEXT' });
 test('Ana schedules a meeting with Bruno in five steps; Bruno is told, accepts, and Ana sees it confirmed', async ({
   browser,
   request,
-}) => {
+}, testInfo) => {
   const ana = await signedInPage(browser, request, ANA);
   const anaErrors = collectErrors(ana);
   await ana.goto('/demo/meetings');
@@ -40,7 +40,7 @@ test('Ana schedules a meeting with Bruno in five steps; Bruno is told, accepts, 
   await expect(ana.getByRole('tab', { name: 'PENDING (3)' })).toBeVisible();
   await expect(card(ana, 'Research exchange')).toContainText('1 requested change');
   await expectAccessible(ana);
-  await ana.screenshot({ path: '/tmp/i21-manage.png' });
+  await ana.screenshot({ path: testInfo.outputPath('manage.png') });
 
   await ana.getByRole('button', { name: 'New Meeting' }).click();
   await expect(ana).toHaveURL(/\/schedule\/people/);
@@ -62,7 +62,7 @@ test('Ana schedules a meeting with Bruno in five steps; Bruno is told, accepts, 
   await expect(tejo.getByRole('button', { name: /10:30/ })).toBeDisabled();
   await expect(tejo.getByRole('button', { name: /11:00/ })).toBeEnabled();
   await expectAccessible(ana);
-  await ana.screenshot({ path: '/tmp/i21-slots.png', fullPage: true });
+  await ana.screenshot({ path: testInfo.outputPath('slots.png'), fullPage: true });
   await tejo.getByRole('button', { name: /11:00/ }).click();
 
   await expect(ana).toHaveURL(/\/schedule\/message$/);
@@ -94,7 +94,7 @@ test('Ana schedules a meeting with Bruno in five steps; Bruno is told, accepts, 
   await expect(banner(bruno)).toContainText('You have pending meeting requests');
   await expect(meetingsBadge(bruno)).toHaveText('1');
   await expectAccessible(bruno);
-  await bruno.screenshot({ path: '/tmp/i21-banner.png' });
+  await bruno.screenshot({ path: testInfo.outputPath('banner.png') });
   await banner(bruno).getByRole('button', { name: 'You have pending meeting requests' }).click();
   await expect(bruno).toHaveURL(/\/demo\/meetings\/manage$/);
   await expect(banner(bruno)).toHaveCount(0);
@@ -108,7 +108,7 @@ test('Ana schedules a meeting with Bruno in five steps; Bruno is told, accepts, 
   // Ana's list follows the acceptance over the socket.
   await ana.getByRole('tab', { name: /CONFIRMED/ }).click();
   await expect(card(ana, 'Roadmap review')).toContainText('2/2');
-  await ana.screenshot({ path: '/tmp/i21-confirmed.png' });
+  await ana.screenshot({ path: testInfo.outputPath('confirmed.png') });
 
   // Announced once: after a reload Bruno's banner stays away.
   await bruno.goto('/demo');
@@ -121,7 +121,7 @@ test('Ana schedules a meeting with Bruno in five steps; Bruno is told, accepts, 
 test('on a phone: the bottom bar switches lists; the creator adopts a requested change in its dialog', async ({
   browser,
   request,
-}) => {
+}, testInfo) => {
   const ana = await signedInPage(browser, request, ANA);
   await ana.setViewportSize({ width: 390, height: 844 });
   const errors = collectErrors(ana);
@@ -138,7 +138,7 @@ test('on a phone: the bottom bar switches lists; the creator adopts a requested 
 
   await expect(bar).toBeVisible();
   await expectAccessible(ana);
-  await ana.screenshot({ path: '/tmp/i21-phone.png' });
+  await ana.screenshot({ path: testInfo.outputPath('phone.png') });
   await card(ana, 'Research exchange').getByText('Research exchange').click();
   await expect(ana.getByText('There are 1 requested changes for this meeting')).toBeVisible();
   await ana.getByRole('button', { name: 'VIEW' }).click();
