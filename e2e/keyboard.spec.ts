@@ -295,7 +295,7 @@ async function pressSpace(page: Page, target: Locator): Promise<{ scrolled: bool
   return { scrolled: scrolled ?? true };
 }
 
-test('Space answers on the cards that act as buttons or check boxes, and does not scroll the page', async ({
+test('Space answers on the cards that act as buttons, check boxes or radio buttons, and does not scroll the page', async ({
   page,
   request,
 }) => {
@@ -318,12 +318,12 @@ test('Space answers on the cards that act as buttons or check boxes, and does no
   await pressSpace(page, note);
   await expect(note).toHaveAttribute('aria-checked', 'false');
 
-  // The people picker's cards are check boxes too; the meeting takes one invitee, so a second choice
+  // The people picker's cards are radio buttons: the meeting takes one invitee, so a second choice
   // replaces the first.
   await page.goto('/demo/meetings/manage');
   await page.getByRole('button', { name: 'New Meeting' }).click();
   await expect(page).toHaveURL(/\/schedule\/people/);
-  const people = page.locator('vq-people-list-beta').getByRole('checkbox');
+  const people = page.locator('vq-people-list-beta').getByRole('radio');
   const [first, second] = [people.nth(0), people.nth(1)];
   await expect(first).toHaveAttribute('aria-checked', 'false');
   expect(await pressSpace(page, first)).toEqual({ scrolled: false });

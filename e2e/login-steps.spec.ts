@@ -51,3 +51,30 @@ test('a right password refused at the profile read shows the server’s message 
   await expect(login.getByRole('heading', { name: 'Welcome' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('vq-token'))).toBeNull();
 });
+
+test('declining the terms signs out and keeps the typed address; the sign-in goes on from there', async ({
+  page,
+}) => {
+  const bruno = 'bruno.costa@example.org';
+  await page.goto('/demo/login');
+  await signInOnLoginScreen(page, bruno, DEMO_ATTENDEE.password);
+  const terms = page.getByRole('dialog');
+  await terms.getByRole('button', { name: 'DECLINE' }).click();
+  await expect(terms).toHaveCount(0);
+
+  const login = page.locator('vq-login');
+  await expect(login.getByLabel('Email Address')).toHaveValue(bruno);
+  await expect(login.getByRole('button', { name: 'Confirm' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('vq-token'))).toBeNull();
+  await expectAccessible(page);
+
+  // The same screen signs in once the terms are agreed: the address it kept is the one checked.
+  await login.getByRole('button', { name: 'Confirm' }).click();
+  await expect(login.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await expect(login.getByLabel('Email Address')).toHaveValue(bruno);
+  await login.getByLabel('Password').fill(DEMO_ATTENDEE.password);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(page).not.toHaveURL(/\/login/);
+  expect(await page.evaluate(() => localStorage.getItem('vq-token'))).not.toBeNull();
+});

@@ -1,6 +1,6 @@
 import { APIRequestContext, Browser, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { collectErrors, loginByApi, quietAlertPopups, resetDemo } from './helpers';
+import { collectErrors, loginByApi, quietAlertPopups, resetDemo, storeLanguage } from './helpers';
 
 // Ana (1) invites Bruno (2) in the demo event, whose clock is Lisbon's (UTC+1 in June). Bruno already
 // meets Chloé on 11 June from 10:15 to 10:45, so Sala Tejo's 10:00 and 10:30 slots are taken.
@@ -31,7 +31,7 @@ const next = (page: Page) => page.getByRole('button', { name: 'NEXT' });
 test('Ana schedules a meeting with Bruno in five steps; Bruno is told, accepts, and Ana sees it confirmed', async ({
   browser,
   request,
-}) => {
+}, testInfo) => {
   const ana = await signedInPage(browser, request, ANA);
   const anaErrors = collectErrors(ana);
   await ana.goto('/demo/meetings');
@@ -40,7 +40,7 @@ test('Ana schedules a meeting with Bruno in five steps; Bruno is told, accepts, 
   await expect(ana.getByRole('tab', { name: 'PENDING (3)' })).toBeVisible();
   await expect(card(ana, 'Research exchange')).toContainText('1 requested change');
   await expectAccessible(ana);
-  await ana.screenshot({ path: '/tmp/i21-manage.png' });
+  await ana.screenshot({ path: testInfo.outputPath('manage.png') });
 
   await ana.getByRole('button', { name: 'New Meeting' }).click();
   await expect(ana).toHaveURL(/\/schedule\/people/);
@@ -62,7 +62,7 @@ test('Ana schedules a meeting with Bruno in five steps; Bruno is told, accepts, 
   await expect(tejo.getByRole('button', { name: /10:30/ })).toBeDisabled();
   await expect(tejo.getByRole('button', { name: /11:00/ })).toBeEnabled();
   await expectAccessible(ana);
-  await ana.screenshot({ path: '/tmp/i21-slots.png', fullPage: true });
+  await ana.screenshot({ path: testInfo.outputPath('slots.png'), fullPage: true });
   await tejo.getByRole('button', { name: /11:00/ }).click();
 
   await expect(ana).toHaveURL(/\/schedule\/message$/);
@@ -87,14 +87,14 @@ test('Ana schedules a meeting with Bruno in five steps; Bruno is told, accepts, 
   await expect(meetingsBadge(bruno)).toHaveCount(0);
   await expect(banner(bruno)).toHaveCount(0);
 
-  await ana.getByRole('button', { name: 'Submit meeting request' }).click();
+  await ana.getByRole('button', { name: 'Send Request' }).click();
   await expect(ana).toHaveURL(/\/meetings\/manage$/);
   await expect(card(ana, 'Roadmap review')).toContainText('1/2');
 
   await expect(banner(bruno)).toContainText('You have pending meeting requests');
   await expect(meetingsBadge(bruno)).toHaveText('1');
   await expectAccessible(bruno);
-  await bruno.screenshot({ path: '/tmp/i21-banner.png' });
+  await bruno.screenshot({ path: testInfo.outputPath('banner.png') });
   await banner(bruno).getByRole('button', { name: 'You have pending meeting requests' }).click();
   await expect(bruno).toHaveURL(/\/demo\/meetings\/manage$/);
   await expect(banner(bruno)).toHaveCount(0);
@@ -108,7 +108,7 @@ test('Ana schedules a meeting with Bruno in five steps; Bruno is told, accepts, 
   // Ana's list follows the acceptance over the socket.
   await ana.getByRole('tab', { name: /CONFIRMED/ }).click();
   await expect(card(ana, 'Roadmap review')).toContainText('2/2');
-  await ana.screenshot({ path: '/tmp/i21-confirmed.png' });
+  await ana.screenshot({ path: testInfo.outputPath('confirmed.png') });
 
   // Announced once: after a reload Bruno's banner stays away.
   await bruno.goto('/demo');
@@ -121,7 +121,7 @@ test('Ana schedules a meeting with Bruno in five steps; Bruno is told, accepts, 
 test('on a phone: the bottom bar switches lists; the creator adopts a requested change in its dialog', async ({
   browser,
   request,
-}) => {
+}, testInfo) => {
   const ana = await signedInPage(browser, request, ANA);
   await ana.setViewportSize({ width: 390, height: 844 });
   const errors = collectErrors(ana);
@@ -138,7 +138,7 @@ test('on a phone: the bottom bar switches lists; the creator adopts a requested 
 
   await expect(bar).toBeVisible();
   await expectAccessible(ana);
-  await ana.screenshot({ path: '/tmp/i21-phone.png' });
+  await ana.screenshot({ path: testInfo.outputPath('phone.png') });
   await card(ana, 'Research exchange').getByText('Research exchange').click();
   await expect(ana.getByText('There are 1 requested changes for this meeting')).toBeVisible();
   await ana.getByRole('button', { name: 'VIEW' }).click();
@@ -228,10 +228,10 @@ test('changing a meeting offers its own slot as chosen; the wizard carries its d
   const [line, card] = await Promise.all([divider.boundingBox(), summary.boundingBox()]);
   // A line across the card, not a dot.
   expect(line!.width).toBeGreaterThan(card!.width / 2);
-  await expect(ana.getByRole('button', { name: 'Submit meeting request' })).toHaveText('Send changes');
+  await expect(ana.locator('.vq-meetings-schedule-send')).toHaveAccessibleName('Send changes');
   await expectAccessible(ana);
   await ana.screenshot({ path: testInfo.outputPath('change-summary.png') });
-  await ana.getByRole('button', { name: 'Submit meeting request' }).click();
+  await ana.getByRole('button', { name: 'Send changes' }).click();
   await expect(ana).toHaveURL(/\/meetings\/detail\/3$/);
   expect(errors).toEqual([]);
   await ana.context().close();
@@ -283,7 +283,7 @@ test('the wizard met again by Back, a reload or its address opens the first step
     if (request.method() === 'POST' && request.url().includes('/meetings/create/'))
       sent.push(request.postData() ?? '');
   });
-  const send = ana.getByRole('button', { name: 'Submit meeting request' });
+  const send = ana.getByRole('button', { name: 'Send Request' });
   const chooseBruno = async () => {
     await ana.getByRole('searchbox').fill('bruno');
     await ana.locator('vq-people-list-beta').getByText('Bruno Costa').click();
@@ -313,13 +313,8 @@ test('the wizard met again by Back, a reload or its address opens the first step
   await expect(ana).toHaveURL(/\/meetings\/manage$/);
   expect(sent).toHaveLength(1);
 
-  // Back after the request went out: the summary's entry has nothing left to send.
-  await ana.goBack();
-  await atPeopleStep();
-  await expectAccessible(ana);
-  await ana.screenshot({ path: '/tmp/e/wizard-after-back.png' });
-
   // A reload of the date step has lost the invitee.
+  await ana.getByRole('button', { name: 'New Meeting' }).click();
   await chooseBruno();
   await ana.reload();
   await atPeopleStep();
@@ -331,5 +326,256 @@ test('the wizard met again by Back, a reload or its address opens the first step
   }
   expect(sent).toHaveLength(1);
   expect(errors).toEqual([]);
+  await ana.context().close();
+});
+
+/** Counts the requests that send a meeting or a change of one. */
+function sendsOf(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    const sending =
+      (request.method() === 'POST' && /\/meetings\/(create|revisions)\/$/.test(path)) ||
+      (request.method() === 'PATCH' && /\/meetings\/\d+\/$/.test(path));
+    if (sending) sent.push(`${request.method()} ${path.replace(/^\/api\/apps\/demo/, '')}`);
+  });
+  return sent;
+}
+
+for (const road of [
+  {
+    name: 'a new meeting',
+    open: async (ana: Page) => {
+      await ana.goto('/demo/meetings');
+      await ana.getByRole('button', { name: 'New Meeting' }).click();
+      const search = ana.getByRole('searchbox');
+      await search.fill('bruno');
+      await ana.locator('vq-people-list-beta').getByText('Bruno Costa').click();
+      await expect(next(ana)).toBeEnabled();
+      // Enter in the search only searches, with a person chosen too.
+      await search.press('Enter');
+      await expect(ana.locator('vq-meetings-schedule-people')).toBeVisible();
+      await expect(ana).toHaveURL(/\/schedule\/people$/);
+      await next(ana).click();
+      await ana.getByRole('button', { name: 'Thursday, June 11th 2026' }).click();
+      await ana
+        .locator('.vq-meetings-location')
+        .filter({ hasText: 'Sala Tejo' })
+        .getByRole('button', { name: /11:00/ })
+        .click();
+      await ana.getByLabel('Meeting title').fill('Roadmap review');
+    },
+    send: 'Send Request',
+    sends: ['POST /meetings/create/'],
+  },
+  {
+    name: 'CHANGE DETAILS',
+    open: async (ana: Page) => {
+      await ana.goto('/demo/meetings/detail/3');
+      await ana.getByRole('button', { name: 'CHANGE DETAILS' }).click();
+      await next(ana).click();
+      await ana.getByRole('button', { name: 'Friday, June 12th 2026' }).click();
+      await ana.locator('.vq-meetings-slot[aria-pressed="true"]').click();
+    },
+    send: 'Send changes',
+    sends: ['POST /meetings/revisions/', 'PATCH /meetings/3/'],
+  },
+]) {
+  test(`${road.name}: Enter in the title moves to the summary, and only its Send sends`, async ({
+    browser,
+    request,
+  }) => {
+    const ana = await signedInPage(browser, request, ANA);
+    const errors = collectErrors(ana);
+    const sent = sendsOf(ana);
+    await road.open(ana);
+    await expect(ana).toHaveURL(/\/schedule\/message$/);
+    const title = ana.getByLabel('Meeting title');
+    await expect(title).not.toHaveValue('');
+    await title.press('Enter');
+    await expect(ana).toHaveURL(/\/schedule\/summary$/);
+    await expect(ana.locator('.vq-meetings-summary')).toBeVisible();
+    expect(sent).toEqual([]);
+
+    // Back on the message step, an emptied title holds Enter there as it holds NEXT.
+    await ana.locator('form').getByRole('button', { name: 'Back' }).click();
+    await title.fill('');
+    await title.press('Enter');
+    await expect(ana).toHaveURL(/\/schedule\/message$/);
+    await title.fill('Roadmap review');
+    await title.press('Enter');
+    await expect(ana).toHaveURL(/\/schedule\/summary$/);
+    expect(sent).toEqual([]);
+
+    await ana.getByRole('button', { name: road.send }).click();
+    await expect(ana).not.toHaveURL(/\/schedule\//);
+    await expect.poll(() => sent).toEqual(road.sends);
+    expect(errors).toEqual([]);
+    await ana.context().close();
+  });
+}
+
+test('a new day drops the slot picked for another; a change keeps its own slot on its own day', async ({
+  browser,
+  request,
+}) => {
+  const ana = await signedInPage(browser, request, ANA);
+  const errors = collectErrors(ana);
+  const back = ana.locator('form').getByRole('button', { name: 'Back' });
+  const pressed = ana.locator('.vq-meetings-slot[aria-pressed="true"]');
+  await ana.goto('/demo/meetings');
+  await ana.getByRole('button', { name: 'New Meeting' }).click();
+  await ana.getByRole('searchbox').fill('bruno');
+  await ana.locator('vq-people-list-beta').getByText('Bruno Costa').click();
+  await next(ana).click();
+  await ana.getByRole('button', { name: 'Thursday, June 11th 2026' }).click();
+  await ana
+    .locator('.vq-meetings-location')
+    .filter({ hasText: 'Sala Tejo' })
+    .getByRole('button', { name: /11:00/ })
+    .click();
+  await expect(ana).toHaveURL(/\/schedule\/message$/);
+  await back.click();
+  await expect(pressed).toHaveCount(1);
+  await back.click();
+  await ana.getByRole('button', { name: 'Friday, June 12th 2026' }).click();
+  await expect(ana).toHaveURL(/\/schedule\/location$/);
+  await expect(ana.locator('.vq-meetings-slot').first()).toBeVisible();
+  await expect(pressed).toHaveCount(0);
+  await expect(next(ana)).toBeDisabled();
+  // The summary sends the day's own slot once one is picked.
+  const slot = ana.locator('.vq-meetings-slot:enabled').first();
+  const time = (await slot.locator('.vq-meetings-slot-time').textContent())!.trim();
+  await slot.click();
+  await ana.getByLabel('Meeting title').fill('Roadmap review');
+  await next(ana).click();
+  const summary = ana.locator('.vq-meetings-summary');
+  await expect(summary).toContainText('Friday 12th June');
+  await expect(summary.locator('.vq-meetings-summary-time')).toContainText(time);
+
+  // A change: another day offers no slot as chosen; its own day offers its own slot again.
+  await ana.goto('/demo/meetings/detail/3');
+  await ana.getByRole('button', { name: 'CHANGE DETAILS' }).click();
+  await next(ana).click();
+  await ana.getByRole('button', { name: 'Thursday, June 11th 2026' }).click();
+  await expect(ana.locator('.vq-meetings-slot').first()).toBeVisible();
+  await expect(pressed).toHaveCount(0);
+  await expect(next(ana)).toBeDisabled();
+  await back.click();
+  await ana.getByRole('button', { name: 'Friday, June 12th 2026' }).click();
+  await expect(pressed).toContainText('11:00');
+  await expect(next(ana)).toBeEnabled();
+  expect(errors).toEqual([]);
+  await ana.context().close();
+});
+
+// After Send the wizard's steps are gone from both histories: one Back, the browser's or the app's,
+// leaves the result for the screen the wizard was opened from.
+for (const road of [
+  {
+    name: "a new meeting from a person's page",
+    start: async (ana: Page) => {
+      await ana.goto('/demo/people/2');
+      await ana.locator('vq-person-card-header').getByRole('button', { name: 'Meet', exact: true }).click();
+    },
+    before: /\/demo\/people\/2$/,
+    result: /\/meetings\/manage$/,
+    send: 'Send Request',
+  },
+  {
+    name: 'a change opened from the meetings list',
+    start: async (ana: Page) => {
+      await ana.goto('/demo/meetings');
+      await card(ana, 'Data platform demo').getByText('Data platform demo').click();
+      await expect(ana).toHaveURL(/\/meetings\/detail\/3$/);
+      await ana.getByRole('button', { name: 'CHANGE DETAILS' }).click();
+      await next(ana).click();
+    },
+    before: /\/meetings\/manage$/,
+    result: /\/meetings\/detail\/3$/,
+    send: 'Send changes',
+  },
+]) {
+  for (const way of ['browser', 'app'] as const) {
+    test(`after Send one ${way} Back leaves ${road.name}`, async ({ browser, request }) => {
+      const ana = await signedInPage(browser, request, ANA);
+      const errors = collectErrors(ana);
+      const sent = sendsOf(ana);
+      await road.start(ana);
+      await expect(ana).toHaveURL(/\/schedule\/date$/);
+      await ana.locator('.vq-meetings-date').last().click();
+      await ana.locator('.vq-meetings-slot:enabled').first().click();
+      await ana.getByLabel('Meeting title').fill('Roadmap review');
+      await next(ana).click();
+      await ana.getByRole('button', { name: road.send }).click();
+      await expect(ana).toHaveURL(road.result);
+      const sentOnce = [...sent];
+      expect(sentOnce.length).toBeGreaterThan(0);
+
+      if (way === 'browser') await ana.goBack();
+      else await ana.locator('vq-navbar .vq-navbar-back').click();
+      await expect(ana).toHaveURL(road.before);
+      await expect(ana.locator('vq-meetings-schedule')).toHaveCount(0);
+      expect(sent).toEqual(sentOnce);
+      expect(errors).toEqual([]);
+      await ana.context().close();
+    });
+  }
+}
+
+test('the people picker is one radio group: one Tab stop, arrows and Space choose', async ({
+  browser,
+  request,
+}) => {
+  const ana = await signedInPage(browser, request, ANA);
+  await ana.goto('/demo/meetings');
+  await ana.getByRole('button', { name: 'New Meeting' }).click();
+  const group = ana.getByRole('radiogroup', {
+    name: 'Select the participant you wish to invite to your meeting',
+  });
+  const people = group.getByRole('radio');
+  await expect(people.first()).toBeVisible();
+  const count = await people.count();
+  expect(count).toBeGreaterThan(2);
+  await expect(ana.locator('vq-people-list-beta').getByRole('checkbox')).toHaveCount(0);
+  await expect(group.locator('[tabindex="0"]')).toHaveCount(1);
+
+  const first = people.first();
+  await first.focus();
+  await ana.keyboard.press('Space');
+  await expect(first).toHaveAttribute('aria-checked', 'true');
+  await ana.keyboard.press('ArrowDown');
+  await expect(people.nth(1)).toBeFocused();
+  await expect(people.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await expect(first).toHaveAttribute('aria-checked', 'false');
+  await expect(group.locator('[aria-checked="true"]')).toHaveCount(1);
+  // Round the ends, as a radio group goes.
+  await ana.keyboard.press('ArrowUp');
+  await ana.keyboard.press('ArrowUp');
+  await expect(people.last()).toBeFocused();
+  await expect(people.last()).toHaveAttribute('aria-checked', 'true');
+  // The chosen card is the group's Tab stop.
+  await expect(people.last()).toHaveAttribute('tabindex', '0');
+  await expect(group.locator('[tabindex="0"]')).toHaveCount(1);
+  await expect(next(ana)).toBeEnabled();
+  await expectAccessible(ana);
+  await ana.context().close();
+});
+
+test('in Spanish the Send button is named by its own text alone', async ({ browser, request }) => {
+  const ana = await signedInPage(browser, request, ANA);
+  await storeLanguage(ana, 'demo', 'es');
+  await ana.goto('/demo/meetings/manage');
+  await ana.locator('.vq-meetings-new').click();
+  await ana.getByRole('searchbox').fill('bruno');
+  await ana.locator('vq-people-list-beta').getByText('Bruno Costa').click();
+  await ana.locator('.vq-meetings-schedule-next').click();
+  await ana.locator('.vq-meetings-date').first().click();
+  await ana.locator('.vq-meetings-slot:enabled').first().click();
+  await ana.locator('input[name="title"]').fill('Revisión');
+  await ana.locator('.vq-meetings-schedule-next').click();
+  const send = ana.locator('.vq-meetings-schedule-send');
+  await expect(send).toHaveText('Enviar solicitud');
+  await expect(send).toHaveAccessibleName('Enviar solicitud');
   await ana.context().close();
 });

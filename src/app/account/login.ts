@@ -414,7 +414,9 @@ export class VqLogin implements OnInit {
       // Another person's records leave the device before this person's are loaded.
       await this.personal.settle().catch(() => undefined);
       this.auth.setPerson(await this.people.getProfile({ app: app.url_name }).$promise);
-      if (!(await this.tos.checkAndShowDialog())) throw new LoginFailure(TERMS_REJECTED_MESSAGE, true);
+      // The decline signs out here, on this screen, which keeps the address that was typed.
+      if (!(await this.tos.checkAndShowDialog({ stay: true })))
+        throw new LoginFailure(TERMS_REJECTED_MESSAGE, true);
       // The signed-in load is saved at once, as the first load of a visit is, so that a short visit to
       // a private event app still leaves a copy for a start without a network.
       await this.bootstrapper.full(app.url_name).then(

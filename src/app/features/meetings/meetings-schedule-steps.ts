@@ -79,7 +79,13 @@ const HEADING_STYLES = `
       ><h2>{{ 'MEETINGS_SCHEDULE_PEOPLE' | translate }}</h2></mat-card
     >
     @if (getPeople().length) {
-      <vq-people-list-beta [people]="getPeople()" [ngValue]="participants()" (onSelect)="onSelect($event)" />
+      <vq-people-list-beta
+        [people]="getPeople()"
+        [ngValue]="participants()"
+        [single]="true"
+        [label]="'MEETINGS_SCHEDULE_PEOPLE' | translate"
+        (onSelect)="onSelect($event)"
+      />
     } @else if (search().trim() || showSelected()) {
       <mat-card class="vq-meetings-schedule-heading vq-meetings-people-none" role="status"
         ><p>{{ 'NO_RESULTS' | translate }}</p></mat-card
@@ -188,7 +194,7 @@ export class VqMeetingsScheduleDate {
   }
 
   selectDate(day: string): void {
-    this.wizard.date.set(day);
+    this.wizard.chooseDate(day);
     void this.wizard.go(MeetingsRoutes.MEETINGS_SCHEDULE_LOCATION);
   }
 }

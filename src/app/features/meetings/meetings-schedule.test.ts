@@ -20,6 +20,7 @@ function wizard(
   const root = {
     getPersonId: () => 1,
     getAppUrl: () => 'demo',
+    getTimezone: () => 'Europe/Lisbon',
     getMeeting: () => undefined,
     getMeetingRevision: () => undefined,
     goToManage: vi.fn(() => Promise.resolve()),
@@ -48,7 +49,15 @@ function wizard(
         provide: TransitionService,
         useValue: { onSuccess: () => () => undefined, onBefore: () => () => undefined },
       },
-      { provide: $vqNavigation, useValue: { stamp: () => undefined } },
+      {
+        provide: $vqNavigation,
+        useValue: {
+          stamp() {
+            return this;
+          },
+          getCurrentState: () => undefined,
+        },
+      },
     ],
   });
   // The steps' outlet needs the router; the wizard's own logic does not.
@@ -56,6 +65,8 @@ function wizard(
   const fixture = TestBed.createComponent(VqMeetingsSchedule);
   return { component: fixture.componentInstance, root, pushed, go };
 }
+
+const SUMMARY = 'app.meetings.schedule.summary';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -94,7 +105,11 @@ describe('VqMeetingsSchedule', () => {
   });
 
   it('stays on the summary with everything entered when the send fails', async () => {
-    const { component, root } = wizard({ personId: '2' }, { create: () => Promise.reject({ status: 400 }) });
+    const { component, root } = wizard(
+      { personId: '2' },
+      { create: () => Promise.reject({ status: 400 }) },
+      SUMMARY,
+    );
     await settle();
     complete(component, 'Hi');
     await component.submit();
@@ -106,7 +121,7 @@ describe('VqMeetingsSchedule', () => {
 
   it('sends a new meeting with its message, then opens the manage screen', async () => {
     const create = vi.fn(() => Promise.resolve({ id: 8, selected_revision: 80 }));
-    const { component, root, pushed } = wizard({ personId: '2' }, { create });
+    const { component, root, pushed } = wizard({ personId: '2' }, { create }, SUMMARY);
     await settle();
     complete(component, 'x'.repeat(128));
     await component.submit();
@@ -116,7 +131,7 @@ describe('VqMeetingsSchedule', () => {
 
   it('neither cuts nor drops a message over 128 characters: it holds the wizard on the message step', async () => {
     const create = vi.fn(() => Promise.resolve({ id: 8, selected_revision: 80 }));
-    const { component, root, go } = wizard({ personId: '2' }, { create });
+    const { component, root, go } = wizard({ personId: '2' }, { create }, SUMMARY);
     await settle();
     const typed = 'x'.repeat(129);
     complete(component, typed);
@@ -154,4 +169,31 @@ describe('VqMeetingsSchedule', () => {
       expect(go).toHaveBeenLastCalledWith(step, expect.anything());
     },
   );
+
+  it('sends nothing from a step before the summary, even with every choice made', async () => {
+    const create = vi.fn(() => Promise.resolve({ id: 8, selected_revision: 80 }));
+    const { component, root } = wizard({ personId: '2' }, { create }, 'app.meetings.schedule.message');
+    await settle();
+    complete(component);
+    await component.submit();
+    expect(create).not.toHaveBeenCalled();
+    expect(root.goToManage).not.toHaveBeenCalled();
+  });
+
+  it('a new day drops the slot of the day before; a slot counts on its own day only', async () => {
+    const { component } = wizard({ personId: '2' });
+    await settle();
+    complete(component);
+    const location = 'app.meetings.schedule.location';
+    expect(component.isStepChosen(location)).toBe(true);
+    component.chooseDate('2026-06-11');
+    expect(component.meeting()).toMatchObject({ location: 1 });
+    component.chooseDate('2026-06-12');
+    expect(component.meeting()).toMatchObject({ start: undefined, end: undefined, location: undefined });
+    expect(component.isStepChosen(location)).toBe(false);
+    // A slot left over for another day, however it got there, is no choice for the day shown.
+    component.updateMeeting({ start: new Date(Date.UTC(2026, 5, 11, 10)), end: new Date(), location: 1 });
+    expect(component.isStepChosen(location)).toBe(false);
+    expect(component.firstIncompleteStep(SUMMARY)).toBe(location);
+  });
 });

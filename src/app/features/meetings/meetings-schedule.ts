@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   ViewEncapsulation,
   computed,
@@ -13,7 +14,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { StateService, TransitionService, UIRouterGlobals, UIView } from '@uirouter/angular';
 import { MeetingRecord, MeetingRevisionRecord } from '../../data';
 import { ClassGeneratorDirective } from '../../shell/theme-applier';
-import { $vqNavigation, VqColors } from '../../ui';
+import { $vqNavigation, NavigationEntry, VqColors } from '../../ui';
+import { dayKey } from './meeting-dates';
 import { VqMeetings } from './meetings';
 import { MEETINGS_SCHEDULE_STEPS, MeetingsRoutes } from './meetings-routes';
 
@@ -62,6 +64,14 @@ function stepParams(step: string): Record<string, null> {
   return step === MeetingsRoutes.MEETINGS_SCHEDULE_PEOPLE ? { personId: null, revisionId: null } : {};
 }
 
+/** Whether a stamped entry shows the screen of `name` with these parameters (as the address writes them). */
+function isScreen(entry: NavigationEntry, name: string, params: Record<string, unknown>): boolean {
+  return (
+    entry.name === name &&
+    Object.entries(params).every(([key, value]) => String(entry.params[key]) === String(value))
+  );
+}
+
 /**
  * The five-step wizard that makes a new meeting or a change of one. Its data lives as long as the
  * wizard; the steps are its child states.
@@ -76,7 +86,7 @@ function stepParams(step: string): Record<string, null> {
       class="vq-meetings-schedule"
       vq-class-generator
       [vq-class-generator-value]="meeting()"
-      (submit)="$event.preventDefault(); submit()"
+      (submit)="onSubmit($event)"
     >
       @if (ready()) {
         <div class="vq-meetings-schedule-step"><ui-view /></div>
@@ -115,7 +125,6 @@ function stepParams(step: string): Record<string, null> {
               [vq-colors]="submitting() || buttons.sendDisabled ? null : { background: 'primary' }"
               type="submit"
               class="vq-meetings-schedule-send"
-              [attr.aria-label]="(buttons.sendText | translate) + ' (Submit meeting request)'"
               [disabled]="submitting() || buttons.sendDisabled"
             >
               {{ buttons.sendText | translate }}
@@ -167,6 +176,13 @@ export class VqMeetingsSchedule {
   readonly root = inject(VqMeetings);
   private readonly state = inject(StateService);
   private readonly globals = inject(UIRouterGlobals);
+  private readonly navigation = inject($vqNavigation);
+  private readonly document = inject(DOCUMENT);
+  /** The wizard's own entry of the back stack, stamped as it opens. */
+  private readonly entry: NavigationEntry | undefined;
+  /** For a change: the slot of the revision in force, which a change keeps unless another is picked. */
+  private revisionSlot?: Pick<ScheduleDraft, 'start' | 'end' | 'location'>;
+  private leaving = false;
 
   readonly meeting = signal<ScheduleDraft>({ participants: [] });
   readonly current_meeting = signal<MeetingRecord | undefined>(undefined);
@@ -186,7 +202,7 @@ export class VqMeetingsSchedule {
   readonly showTitle = computed(() => !this.current_meeting() || this.isMeetingCreator());
 
   constructor() {
-    inject($vqNavigation).stamp();
+    this.entry = this.navigation.stamp().getCurrentState();
     const params = this.globals.params ?? {};
     this.currentStep.set(this.globals.current?.name ?? MeetingsRoutes.MEETINGS_SCHEDULE_PEOPLE);
     const transitions = inject(TransitionService);
@@ -257,7 +273,8 @@ export class VqMeetingsSchedule {
       case MeetingsRoutes.MEETINGS_SCHEDULE_DATE:
         return !!this.date();
       case MeetingsRoutes.MEETINGS_SCHEDULE_LOCATION:
-        return !!draft.start && !!draft.end;
+        // A slot counts on its own day only: one picked for another day is no choice for this one.
+        return !!draft.start && !!draft.end && dayKey(draft.start, this.root.getTimezone()) === this.date();
       case MeetingsRoutes.MEETINGS_SCHEDULE_MESSAGE:
         return !(this.showTitle() && !keptText(this.title())) && !tooLong(draft.message);
       default:
@@ -278,6 +295,8 @@ export class VqMeetingsSchedule {
   }
 
   go(step: string): Promise<unknown> {
+    // Leaving with a sent request, a step met on the way out does not move on by itself.
+    if (this.leaving) return Promise.resolve();
     return this.state.go(step, stepParams(step));
   }
 
@@ -286,11 +305,39 @@ export class VqMeetingsSchedule {
   }
 
   /**
+   * A new day drops the slot picked for the day before; a change goes back to its revision's slot,
+   * which stays chosen on that revision's own day.
+   */
+  chooseDate(day: string): void {
+    if (day !== this.date()) {
+      const slot = this.revisionSlot ?? { start: undefined, end: undefined, location: undefined };
+      this.updateMeeting(slot);
+    }
+    this.date.set(day);
+  }
+
+  /**
+   * The form's submit, by Send or by Enter in a field. Only the summary sends; on another step Enter is
+   * that step's NEXT while NEXT is on, and Enter in a search field only searches.
+   */
+  protected onSubmit(event: Event): void {
+    event.preventDefault();
+    const step = this.currentStep();
+    if (step === MeetingsRoutes.MEETINGS_SCHEDULE_SUMMARY) {
+      void this.submit();
+      return;
+    }
+    const field = this.document.activeElement;
+    if (field instanceof HTMLElement && field.closest('vq-search, [type="search"]')) return;
+    if (this.isStepChosen(step)) void this.navigate('forward');
+  }
+
+  /**
    * Sends the change or the new meeting. A failure keeps the wizard on its summary with everything
    * entered; the shared error handling shows it.
    */
   async submit(): Promise<void> {
-    if (this.submitting()) return;
+    if (this.submitting() || this.currentStep() !== MeetingsRoutes.MEETINGS_SCHEDULE_SUMMARY) return;
     const app = this.root.getAppUrl();
     if (!app) return;
     const draft = this.meeting();
@@ -314,7 +361,10 @@ export class VqMeetingsSchedule {
           if (!saved) throw new Error('The meeting was not saved');
         }
         this.submitting.set(false);
-        await this.root.goToDetail(current.id);
+        await this.leave((replace) => this.root.goToDetail(current.id, replace), {
+          name: MeetingsRoutes.MEETINGS_MANAGE_DETAIL,
+          params: { meetingId: current.id },
+        });
         return;
       }
       const created = (await this.root.data.meetings.create({ ...body, title: keptText(this.title()) })
@@ -323,9 +373,29 @@ export class VqMeetingsSchedule {
       const revision = await this.root.data.revisions.get({ app, id: created.selected_revision }).$promise;
       this.root.data.revisions.cache.push(revision as object);
       this.submitting.set(false);
-      await this.root.goToManage();
+      await this.leave((replace) => this.root.goToManage(replace), { name: MeetingsRoutes.MEETINGS_MANAGE });
     } catch {
       this.submitting.set(false);
+    }
+  }
+
+  /**
+   * After a sent request the wizard's steps leave the browser's history and the back stack, so that one
+   * Back, the browser's or the app's, leaves the result for the screen the wizard was opened from. The
+   * browser walks back to that screen; the result opens after it, unless that screen is the result.
+   */
+  private async leave(
+    open: (replace: boolean) => Promise<unknown>,
+    result: { name: string; params?: Record<string, unknown> },
+  ): Promise<unknown> {
+    this.leaving = true;
+    try {
+      const before = this.entry ? await this.navigation.unwind(this.entry) : undefined;
+      if (before && isScreen(before, result.name, result.params ?? {})) return undefined;
+      return await open(!before);
+    } finally {
+      // Still here only when the way out was refused: the steps move again.
+      this.leaving = false;
     }
   }
 
@@ -349,6 +419,7 @@ export class VqMeetingsSchedule {
         location: revision.location,
         proposed_by: me,
       });
+      this.revisionSlot = { start: revision.start, end: revision.end, location: revision.location };
       this.current_meeting.set(meeting);
       this.title.set(meeting.title ?? '');
     } else {

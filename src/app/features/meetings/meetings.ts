@@ -124,12 +124,17 @@ export class VqMeetings {
     return location.custom_location || this.getLocationTitle(location.location);
   }
 
-  goToManage(): Promise<unknown> {
-    return this.state.go(MeetingsRoutes.MEETINGS_MANAGE);
+  /** With `replace` the screen takes the place of the browser's current entry. */
+  goToManage(replace = false): Promise<unknown> {
+    return this.state.go(MeetingsRoutes.MEETINGS_MANAGE, {}, replace ? { location: 'replace' } : {});
   }
 
-  goToDetail(meetingId: number): Promise<unknown> {
-    return this.state.go(MeetingsRoutes.MEETINGS_MANAGE_DETAIL, { meetingId });
+  goToDetail(meetingId: number, replace = false): Promise<unknown> {
+    return this.state.go(
+      MeetingsRoutes.MEETINGS_MANAGE_DETAIL,
+      { meetingId },
+      replace ? { location: 'replace' } : {},
+    );
   }
 
   goToSchedule(): Promise<unknown> {

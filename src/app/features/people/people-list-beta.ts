@@ -1,14 +1,17 @@
-import { ScrollingModule, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
+import { CdkVirtualScrollViewport, ScrollingModule, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  ElementRef,
   ViewEncapsulation,
+  afterEveryRender,
   computed,
   inject,
   input,
   output,
+  viewChild,
 } from '@angular/core';
 import { StateService } from '@uirouter/core';
 import { VQ_SETTINGS } from '../../data';
@@ -63,6 +66,13 @@ export class VqPeopleListBeta {
   readonly hidePersonIf = input<((person: DirectoryPerson) => boolean) | null | undefined>();
   /** The ids of the chosen people; binding it (an empty list too) puts the list in selection mode. */
   readonly ngValue = input<readonly unknown[] | null | undefined>();
+  /**
+   * In selection mode, whether the host takes one person only: the cards are then a group of radio
+   * buttons named by `label`, one Tab stop whose arrows move the choice, in place of check boxes.
+   */
+  readonly single = input(false);
+  /** The radio group's accessible name. */
+  readonly label = input<string | null | undefined>();
   /** A tap on a card in selection mode. */
   // The binding keeps the name its hosts use.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
@@ -74,6 +84,11 @@ export class VqPeopleListBeta {
   private readonly analytics = inject(VqAnalytics, { optional: true });
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly staffDomain = inject(VQ_SETTINGS).staffEmailDomain;
+
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  /** The card that an arrow chose before the windowed list had drawn it. */
+  private pendingFocus?: number;
 
   protected readonly spacePress = spacePress;
   protected readonly rowHeight = PEOPLE_ROW_PX;
@@ -135,6 +150,51 @@ export class VqPeopleListBeta {
     const going = this.state?.go(PeopleRoutes.PERSON, { personId: row.person.id });
     // A refused transition is reported by the router's own error handling.
     Promise.resolve(going).catch(() => undefined);
+  }
+
+  constructor() {
+    afterEveryRender(() => {
+      if (this.pendingFocus !== undefined && this.focusCard(this.pendingFocus)) this.pendingFocus = undefined;
+    });
+  }
+
+  /** The radio that Tab reaches: the chosen one, else the first card. */
+  protected isTabStop(row: PersonRow): boolean {
+    const rows = this.rows();
+    const chosen = rows.find((each) => this.selected().has(String(each.key)));
+    return (chosen ?? rows[0])?.key === row.key;
+  }
+
+  /** Arrows move to the next or previous card, round the ends, and choose it, as a radio group does. */
+  protected arrow(event: KeyboardEvent, row: PersonRow): void {
+    const card = event.currentTarget as HTMLElement;
+    const rtl = getComputedStyle(card).direction === 'rtl';
+    const steps: Record<string, number> = {
+      ArrowDown: 1,
+      ArrowUp: -1,
+      ArrowRight: rtl ? -1 : 1,
+      ArrowLeft: rtl ? 1 : -1,
+    };
+    const step = steps[event.key];
+    if (!step || event.altKey || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    const rows = this.rows();
+    const at = rows.findIndex((each) => each.key === row.key);
+    const to = rows[(at + step + rows.length) % rows.length];
+    if (!to || to.key === row.key) return;
+    this.tap(to);
+    if (this.focusCard(to.key)) return;
+    // A windowed list draws the card once it scrolls there; it takes the focus after that drawing.
+    this.pendingFocus = to.key;
+    this.viewport()?.scrollToIndex(rows.indexOf(to));
+  }
+
+  private focusCard(key: number): boolean {
+    const card = this.host.querySelector<HTMLElement>(`.vq-people-list-item-${key}`);
+    if (!card) return false;
+    card.scrollIntoView({ block: 'nearest' });
+    card.focus();
+    return true;
   }
 
   protected trackRow(_index: number, row: PersonRow): number {

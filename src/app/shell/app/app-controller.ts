@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { AppRecord, ModuleRecord } from '../../data';
 import type { AnalyticsNode } from '../analytics';
+import type { SignOutOptions } from '../terms/tos-user';
 
 /**
  * What the screens below the root of an open event app ask of it. The root (`VqApp`) provides itself
@@ -22,6 +23,6 @@ export abstract class VqAppController {
    * that asks again.
    */
   abstract login(options?: { replace?: boolean }): void;
-  abstract logout(): Promise<unknown>;
+  abstract logout(options?: SignOutOptions): Promise<unknown>;
   abstract getAnalytics(): AnalyticsNode | undefined;
 }

@@ -51,7 +51,7 @@ import { AppRoutes, ModulesRoutes, SIGN_IN_STATES } from '../routes/route-tables
 import { homepageId } from '../startup/app-homepage-resolver';
 import { BootstrapResolver } from '../startup/bootstrap-resolver';
 import { SidebarLeftComponent, SidebarRightComponent } from '../sidebars';
-import { TosUserService } from '../terms';
+import { SignOutOptions, TosUserService } from '../terms';
 import { AppThemeComponent } from '../theme-applier';
 import { VqAppController } from './app-controller';
 import { VQ_ALERT_POPUPS } from './app-seams';
@@ -192,7 +192,7 @@ export class VqApp implements OnInit, VqAppLayoutHost, VqAppController {
     this.followLanguage();
 
     // A user who declines the terms at opening is signed out the whole way, as by the logout button.
-    this.destroyRef.onDestroy(this.tosUser.setSignOut(() => this.logout()));
+    this.destroyRef.onDestroy(this.tosUser.setSignOut((options) => this.logout(options)));
     this.tosUser.checkAndShowDialog().catch(() => undefined);
 
     this.analytics = this.analyticsNodes.create('app', urlName);
@@ -256,15 +256,16 @@ export class VqApp implements OnInit, VqAppLayoutHost, VqAppController {
   /**
    * Signs out: the analytics event first (it still carries the user), then passcode and login, then the
    * person's own records leave memory and the offline store, and only then the reload, whose offline
-   * load would otherwise read them back.
+   * load would otherwise read them back. With `stay` the screen showing is kept instead: the sign-in
+   * signs out a user who declines the terms and is itself the screen to be on, with the address typed.
    */
-  async logout(): Promise<unknown> {
+  async logout(options?: SignOutOptions): Promise<unknown> {
     this.analytics?.emit(ANALYTICS_LOGOUT, this.auth.getUsername());
     const urlName = this.app()?.url_name ?? this.openUrl();
     if (urlName) this.passcodes.clear(urlName);
     this.auth.clear();
     await this.personal.settle().catch((error: unknown) => console.error('The offline save failed', error));
-    return this.reload();
+    return options?.stay ? undefined : this.reload();
   }
 
   getAnalytics(): AnalyticsNode | undefined {

@@ -5,7 +5,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { $vqAuthToken, LoginRecord, VelquorApi } from '../../data';
 import { TosService } from './tos';
 import { TosDialogService } from './tos-dialog-service';
-import { TosUserService } from './tos-user';
+import { SignOutOptions, TosUserService } from './tos-user';
 
 const API = 'https://api.test/';
 const TERMS = `${API}apps/expo24/terms/`;
@@ -58,9 +58,9 @@ describe('terms of service', () => {
     );
 
   /** Opens the check for a signed-in user who has not agreed and loads the dialog. */
-  async function openForUnagreedUser(): Promise<{ answer: Promise<boolean> }> {
+  async function openForUnagreedUser(options?: SignOutOptions): Promise<{ answer: Promise<boolean> }> {
     signIn();
-    const answer = check.checkAndShowDialog();
+    const answer = check.checkAndShowDialog(options);
     (await request(`${TERMS}has-accepted/`)).flush({ has_agreed: false });
     // Wrapped, so that awaiting the opening does not wait for the answer.
     return { answer };
@@ -143,6 +143,17 @@ describe('terms of service', () => {
     await expect(answer).resolves.toBe(false);
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(auth.isAuthenticated()).toBe(false);
+  });
+
+  it('the sign-in asks a decline to keep its screen, and the sign-out is told so', async () => {
+    const signOut = vi.fn();
+    check.setSignOut(signOut);
+    const { answer } = await openForUnagreedUser({ stay: true });
+    await loadDialog();
+    await vi.waitFor(() => expect(buttons().every((b) => !b.disabled)).toBe(true));
+    element<HTMLButtonElement>('.vq-tos-dialog-decline')!.click();
+    await expect(answer).resolves.toBe(false);
+    expect(signOut).toHaveBeenCalledWith({ stay: true });
   });
 
   it('a sign-out that was taken back is not run; the login record is cleared alone', async () => {

@@ -3,8 +3,16 @@ import { $vqAuthToken } from '../../data';
 import { TosDialogService } from './tos-dialog-service';
 import { TosService } from './tos';
 
+/**
+ * How a sign-out ends: `stay` keeps the screen that is showing in place of opening the current one anew,
+ * for a screen that is itself the signed-out one (the sign-in, which keeps the typed address).
+ */
+export interface SignOutOptions {
+  stay?: boolean;
+}
+
 /** The root component's sign-out: analytics, the login record, the profile and the screens it leaves. */
-export type TosSignOut = () => unknown;
+export type TosSignOut = (options?: SignOutOptions) => unknown;
 
 /** Asks a signed-in user who has not agreed to the terms yet, and signs out one who declines. */
 @Injectable({ providedIn: 'root' })
@@ -28,20 +36,21 @@ export class TosUserService {
   /**
    * Whether the current user may go on: true when nobody is signed in, when the user has agreed or
    * agrees now; false after a decline (the user is then signed out). Rejected when the agreement cannot
-   * be read or the dialog is closed without an answer; the login then stays.
+   * be read or the dialog is closed without an answer; the login then stays. The sign-in asks with
+   * `stay`, so that a decline leaves its form as it was.
    */
-  async checkAndShowDialog(): Promise<boolean> {
+  async checkAndShowDialog(options?: SignOutOptions): Promise<boolean> {
     if (!this.auth.isAuthenticated()) return true;
     const agreement = await this.tos.hasAccepted();
     if (agreement?.has_agreed === true) return true;
     if (await this.dialog.show()) return true;
-    await this.signOut();
+    await this.signOut(options);
     return false;
   }
 
-  private async signOut(): Promise<void> {
+  private async signOut(options?: SignOutOptions): Promise<void> {
     try {
-      await this.signOutPath?.();
+      await this.signOutPath?.(options);
     } catch (error) {
       console.error('TosUserService', 'checkAndShowDialog()', 'The sign-out failed', describe(error));
     }

@@ -120,10 +120,20 @@ describe('$vqNavigation', () => {
       traversed = () => undefined;
     }
     let browser: FakeBrowser;
+    /** The hooks waiting for the end of a transition, as the router would run them. */
+    let ends: Set<(transition: unknown) => void>;
+    const finish = (transition: unknown = {}) => [...ends].forEach((hook) => hook(transition));
 
     beforeEach(() => {
       browser = new FakeBrowser();
-      const router = { transitionService: { onBefore: vi.fn() } } as unknown as UIRouter;
+      ends = new Set();
+      const hook = (_criteria: unknown, run: (transition: unknown) => void) => {
+        ends.add(run);
+        return () => ends.delete(run);
+      };
+      const router = {
+        transitionService: { onBefore: vi.fn(), onSuccess: hook, onError: hook },
+      } as unknown as UIRouter;
       navigation.followBrowser(router, browser as unknown as BrowserHistory);
     });
 
@@ -155,6 +165,41 @@ describe('$vqNavigation', () => {
         { appUrl: 'demo' },
         { reload: 'app', location: 'replace' },
       );
+    });
+
+    it.each([
+      ['the screen before it', true, 1],
+      ['its own first step, with no screen before it', false, 2],
+    ])(
+      'takes a finished flow out of both histories, walking back to %s',
+      async (_name, screenBefore, step) => {
+        if (screenBefore) navigation.stamp();
+        browser.at = 2;
+        state.show('app.meetings.schedule.people', { appUrl: 'demo' });
+        const flow = navigation.stamp().getCurrentState()!;
+        browser.at = 6;
+        const unwound = navigation.unwind(flow);
+        expect(browser.backTo).toHaveBeenCalledWith(step);
+        let arrived = false;
+        void unwound.then(() => (arrived = true));
+        // A redirected return is not there yet; its redirect's own end is.
+        finish({ error: () => ({ redirected: true }) });
+        await Promise.resolve();
+        expect(arrived).toBe(false);
+        finish();
+        const before = await unwound;
+        expect(before?.name).toBe(screenBefore ? 'app.modules' : undefined);
+        expect(navigation.history.map((entry) => entry.name)).toEqual(screenBefore ? ['app.modules'] : []);
+        expect(ends.size).toBe(0);
+      },
+    );
+
+    it('walks nowhere for an entry no longer stamped', async () => {
+      navigation.stamp();
+      const gone = { name: 'app.meetings.schedule.people', params: {}, data: {} };
+      await expect(navigation.unwind(gone)).resolves.toBeUndefined();
+      expect(browser.backTo).not.toHaveBeenCalled();
+      expect(navigation.history).toHaveLength(1);
     });
   });
 });

@@ -30,6 +30,7 @@ export class $vqNavigation {
   /** The browser's history step on which each entry was last shown, once the browser is followed. */
   private readonly steps = new WeakMap<NavigationEntry, number>();
   private browser?: BrowserHistory;
+  private router?: UIRouter;
 
   /**
    * Makes the browser's Back and Forward (and the phone's back button, which takes the app's Back) one
@@ -39,6 +40,7 @@ export class $vqNavigation {
    */
   followBrowser(router: UIRouter, browser: BrowserHistory): void {
     this.browser = browser;
+    this.router = router;
     router.transitionService.onBefore({}, (transition) => {
       if (transition.options().source !== 'url') return undefined;
       const traversed = browser.traversed();
@@ -69,6 +71,38 @@ export class $vqNavigation {
     const step = this.browser?.current();
     if (step !== undefined) this.steps.set(newest, step);
     return this;
+  }
+
+  /**
+   * Takes a finished flow out of both histories: its first entry and everything stamped after it leave
+   * the back stack, and the browser walks back to the screen stamped before the flow, else to the flow's
+   * own first step. Resolves, once there, with the entry before the flow; with nothing when the flow had
+   * none, and the caller's next screen then takes the place of the browser's current entry.
+   */
+  async unwind(entry: NavigationEntry): Promise<NavigationEntry | undefined> {
+    const at = this.history.indexOf(entry);
+    if (at < 0) return undefined;
+    const own = this.steps.get(entry);
+    this.history.length = at;
+    const before = this.getCurrentState();
+    const target = before ? this.steps.get(before) : own;
+    const current = this.browser?.current();
+    if (target === undefined || current === undefined || target >= current || !this.router) return undefined;
+    const transitions = this.router.transitionService;
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        stopSuccess();
+        stopError();
+        resolve();
+      };
+      // A return that is redirected ends with the redirect's own transition.
+      const stopSuccess = transitions.onSuccess({}, done);
+      const stopError = transitions.onError({}, (transition) => {
+        if (!transition.error()?.redirected) done();
+      });
+      this.browser!.backTo(target);
+    });
+    return before;
   }
 
   back(): this {
