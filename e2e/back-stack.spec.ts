@@ -192,6 +192,47 @@ test('Back leaves the live poll that a module forwarded to, in one step each way
   await expect(page).not.toHaveURL(/\/live-polling\//);
 });
 
+// A module that only hands over (its actions, its poll) is no screen to come back to: opened by its
+// address, what it opens takes its place, and one Back of either kind leaves.
+for (const { name, module, lands, shows, close } of [
+  {
+    name: 'directlink',
+    module: '/demo/modules/17',
+    lands: /\/demo\/infobooth\/1$/,
+    shows: (page: Page) => page.getByRole('dialog', { name: 'Action Popup' }),
+    close: (page: Page) =>
+      page.getByRole('dialog', { name: 'Action Popup' }).getByRole('button', { name: 'close' }).click(),
+  },
+  {
+    name: 'live-polling',
+    module: '/demo/modules/12',
+    lands: /\/demo\/live-polling\/1$/,
+    shows: (page: Page) => page.getByRole('radio', { name: 'E-mail' }),
+    close: async () => undefined,
+  },
+]) {
+  test(`a ${name} module opened by its address hands over in the history's place: one Back leaves`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await page.goto(AGENDA);
+    await expect(cards(page).first()).toBeVisible();
+    await page.goto(module);
+    await expect(page).toHaveURL(lands);
+    await expect(shows(page)).toBeVisible();
+    await close(page);
+    // Nothing stamped before the page it handed over to: the navbar offers no Back to the module.
+    await expect(navbarBack(page)).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${AGENDA}$`));
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goForward();
+    await expect(page).toHaveURL(lands);
+  });
+}
+
 test('Back from the sign-in that a meetings page asked for after Log out leaves the meetings', async ({
   page,
   request,
