@@ -199,6 +199,7 @@ for (const viewport of [PHONE, WIDE]) {
     await expect(page.locator(`${list} ${card}`)).toHaveCount(28);
     await expect.poll(() => page.locator(list).evaluate((e) => e.scrollTop)).toBe(top);
     await expect(navbarBack(page)).toHaveCount(0);
+    await expectAccessible(page);
 
     await openFromScrolledList(page, list, card);
     await expect(page).toHaveURL(/\/demo\/people\/\d+$/);
@@ -239,6 +240,7 @@ test('"My Notes" comes back on the same tab and at the same place, by Back and b
   await expect(notes.getByRole('tab', { selected: true })).toHaveText('GENERAL');
   await expect(notes.locator(card)).toHaveCount(36);
   await expect.poll(() => offBy(top)).toBeLessThanOrEqual(1);
+  await expectAccessible(page);
 
   await openFromScrolledList(page, list, card);
   await expect(page).toHaveURL(/\/demo\/note\/\?noteId=\d+$/);

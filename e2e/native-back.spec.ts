@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { resetDemo } from './helpers';
 import { exits, openInNativeShell, pressBack } from './native-shell';
 
@@ -74,6 +75,7 @@ for (const { name, prepare, open, covers, closed, kept, then } of [
     await pressBack(page);
     await closed(page);
     expect(await exits(page)).toBe(0);
+    await expectAccessible(page);
     await kept(page);
 
     await pressBack(page);
