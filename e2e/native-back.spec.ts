@@ -37,7 +37,11 @@ for (const { name, prepare, open, covers, closed, kept, then } of [
     name: 'the menu on the first screen',
     prepare: async () => undefined,
     open: (page: Page) => page.locator('#navbar-left-button').click(),
-    covers: (page: Page) => expect(page.locator('mat-sidenav#left')).toBeVisible(),
+    covers: async (page: Page) => {
+      await expect(page.locator('mat-sidenav#left')).toBeVisible();
+      // Slid in, as a thumb would find it: a close in the very frame of the opening is lost by the panel.
+      await expect(page.locator('mat-sidenav#left')).not.toHaveClass(/mat-drawer-animating/);
+    },
     closed: (page: Page) => expect(page.locator('mat-sidenav#left')).toBeHidden(),
     kept: async () => undefined,
     then: 'exit' as const,
