@@ -47,6 +47,18 @@ for (const { name, prepare, open, covers, closed, kept, then } of [
     then: 'exit' as const,
   },
   {
+    name: 'the profile panel on the first screen',
+    prepare: async () => undefined,
+    open: (page: Page) => page.getByRole('button', { name: 'Show Profile' }).click(),
+    covers: async (page: Page) => {
+      await expect(page.locator('mat-sidenav#right')).toBeVisible();
+      await expect(page.locator('mat-sidenav#right')).not.toHaveClass(/mat-drawer-animating/);
+    },
+    closed: (page: Page) => expect(page.locator('mat-sidenav#right')).toBeHidden(),
+    kept: async () => undefined,
+    then: 'exit' as const,
+  },
+  {
     name: 'the ask sheet with a typed question',
     prepare: async () => undefined,
     open: async (page: Page) => {
