@@ -172,6 +172,84 @@ for (const { name, module, list, card, item, scroller } of [
   });
 }
 
+// "Who's attending" is opened by its address only; it is a step of the back stack all the same.
+const WHOS_ATTENDING = '/demo/user/whos-attending';
+const WIDE = { width: 1280, height: 900 };
+
+for (const viewport of [PHONE, WIDE]) {
+  test(`"Who's attending" at ${viewport.width} px comes back with its search and place, by either Back`, async ({
+    page,
+    request,
+  }) => {
+    await signInByApi(page, request);
+    await page.setViewportSize(viewport);
+    await page.goto(WHOS_ATTENDING);
+    const list = '.vq-whos-attending';
+    const card = '.vq-people-list-item';
+    await expect(page.locator(`${list} ${card}`).first()).toBeVisible();
+    await page.locator(`${list} vq-search input`).fill('e');
+    await expect(page.locator(`${list} ${card}`)).toHaveCount(28);
+
+    const top = await openFromScrolledList(page, list, card);
+    await expect(page).toHaveURL(/\/demo\/people\/\d+$/);
+    await expect(navbarBack(page)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${WHOS_ATTENDING}$`));
+    await expect(page.locator(`${list} vq-search input`)).toHaveValue('e');
+    await expect(page.locator(`${list} ${card}`)).toHaveCount(28);
+    await expect.poll(() => page.locator(list).evaluate((e) => e.scrollTop)).toBe(top);
+    await expect(navbarBack(page)).toHaveCount(0);
+    await expectAccessible(page);
+
+    await openFromScrolledList(page, list, card);
+    await expect(page).toHaveURL(/\/demo\/people\/\d+$/);
+    await navbarBack(page).click();
+    await expect(page).toHaveURL(new RegExp(`${WHOS_ATTENDING}$`));
+    await expect(page.locator(`${list} vq-search input`)).toHaveValue('e');
+    await expect.poll(() => page.locator(list).evaluate((e) => e.scrollTop)).toBe(top);
+  });
+}
+
+test('"My Notes" comes back on the same tab and at the same place, by Back and by saving the note', async ({
+  page,
+  request,
+}) => {
+  const token = await signInByApi(page, request);
+  // Enough general notes for the list to scroll on a phone, besides Ana's session note.
+  for (let n = 1; n <= 36; n++) {
+    const made = await request.post(`/api/apps/demo/users/${DEMO_ATTENDEE.email}/notes/`, {
+      headers: { Authorization: `Token ${token}` },
+      data: { app: 'demo', user: DEMO_ATTENDEE.email, title: `Booth visit ${n}`, content_type: '' },
+    });
+    expect(made.ok()).toBe(true);
+  }
+  await page.setViewportSize(PHONE);
+  await page.goto('/demo/user/notes');
+  const notes = page.locator('vq-user-notes');
+  await notes.getByRole('tab', { name: 'GENERAL' }).click();
+  await expect(notes.locator('.vq-notes-list-item')).toHaveCount(36);
+
+  const list = '.vq-user-notes-scroll';
+  const card = '.vq-notes-list-item';
+  const top = await openFromScrolledList(page, list, card);
+  // The list's end, where it was left, may fall between two pixels: a pixel either way is the same place.
+  const offBy = (place: number) => page.locator(list).evaluate((e, at) => Math.abs(e.scrollTop - at), place);
+  await expect(page).toHaveURL(/\/demo\/note\/\?noteId=\d+$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/demo\/user\/notes$/);
+  await expect(notes.getByRole('tab', { selected: true })).toHaveText('GENERAL');
+  await expect(notes.locator(card)).toHaveCount(36);
+  await expect.poll(() => offBy(top)).toBeLessThanOrEqual(1);
+  await expectAccessible(page);
+
+  await openFromScrolledList(page, list, card);
+  await expect(page).toHaveURL(/\/demo\/note\/\?noteId=\d+$/);
+  await page.locator('vq-note button.vq-note-save').click();
+  await expect(page).toHaveURL(/\/demo\/user\/notes$/);
+  await expect(notes.getByRole('tab', { selected: true })).toHaveText('GENERAL');
+  await expect.poll(() => offBy(top)).toBeLessThanOrEqual(1);
+});
+
 test('Back leaves the live poll that a module forwarded to, in one step each way', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/demo/modules/1/agenda');
@@ -191,6 +269,47 @@ test('Back leaves the live poll that a module forwarded to, in one step each way
   await page.goBack();
   await expect(page).not.toHaveURL(/\/live-polling\//);
 });
+
+// A module that only hands over (its actions, its poll) is no screen to come back to: opened by its
+// address, what it opens takes its place, and one Back of either kind leaves.
+for (const { name, module, lands, shows, close } of [
+  {
+    name: 'directlink',
+    module: '/demo/modules/17',
+    lands: /\/demo\/infobooth\/1$/,
+    shows: (page: Page) => page.getByRole('dialog', { name: 'Action Popup' }),
+    close: (page: Page) =>
+      page.getByRole('dialog', { name: 'Action Popup' }).getByRole('button', { name: 'close' }).click(),
+  },
+  {
+    name: 'live-polling',
+    module: '/demo/modules/12',
+    lands: /\/demo\/live-polling\/1$/,
+    shows: (page: Page) => page.getByRole('radio', { name: 'E-mail' }),
+    close: async () => undefined,
+  },
+]) {
+  test(`a ${name} module opened by its address hands over in the history's place: one Back leaves`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await page.goto(AGENDA);
+    await expect(cards(page).first()).toBeVisible();
+    await page.goto(module);
+    await expect(page).toHaveURL(lands);
+    await expect(shows(page)).toBeVisible();
+    await close(page);
+    // Nothing stamped before the page it handed over to: the navbar offers no Back to the module.
+    await expect(navbarBack(page)).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${AGENDA}$`));
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goForward();
+    await expect(page).toHaveURL(lands);
+  });
+}
 
 test('Back from the sign-in that a meetings page asked for after Log out leaves the meetings', async ({
   page,

@@ -6,7 +6,7 @@ import { StateService } from '@uirouter/core';
 import { filter } from 'rxjs';
 import { AlertRecord } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
-import { CompileHtml, VqLoadableContainer } from '../../ui';
+import { CompileHtml, DismissibleOnBack, VqLoadableContainer } from '../../ui';
 import { alertElapsedText, alertStartText, elapsedClock } from './alert-dates';
 import { AlertRoutes } from './alert-routes';
 import { $vqAlertService } from './alert-service';
@@ -28,7 +28,7 @@ export interface AlertPopupData {
   templateUrl: './alert-popup.html',
   styleUrl: './alert-popup.scss',
 })
-export class VqAlertPopup {
+export class VqAlertPopup implements DismissibleOnBack {
   private readonly service = inject($vqAlertService);
   private readonly ref = inject<MatDialogRef<VqAlertPopup>>(MatDialogRef);
   private readonly state = inject(StateService);
@@ -71,6 +71,11 @@ export class VqAlertPopup {
   /** Hides the dialog without marking anything read. */
   closePopup(): void {
     this.ref.close();
+  }
+
+  /** The phone's back button does what Escape does. */
+  dismissOnBack(): void {
+    this.closePopup();
   }
 
   protected startText(alert: AlertRecord): string {

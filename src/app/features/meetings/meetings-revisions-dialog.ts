@@ -6,15 +6,14 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialog, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { $vqMeetingsLocations, MeetingRecord, MeetingRevisionRecord } from '../../data';
-import { VqColors } from '../../ui';
+import { VqColors, VqDialogLoader } from '../../ui';
 import { formatMeetingDay, formatMeetingTime } from './meeting-dates';
 import { $vqMeetingsService, MeetingsData } from './meetings-service';
 import { VqMeetingsManageDetailCard } from './meetings-manage-detail-card';
@@ -27,22 +26,26 @@ export interface RevisionsDialogData {
   selected_revision: MeetingRevisionRecord;
 }
 
-/** Opens the dialog in which the creator adopts a requested change; resolves with the chosen id. */
+/**
+ * Opens the dialog in which the creator adopts a requested change; resolves with the chosen id. Through
+ * the app's dialog loader, like every dialog, so that the phone's back button closes it too.
+ */
 @Injectable({ providedIn: 'root' })
 export class $vqMeetingsRevisionsDialog {
-  private readonly dialog = inject(MatDialog);
+  private readonly dialogs = inject(VqDialogLoader);
 
   show(data: RevisionsDialogData): Promise<number | undefined> {
-    const ref = this.dialog.open<VqMeetingsRevisionsDialog, RevisionsDialogData, number>(
-      VqMeetingsRevisionsDialog,
-      {
-        data,
-        ariaLabel: 'Set Changes',
-        maxWidth: '600px',
-        width: '100%',
-      },
-    );
-    return firstValueFrom(ref.afterClosed()).then((id) => (typeof id === 'number' ? id : undefined));
+    return this.dialogs
+      .open<VqMeetingsRevisionsDialog, RevisionsDialogData, number>(
+        () => Promise.resolve(VqMeetingsRevisionsDialog),
+        {
+          data,
+          ariaLabel: 'Set Changes',
+          maxWidth: '600px',
+          width: '100%',
+        },
+      )
+      .then((id) => (typeof id === 'number' ? id : undefined));
   }
 }
 

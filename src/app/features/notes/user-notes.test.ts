@@ -38,7 +38,10 @@ describe('the notes list page', () => {
       { provide: StateService, useValue: { go } },
       { provide: $vqToast, useValue: toast },
       { provide: $vqDialog, useValue: { confirm } },
-      { provide: $vqNavigation, useValue: { stamp: vi.fn() } },
+      {
+        provide: $vqNavigation,
+        useValue: { stamp: vi.fn().mockReturnThis(), getData: () => undefined, setData: vi.fn() },
+      },
     ]);
   });
   afterEach(() => {

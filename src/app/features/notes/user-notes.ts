@@ -5,7 +5,9 @@ import {
   ViewEncapsulation,
   computed,
   inject,
+  effect,
   signal,
+  untracked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatTabsModule } from '@angular/material/tabs';
@@ -14,12 +16,15 @@ import { $vqAuthToken } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { $vqNavigation } from '../../shell/access';
 import { ANALYTICS_VIEW, VqAnalytics } from '../../shell/analytics';
-import { VqContent, VqSignedOut } from '../../ui';
+import { VqContent, VqScrollContainer, VqSignedOut } from '../../ui';
 import { VqNoteActions } from './note-actions';
 import { NotesType, byCreated, passesTab } from './note-rules';
 import { VqNotesList } from './notes-list';
 import { SESSION_NOTE_TYPE } from './notes-routes';
 import { $vqNotesService } from './notes-service';
+
+/** The back-stack entry key of the tab that shows. */
+export const NOTES_TAB_KEY = 'notesTab';
 
 /** The width from which the action bar sits beside the tabs. */
 export const NOTES_WIDE_QUERY = '(min-width: 960px)';
@@ -31,19 +36,30 @@ interface NoteTab {
 
 /**
  * "My Notes": the signed-in person's notes of the open event app under three tabs, with adding a general
- * note, the e-mail export, and a selection mode for deleting some or all of them.
+ * note, the e-mail export, and a selection mode for deleting some or all of them. Coming back from a
+ * note (by Back or by saving it) finds the same tab at the same place.
  */
 @Component({
   selector: 'vq-user-notes',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [MatTabsModule, VqContent, VqNoteActions, VqNotesList, VqSignedOut, VQ_TRANSLATE],
+  imports: [
+    MatTabsModule,
+    VqContent,
+    VqNoteActions,
+    VqNotesList,
+    VqScrollContainer,
+    VqSignedOut,
+    VQ_TRANSLATE,
+  ],
   templateUrl: './user-notes.html',
   styleUrl: './user-notes.scss',
 })
 export class VqUserNotes {
   private readonly service = inject($vqNotesService);
   private readonly authToken = inject($vqAuthToken);
+  // Stamped before the scrolling area reads its place from the entry.
+  private readonly navigation = inject($vqNavigation).stamp();
 
   /** Signed out (never signed in, or just signed out here) the page asks to sign in: it has nothing to show. */
   protected readonly signedIn = computed(() => this.authToken.isAuthenticated());
@@ -55,7 +71,7 @@ export class VqUserNotes {
     { initialValue: false },
   );
 
-  readonly notesType = signal<NotesType | undefined>(undefined);
+  readonly notesType = signal<NotesType | undefined>(keptTab(this.navigation.getData(NOTES_TAB_KEY)));
   readonly isDelete = signal(false);
   readonly selection = signal<readonly number[]>([]);
 
@@ -87,7 +103,10 @@ export class VqUserNotes {
   });
 
   constructor() {
-    inject($vqNavigation).stamp();
+    effect(() => {
+      const tab = this.notesType();
+      untracked(() => this.navigation.setData(NOTES_TAB_KEY, tab));
+    });
     // A failed request leaves the cache as it was; the page shows what it holds.
     this.service.refresh().catch(() => undefined);
     const username = this.signedIn() ? this.authToken.getUsername() : undefined;
@@ -105,4 +124,8 @@ export class VqUserNotes {
   selectTab(index: number): void {
     this.notesType.set(this.tabs()[index]?.type);
   }
+}
+
+function keptTab(value: unknown): NotesType | undefined {
+  return value === 'all' || value === 'session' || value === 'general' ? value : undefined;
 }

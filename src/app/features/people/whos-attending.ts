@@ -4,20 +4,27 @@ import {
   Component,
   ViewEncapsulation,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { People, cacheSignal } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
+import { $vqNavigation } from '../../shell/access';
 import { VqContent, VqScrollContainer, VqSearch } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VqPeopleListBeta } from './people-list-beta';
 import { DirectoryPerson, fullNameMatches } from './person-rows';
 
+/** The back-stack entry key of the page's search text. */
+export const WHOS_ATTENDING_SEARCH_KEY = 'search';
+
 /**
  * "Who's attending": every person of the open event app in the cache's order, narrowed by full name.
  * Reached only from its address; staff are listed like everybody else. A search that finds nobody
- * says so. Its own scrolling area lets a long list draw only the cards near the visible part.
+ * says so. Its own scrolling area lets a long list draw only the cards near the visible part. The page
+ * is a step of the back stack: a person opened from it comes back to the same search and place.
  */
 @Component({
   selector: 'vq-whos-attending',
@@ -53,8 +60,17 @@ export class VqWhosAttending {
   private readonly host = inject(VQ_AGENDA_HOST);
   private readonly resource = inject(People);
   private readonly version = cacheSignal(this.resource.cache);
+  // Stamped before the scrolling area reads its place from the entry.
+  private readonly navigation = inject($vqNavigation).stamp();
 
-  readonly search = signal('');
+  readonly search = signal(keptText(this.navigation.getData(WHOS_ATTENDING_SEARCH_KEY)));
+
+  constructor() {
+    effect(() => {
+      const text = this.search();
+      untracked(() => this.navigation.setData(WHOS_ATTENDING_SEARCH_KEY, text));
+    });
+  }
 
   readonly people = computed((): DirectoryPerson[] => {
     this.version();
@@ -64,4 +80,8 @@ export class VqWhosAttending {
     const all = this.resource.cache.query({ app: urlName }) as unknown as DirectoryPerson[];
     return text ? all.filter((person) => fullNameMatches(person, text)) : all;
   });
+}
+
+function keptText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }

@@ -37,8 +37,8 @@ describe('$vqActionsService', () => {
           provide: StateService,
           useValue: {
             target: (name: string) => ({ exists: () => registered.has(name) }),
-            go: (name: string, params: object) => (
-              log.push(`go ${name} ${JSON.stringify(params)}`),
+            go: (name: string, params: object, options?: object) => (
+              log.push(`go ${name} ${JSON.stringify(params)}${options ? ' ' + JSON.stringify(options) : ''}`),
               Promise.resolve()
             ),
           },
@@ -65,8 +65,8 @@ describe('$vqActionsService', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
-  function run(actions: unknown): string[] {
-    TestBed.inject($vqActionsService).onClickAction(actions as never);
+  function run(actions: unknown, options?: { replace?: boolean }): string[] {
+    TestBed.inject($vqActionsService).onClickAction(actions as never, options);
     return log;
   }
 
@@ -94,6 +94,25 @@ describe('$vqActionsService', () => {
       ]),
     ).toEqual([`dialog ${ACTION_DIALOG_LABEL} Welcome`, 'go app.modules {"id":7}']);
     expect(await dialogs[0]()).toBe(VqActionDialog);
+  });
+
+  it('handing over in place, every navigation replaces the history entry; pop-ups and links are as ever', () => {
+    expect(
+      run(
+        [
+          { action: 'OPEN_DIALOG', value: 'Welcome' },
+          { action: 'OPEN_URL', value: 'https://example.org/' },
+          { action: 'OPEN_MODULE', value: 7 },
+          { action: 'OPEN_INFOBOOTH', value: '1' },
+        ],
+        { replace: true },
+      ),
+    ).toEqual([
+      `dialog ${ACTION_DIALOG_LABEL} Welcome`,
+      'open https://example.org/',
+      'go app.modules {"id":7} {"location":"replace"}',
+      'go app.infobooth {"infoboothId":"1"} {"location":"replace"}',
+    ]);
   });
 
   it('opens a cached document by its address and skips one that is not cached', () => {

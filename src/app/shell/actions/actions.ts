@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { RawParams, StateService } from '@uirouter/angular';
+import { RawParams, StateService, TransitionOptions } from '@uirouter/angular';
 import { $vqDocument } from '../../data';
 import { VqDialogLoader } from '../../ui';
 import { UrlHandlerService } from '../links';
@@ -44,6 +44,16 @@ const NAVIGATIONS: Readonly<Record<string, readonly [string, string]>> = {
   OPEN_LIVE_POLL: [ACTION_STATES.LIVE_POLLING, 'livePollGroupId'],
 };
 
+/** How a list of actions runs. */
+export interface ActionRunOptions {
+  /**
+   * The actions hand over from a screen that the user did not ask to keep (a module that is nothing
+   * but its actions, opened by its address): what they open takes that screen's place in the
+   * browser's history, so that Back does not land on it and run them again.
+   */
+  replace?: boolean;
+}
+
 /**
  * Runs action records in list order, none waiting for the one before: each opens a module, a link, a
  * pop-up, a document or a record screen. Navigations supersede one another, so the last one started
@@ -58,24 +68,25 @@ export class $vqActionsService {
   private readonly documents = inject($vqDocument).cache;
   private readonly missing = new Set<string>();
 
-  onClickAction(actions: readonly ActionItem[] | null | undefined): void {
+  onClickAction(actions: readonly ActionItem[] | null | undefined, options: ActionRunOptions = {}): void {
     if (!Array.isArray(actions)) return;
+    const navigation: TransitionOptions | undefined = options.replace ? { location: 'replace' } : undefined;
     for (const item of actions) {
       try {
-        this.run(item);
+        this.run(item, navigation);
       } catch (error) {
         console.error('$vqActionsService', 'An action could not be run', error);
       }
     }
   }
 
-  private run(item: ActionItem | null | undefined): void {
+  private run(item: ActionItem | null | undefined, navigation: TransitionOptions | undefined): void {
     const action = item?.action;
     const value = item?.value;
     if (typeof action !== 'string') return;
     if (action === 'OPEN_MODULE') {
       const id = parseInt(String(value), 10);
-      if (!Number.isNaN(id)) this.go(ACTION_STATES.MODULE, { id });
+      if (!Number.isNaN(id)) this.go(ACTION_STATES.MODULE, { id }, navigation);
     } else if (action === 'OPEN_URL') {
       this.links.open(value);
     } else if (action === 'OPEN_DIALOG') {
@@ -94,12 +105,12 @@ export class $vqActionsService {
       if (url) this.links.open(url);
     } else if (NAVIGATIONS[action]) {
       const [state, param] = NAVIGATIONS[action];
-      this.go(state, { [param]: value });
+      this.go(state, { [param]: value }, navigation);
     }
   }
 
   /** Keeps the event app (`appUrl`) of the current state; a screen this build lacks opens nothing. */
-  private go(state: string, params: RawParams): void {
+  private go(state: string, params: RawParams, options: TransitionOptions | undefined): void {
     if (!this.state.target(state, params).exists()) {
       if (!this.missing.has(state)) {
         this.missing.add(state);
@@ -107,6 +118,6 @@ export class $vqActionsService {
       }
       return;
     }
-    this.state.go(state, params).catch(() => undefined);
+    (options ? this.state.go(state, params, options) : this.state.go(state, params)).catch(() => undefined);
   }
 }

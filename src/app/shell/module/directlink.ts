@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { $vqDirectlinkModule } from '../../data';
-import { $vqActionsService, ActionItem } from '../actions';
+import { $vqActionsService, ActionItem, ActionRunOptions } from '../actions';
 import { within } from './module-id';
 
 /** How long opening a directlink module waits for its settings when they are not cached yet. */
@@ -21,7 +21,7 @@ export class DirectlinkModuleService {
   private readonly settings = inject($vqDirectlinkModule);
   private readonly actions = inject($vqActionsService);
 
-  async run(module: DirectlinkModuleFields, urlName?: string): Promise<void> {
+  async run(module: DirectlinkModuleFields, urlName?: string, options?: ActionRunOptions): Promise<void> {
     let record = this.settings.cache.single(module.id);
     const app = urlName ?? module.app;
     if (!record && app) {
@@ -31,6 +31,6 @@ export class DirectlinkModuleService {
         DIRECTLINK_SETTINGS_TIMEOUT_MS,
       );
     }
-    this.actions.onClickAction(record?.['actions'] as ActionItem[] | undefined);
+    this.actions.onClickAction(record?.['actions'] as ActionItem[] | undefined, options);
   }
 }

@@ -135,15 +135,16 @@ describe('the module-type redirect', () => {
       expect(await redirect(transition({ appUrl: 'demo', id: '17' }, from))).toBe(false);
       expect(actions).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(0);
-      expect(actions).toHaveBeenCalledWith(ACTIONS);
+      // A step of the user's from that screen: what the actions open follows it in the history.
+      expect(actions).toHaveBeenCalledWith(ACTIONS, undefined);
     });
 
-    it('as the first screen (homepage, typed address) opens the bare host, then runs its actions', async () => {
+    it('as the first screen (homepage, typed address) opens the bare host, then hands over in its place', async () => {
       const fake = transition({ appUrl: 'demo', id: '17' });
       expect(await redirect(fake)).toBeUndefined();
       expect(actions).not.toHaveBeenCalled();
       fake.succeed();
-      await vi.waitFor(() => expect(actions).toHaveBeenCalledWith(ACTIONS));
+      await vi.waitFor(() => expect(actions).toHaveBeenCalledWith(ACTIONS, { replace: true }));
     });
 
     it('fetches settings that the full load has not brought yet', async () => {
@@ -156,7 +157,7 @@ describe('the module-type redirect', () => {
           .expectOne('http://api.test/apps/demo/modules/17/directlink/')
           .flush({ id: 17, module: 17, actions: ACTIONS }),
       );
-      await vi.waitFor(() => expect(actions).toHaveBeenCalledWith(ACTIONS));
+      await vi.waitFor(() => expect(actions).toHaveBeenCalledWith(ACTIONS, { replace: true }));
     });
   });
 });

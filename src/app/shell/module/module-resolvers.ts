@@ -121,20 +121,24 @@ export class ModuleRedirectorResolver {
   }
 
   /**
-   * From a screen of the same event app the navigation is cancelled, so that screen stays; as the
-   * first screen (the homepage, a typed address) the bare host opens. The actions run either way.
+   * From a screen of the same event app the navigation is cancelled, so that screen stays, and what
+   * the actions open follows it as a step of the user's; as the first screen (the homepage, a typed
+   * address) the bare host opens, and what the actions open takes its place in the browser's history,
+   * since Back to the bare host would only run them again.
    */
   private directlink(transition: Transition, module: ModuleRecord): false | undefined {
     const urlName = targetUrlName(transition);
-    const run = () => void this.directlinks.run(module, urlName);
     const from = transition.from();
     const fromUrlName = transition.params('from')['appUrl'];
     if (from.name && !from.abstract && fromUrlName === urlName) {
       // After the cancellation, so that a navigating action is not superseded by it.
-      setTimeout(run, 0);
+      setTimeout(() => void this.directlinks.run(module, urlName), 0);
       return false;
     }
-    transition.promise.then(run, () => undefined);
+    transition.promise.then(
+      () => void this.directlinks.run(module, urlName, { replace: true }),
+      () => undefined,
+    );
     return undefined;
   }
 }

@@ -5,12 +5,14 @@ import {
   forwardRef,
   inject,
   input,
+  OnInit,
 } from '@angular/core';
 import { UIView } from '@uirouter/angular';
 import { ModuleRecord } from '../../data';
 import { $vqNavigation } from '../../ui/navigation';
 import { VqAnalytics } from '../analytics';
 import { BannerAdModulePage } from '../banner-ads';
+import { DIRECTLINK_MODULE_TYPE } from './module-resolvers';
 
 /**
  * The module host: the page of one module, in which the page state of the module's type renders.
@@ -46,11 +48,14 @@ import { BannerAdModulePage } from '../banner-ads';
     }
   `,
 })
-export class VqModule implements BannerAdModulePage {
+export class VqModule implements BannerAdModulePage, OnInit {
   readonly module = input<ModuleRecord | undefined>(undefined);
+  private readonly navigation = inject($vqNavigation);
 
-  constructor() {
-    inject($vqNavigation).stamp();
+  ngOnInit(): void {
+    // A directlink module's bare host is no screen to come back to: Back to it would only run its
+    // actions again.
+    if (this.module()?.type !== DIRECTLINK_MODULE_TYPE) this.navigation.stamp();
   }
 
   getModule(): (ModuleRecord & { allow_banner_ads?: unknown }) | undefined {

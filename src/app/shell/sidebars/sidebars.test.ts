@@ -2,7 +2,9 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatSidenav } from '@angular/material/sidenav';
 import { TransitionService } from '@uirouter/angular';
+import { Subject } from 'rxjs';
 import { ModuleRecord } from '../../data';
+import { BackLayers } from '../../ui';
 import { menuModules, openModuleId } from './sidebar-left-items';
 import { attachSidebar } from './sidebar-panel';
 import { SidebarRightFlags, isDeveloper, visibleEntries } from './sidebar-right-entries';
@@ -127,10 +129,22 @@ describe('a panel placed in the page', () => {
     closes = 0;
   }
 
+  function fakeSidenav() {
+    return {
+      opened: false,
+      mode: 'over',
+      open: vi.fn(),
+      close: vi.fn(),
+      toggle: vi.fn(),
+      openedStart: new Subject<void>(),
+      closedStart: new Subject<void>(),
+    };
+  }
+
   it('registers its panel and its transition hook, and removes both when destroyed', () => {
     const removed = vi.fn();
     let hook: (() => void) | undefined;
-    const sidenav = { opened: false, open: vi.fn(), close: vi.fn(), toggle: vi.fn() };
+    const sidenav = fakeSidenav();
     TestBed.configureTestingModule({
       providers: [
         {
@@ -149,5 +163,38 @@ describe('a panel placed in the page', () => {
     fixture.destroy();
     expect(removed).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(SidebarRegistry).get('left')).toBeUndefined();
+  });
+
+  it('covers the page while it slides over it, so that the back button closes it first', () => {
+    const sidenav = fakeSidenav();
+    TestBed.configureTestingModule({
+      providers: [{ provide: TransitionService, useValue: { onSuccess: () => () => undefined } }],
+    });
+    TestBed.overrideComponent(PanelContent, {
+      add: { providers: [{ provide: MatSidenav, useValue: sidenav }] },
+    });
+    const fixture = TestBed.createComponent(PanelContent);
+    const layers = TestBed.inject(BackLayers);
+    expect(layers.closeTopmost()).toBe(false);
+
+    sidenav.opened = true;
+    sidenav.openedStart.next();
+    expect(layers.closeTopmost()).toBe(true);
+    expect(fixture.componentInstance.closes).toBe(1);
+    sidenav.opened = false;
+    sidenav.closedStart.next();
+    expect(layers.closeTopmost()).toBe(false);
+
+    // Locked open beside the page, it covers nothing: the press goes back a screen.
+    sidenav.mode = 'side';
+    sidenav.opened = true;
+    sidenav.openedStart.next();
+    expect(layers.closeTopmost()).toBe(false);
+    expect(fixture.componentInstance.closes).toBe(1);
+
+    sidenav.mode = 'over';
+    sidenav.openedStart.next();
+    fixture.destroy();
+    expect(layers.closeTopmost()).toBe(false);
   });
 });

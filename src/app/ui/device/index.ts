@@ -1,5 +1,6 @@
 // The device bridge: native shell, private browsing, visibility, push and over-the-air updates.
 export * from './after-paint';
+export * from './back-layers';
 export * from './browser-visibility';
 export * from './device';
 export * from './html-directive';

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { VqDialogLoader } from './dialog-loader';
+import { BackLayers } from '../device/back-layers';
+import { DismissibleOnBack, VqDialogLoader } from './dialog-loader';
 
 /** Shows its data and closes with it when clicked. */
 @Component({
@@ -12,6 +13,22 @@ import { VqDialogLoader } from './dialog-loader';
 class ProbeDialog {
   protected readonly name = inject<string>(MAT_DIALOG_DATA);
   protected readonly ref = inject(MatDialogRef);
+}
+
+/** A tap outside does not close it; Escape and the back button do, its own way. */
+@Component({
+  selector: 'vq-probe-own-way',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<button type="button" class="probe">own</button>`,
+})
+class OwnWayDialog implements DismissibleOnBack {
+  private readonly ref = inject(MatDialogRef);
+  constructor() {
+    this.ref.disableClose = true;
+  }
+  dismissOnBack(): void {
+    this.ref.close('own way');
+  }
 }
 
 @Component({ selector: 'vq-host', template: '' })
@@ -73,6 +90,29 @@ describe('VqDialogLoader', () => {
 
     void dialogs.open(now, { data: 'after' });
     await vi.waitFor(() => expect(shown()).toEqual(['after']));
+  });
+
+  it('each open dialog covers the page: the back button closes the newest as Escape does, its own way if it has one', async () => {
+    const layers = TestBed.inject(BackLayers);
+    const plain = dialogs.open(now, { data: 'plain' });
+    const own = dialogs.open(() => Promise.resolve(OwnWayDialog), {});
+    await vi.waitFor(() => expect(shown()).toEqual(['plain', 'own']));
+
+    expect(layers.closeTopmost()).toBe(true);
+    await expect(own).resolves.toBe('own way');
+    expect(layers.closeTopmost()).toBe(true);
+    expect(await settled(plain)).toEqual({ value: undefined });
+    await vi.waitFor(() => expect(shown()).toEqual([]));
+    expect(layers.closeTopmost()).toBe(false);
+  });
+
+  it('a dialog that only its buttons close takes the back button and stays', async () => {
+    const layers = TestBed.inject(BackLayers);
+    void dialogs.open(now, { data: 'terms', disableClose: true });
+    await vi.waitFor(() => expect(shown()).toEqual(['terms']));
+    expect(layers.closeTopmost()).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(shown()).toEqual(['terms']);
   });
 
   it('a dialog whose code cannot be loaded rejects, logs only the kind of failure, and holds up no other', async () => {

@@ -1,8 +1,19 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
-import type { MatDialog, MatDialogConfig } from '@angular/material/dialog';
+import type { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
+// The file itself: the device bridge's index would bring the push and update code with the dialogs.
+import { BackLayers } from '../device/back-layers';
 
 /** Fetches a dialog component; its code stays out of the app's first download until then. */
 export type DialogComponentLoader<T> = () => Promise<Type<T>>;
+
+/**
+ * A dialog that a tap outside must not close but Escape does, in its own way: the phone's back button
+ * takes that way too. Other dialogs close as Escape closes them, and one that only its buttons close
+ * stays (the press is spent on it, not on the screen beneath).
+ */
+export interface DismissibleOnBack {
+  dismissOnBack(): void;
+}
 
 /**
  * Opens the app's dialogs. The dialog machinery and each dialog component are fetched when a dialog
@@ -11,6 +22,7 @@ export type DialogComponentLoader<T> = () => Promise<Type<T>>;
 @Injectable({ providedIn: 'root' })
 export class VqDialogLoader {
   private readonly injector = inject(Injector);
+  private readonly layers = inject(BackLayers);
   private service?: Promise<MatDialog>;
   private loaded?: MatDialog;
   /** The latest open asked for: each waits for it, so dialogs appear in the order they were asked for. */
@@ -53,7 +65,7 @@ export class VqDialogLoader {
 
   private dialogs(): Promise<MatDialog> {
     this.service ??= import('@angular/material/dialog').then(
-      (module) => (this.loaded = this.injector.get(module.MatDialog)),
+      (module) => this.follow((this.loaded = this.injector.get(module.MatDialog))),
       (error: unknown) => {
         // A failed fetch (the connection dropped) is tried again by the next dialog.
         this.service = undefined;
@@ -62,6 +74,24 @@ export class VqDialogLoader {
     );
     return this.service;
   }
+
+  /** Every dialog opened from now on, through this loader or not, is a layer over the page while open. */
+  private follow(dialogs: MatDialog): MatDialog {
+    dialogs.afterOpened.subscribe((ref) => {
+      const remove = this.layers.add(() => dismiss(ref));
+      ref.afterClosed().subscribe(remove);
+    });
+    return dialogs;
+  }
+}
+
+function dismiss(ref: MatDialogRef<unknown>): boolean {
+  // The widget kit's "open" state (its enum would bring the dialog code along with this file).
+  if (ref.getState() !== 0) return false;
+  const own = ref.componentInstance as Partial<DismissibleOnBack> | null;
+  if (typeof own?.dismissOnBack === 'function') own.dismissOnBack();
+  else if (!ref.disableClose) ref.close();
+  return true;
 }
 
 /** Only the kind of failure: its message could name an address. */

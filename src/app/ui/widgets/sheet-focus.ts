@@ -14,12 +14,15 @@ import {
   output,
   untracked,
 } from '@angular/core';
+// The file itself: the device bridge's index would bring the push and update code with every sheet.
+import { BackLayers } from '../device/back-layers';
 
 /**
  * Keeps the keyboard inside a sheet that covers the page (a phone's ask form, filter bar or code
  * panel) for as long as it is open: the focus moves in on opening (to the `cdkFocusInitial` control,
  * else the first one), Tab and Shift+Tab go round its controls, Escape asks its owner to close it, and
- * on closing the focus goes back to the control that had it before, when it is still on the page.
+ * on closing the focus goes back to the control that had it before, when it is still on the page. The
+ * phone's back button, too, asks the owner to close the open sheet, as Escape does.
  * Bind it to the open flag (`[vq-sheet-focus]="open()"`) or put it, set, on a sheet that exists only
  * while open.
  */
@@ -35,6 +38,8 @@ export class VqSheetFocus {
   private readonly traps = inject(FocusTrapFactory);
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
+  private readonly layers = inject(BackLayers);
+  private removeLayer?: () => void;
 
   private trap: FocusTrap | undefined;
   /** Where the focus was when the sheet opened. */
@@ -67,6 +72,11 @@ export class VqSheetFocus {
       active instanceof HTMLElement && active !== this.document.body && !this.element.contains(active)
         ? active
         : null;
+    this.removeLayer = this.layers.add(() => {
+      if (!this.trap) return false;
+      this.zone.run(() => this.escape.emit());
+      return true;
+    });
     this.trap = this.traps.create(this.element, true);
     // Once drawn: a sheet that was inert or hidden until now takes no focus before.
     this.trap.attachAnchors();
@@ -77,6 +87,8 @@ export class VqSheetFocus {
     const trap = this.trap;
     if (!trap) return;
     this.trap = undefined;
+    this.removeLayer?.();
+    this.removeLayer = undefined;
     trap.destroy();
     const opener = this.opener;
     this.opener = null;
