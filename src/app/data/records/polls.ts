@@ -8,7 +8,9 @@ import {
   segment,
   updateOnly,
 } from '../resource';
+import type { CacheReader } from '../cache';
 import { parseDateField, realtimeMessages } from './record-fields';
+import { isRespondent } from './readers';
 
 /** A poll's record parameters when one detail record is addressed by its poll's id. */
 const DETAIL_PARAMS = { app: '@app', poll: '@poll', id: '@id' } as const;
@@ -356,6 +358,11 @@ export class PollResponse extends defineResource({
 }) {
   parse(record: PollResponseRecord): PollResponseRecord {
     return parsePollResponse(record);
+  }
+
+  /** An answer (a free text among them) is its respondent's alone. */
+  readable(response: Readonly<Record<string, unknown>>, reader: CacheReader): boolean {
+    return isRespondent(reader, response['person'], response['anonymous_id']);
   }
 
   /** The body of `archive`: the record's current `archive` value, alone. */
