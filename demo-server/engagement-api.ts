@@ -436,6 +436,8 @@ function registerChats(api: Api): void {
       }
       const last = chat['r_last_message'] as DemoRecord | null;
       if (last && !(last['read_by'] as number[]).includes(me)) (last['read_by'] as number[]).push(me);
+      // Both peers' unread counts follow.
+      collections.publish(chats, 'update', chat, context);
       return chat;
     },
   });

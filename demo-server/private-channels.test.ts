@@ -100,6 +100,14 @@ describe('private channels', () => {
       if (channel !== 'demo') expect(data).toMatchObject({ id: expect.any(Number) });
   });
 
+  it("marking a chat read tells both peers' channels, so that their unread counts follow", async () => {
+    const names = await channels('ana', 'bruno');
+    const messages = published();
+    expect((await post('ana', 'apps/demo/chats/1/mark-read/')).status).toBe(200);
+    expect(whereWent(messages, names, 'chat.update').sort()).toEqual(['ana', 'bruno']);
+    expect(messages[0][2].r_last_message.read_by).toContain(1);
+  });
+
   it('a post leaves the shared channel as a bare delete when hidden, and joins it when approved', async () => {
     const names = await channels('ana', 'bruno');
     const messages = published();

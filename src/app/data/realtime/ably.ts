@@ -149,6 +149,7 @@ export class $vqAbly implements RealtimeClient, OnDestroy {
 
   unregisterAll(): this {
     this.waiting.clear();
+    this.blocks.clear();
     for (const name of [...this.channels.keys()]) this.unregister(name);
     return this;
   }
