@@ -129,6 +129,15 @@ test("Bruno's private records stay off the visitor's and Ana's devices, and each
   expect(answer).toMatchObject({ person: 2 });
   expect(question).toMatchObject({ is_visible: false });
 
+  // The server sends each to its readers alone: once Bruno has heard them all, so would everybody else.
+  const heard = (each: Device) => {
+    const text = messages(each).join('\n');
+    return Object.values(OWN).filter((own) => text.includes(own));
+  };
+  await expect.poll(() => heard(bruno)).toEqual(Object.values(OWN));
+  expect(heard(visitor)).toEqual([]);
+  expect(heard(ana)).toEqual([OWN.meeting]);
+
   // A server that published them to everybody all the same: the devices keep none that are not theirs.
   const careless: [string, Record<string, any>][] = [
     ['pollresponse.create', answer],
