@@ -401,6 +401,14 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
+/**
+ * A typed answer names no respondent: it is the reader's when the device holds the answer it belongs
+ * to, which the answers' own rule let in.
+ */
+function holdsAnswer(responses: PollResponse, answer: Readonly<Record<string, unknown>>, block: string) {
+  return String(answer['pollresponse']) in responses.cache.getData(block);
+}
+
 /** The typed answers: nothing of the app calls them; a record with an `id` addresses its own path. */
 const TYPED_RESPONSE_PARAMS = { app: '@app', pollresponse: '@id' } as const;
 const TYPED_RESPONSE_ACTIONS = {
@@ -418,7 +426,13 @@ export class TextPollResponse extends defineResource({
   actions: TYPED_RESPONSE_ACTIONS,
   cache: { cacheName: 'textpollresponse', idKey: 'id', ...realtimeMessages('textpollresponse') },
   save: noResponseCreation,
-}) {}
+}) {
+  private readonly responses = inject(PollResponse);
+
+  readable(answer: Readonly<Record<string, unknown>>, _reader: CacheReader, block: string): boolean {
+    return holdsAnswer(this.responses, answer, block);
+  }
+}
 
 @Injectable({ providedIn: 'root' })
 export class RatingPollResponse extends defineResource({
@@ -427,7 +441,13 @@ export class RatingPollResponse extends defineResource({
   actions: TYPED_RESPONSE_ACTIONS,
   cache: { cacheName: 'ratingpollresponse', idKey: 'id', ...realtimeMessages('ratingpollresponse') },
   save: noResponseCreation,
-}) {}
+}) {
+  private readonly responses = inject(PollResponse);
+
+  readable(answer: Readonly<Record<string, unknown>>, _reader: CacheReader, block: string): boolean {
+    return holdsAnswer(this.responses, answer, block);
+  }
+}
 
 @Injectable({ providedIn: 'root' })
 export class ChoicePollResponse extends defineResource({
@@ -436,7 +456,13 @@ export class ChoicePollResponse extends defineResource({
   actions: TYPED_RESPONSE_ACTIONS,
   cache: { cacheName: 'choicepollresponse', idKey: 'id', ...realtimeMessages('choicepollresponse') },
   save: noResponseCreation,
-}) {}
+}) {
+  private readonly responses = inject(PollResponse);
+
+  readable(answer: Readonly<Record<string, unknown>>, _reader: CacheReader, block: string): boolean {
+    return holdsAnswer(this.responses, answer, block);
+  }
+}
 
 /** The survey module's settings, kept under its `id` (the server gives it its module's id). */
 export class SurveyModuleRecord extends ResourceRecord<SurveyModule> {

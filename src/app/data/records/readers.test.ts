@@ -5,7 +5,7 @@ import type { RealtimeHandler } from '../realtime';
 import { Chat, ChatMessage } from './chat';
 import { FeedPost, FeedPostComment } from './feed';
 import { $vqMeetings, $vqMeetingsRevisions } from './meetings';
-import { PollResponse } from './polls';
+import { PollResponse, TextPollResponse } from './polls';
 import { QandaQuestion } from './qanda';
 import { collectingRealtime, setUpRecordTest } from './testing';
 
@@ -30,6 +30,7 @@ describe('what a device keeps of the records that arrive by realtime', () => {
     // Each class's cache follows its messages from when it is made.
     const classes: Type<unknown>[] = [
       PollResponse,
+      TextPollResponse,
       FeedPost,
       FeedPostComment,
       QandaQuestion,
@@ -113,6 +114,19 @@ describe('what a device keeps of the records that arrive by realtime', () => {
     reader = { signedIn: true, person: 3 };
     deliver('meetingproposal.create', { ...meeting, id: 82 });
     expect(held($vqMeetings, 82)).toBe(false);
+  });
+
+  it("a typed answer is kept only with the device's own answer it belongs to", () => {
+    reader = BRUNO;
+    deliver('pollresponse.create', brunoText);
+    deliver('textpollresponse.create', { id: 31, pollresponse: 31, poll: 7, response: 'More' });
+    expect(held(TextPollResponse, 31)).toBe(true);
+    reader = ANA;
+    TestBed.inject(PollResponse).cache.clear(null, 'demo');
+    TestBed.inject(TextPollResponse).cache.clear(null, 'demo');
+    deliver('pollresponse.create', brunoText);
+    deliver('textpollresponse.create', { id: 31, pollresponse: 31, poll: 7, response: 'More' });
+    expect([held(PollResponse, 31), held(TextPollResponse, 31)]).toEqual([false, false]);
   });
 
   it('a cached record that turns private leaves the cache of everybody but its author', () => {
