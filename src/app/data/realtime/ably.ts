@@ -112,7 +112,7 @@ export class $vqAbly implements RealtimeClient, OnDestroy {
     // A failed attach is the client's own business (it retries); it must not surface as an unhandled rejection.
     Promise.resolve(attached).catch((error: { code?: unknown }) =>
       console.error(
-        'Realtime: channel ' + name + ' could not be attached (code ' + String(error?.code) + ')',
+        'Realtime: channel ' + this.label(name) + ' could not be attached (code ' + String(error?.code) + ')',
       ),
     );
     return channel;
@@ -178,7 +178,11 @@ export class $vqAbly implements RealtimeClient, OnDestroy {
     if (record === undefined) {
       // The payload may hold personal data: name the message, never its content.
       console.warn(
-        'Realtime: dropped "' + message.name + '" on ' + channel + ': its data is not a JSON record',
+        'Realtime: dropped "' +
+          message.name +
+          '" on ' +
+          this.label(channel) +
+          ': its data is not a JSON record',
       );
       return;
     }
@@ -186,6 +190,12 @@ export class $vqAbly implements RealtimeClient, OnDestroy {
     for (let i = 0, n = handlers.length; i < n; i++) {
       setTimeout(this.run, HANDLER_DELAY_MS, handlers[i], block, record);
     }
+  }
+
+  /** A channel's name for the log: a person's own channel is named by its block, its name being its key. */
+  private label(channel: string): string {
+    const block = this.blocks.get(channel);
+    return block === undefined ? channel : 'private to ' + block;
   }
 
   /** One handler call, in its own turn: its failure is reported and stays there. */

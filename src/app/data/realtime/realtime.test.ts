@@ -198,6 +198,14 @@ describe('realtime', () => {
     client!.all.get('demo')!.publish('chatmessage.create', '{"id":6}');
     await flush();
     expect(client!.channels.release.mock.calls).toEqual([['private:x']]);
+    // Its name is what keeps others off it, so the log never shows it.
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ably.register('private:y', 'demo');
+    client!.all.get('private:y')!.publish('chatmessage.create', 'not json');
+    expect(warned).toHaveBeenCalledWith(
+      'Realtime: dropped "chatmessage.create" on private to demo: its data is not a JSON record',
+    );
+    warned.mockRestore();
     expect(seen).toEqual([
       ['demo', { id: 5 }],
       ['demo', { id: 6 }],
