@@ -18,7 +18,7 @@ const PROFILE_READ_ONLY = ['id', 'app', 'peoplegroups', 'challenge_score', 'docu
 
 /** The sign-in checks, the event passcode, the terms of service, download tokens and the own profile. */
 export function registerAccount(api: Api): void {
-  const { store, access, routes, collections } = api;
+  const { store, access, routes, collections, hub } = api;
 
   // What the sign-in screen does next for an address: log in, register, or neither.
   routes.add('apps/:app/check-email/', {
@@ -102,6 +102,8 @@ export function registerAccount(api: Api): void {
       ...publicPerson(person),
       // The user account behind the profile, for requests addressed by user (the e-mailed survey answers).
       user: context.viewer.user?.['id'] ?? null,
+      // Where the person's own records come live; nobody else is told the name.
+      private_channel: hub.privateChannels.nameFor(context.url, person['id'] as number),
       receive_chat_emails: person['receive_chat_emails'] === true,
       personal_agenda: personalAgendaOf(api, context),
       read_alerts: receipts.map((receipt) => receipt['alert']),

@@ -259,9 +259,10 @@ export class Collections {
 
   /** Writes checked changes into a record; when anything changed, runs its effects and tells the channel. */
   apply(family: Family, context: AppContext, record: DemoRecord, updates: DemoRecord): boolean {
+    const wasShared = this.isShared(family, record, context);
     if (!applyUpdates(record, updates)) return false;
     if (family.updated) record[family.updated] = new Date().toISOString();
-    this.publish(family, 'update', record, context);
+    this.publish(family, 'update', record, context, wasShared);
     family.after?.('update', record, context);
     return true;
   }
@@ -273,11 +274,61 @@ export class Collections {
     family.after?.('delete', record, context);
   }
 
-  /** Sends `{prefix}.{op}` with the record's public form on the app's channel, for kinds that have a prefix. */
-  publish(family: Family, op: WriteOp, record: DemoRecord, context: AppContext): void {
+  /**
+   * Sends `{prefix}.{op}` for kinds that have a prefix: a record that every reader of the app may read
+   * goes out in its public form on the app's shared channel; any other goes, in each reader's own form,
+   * on the private channel of each person who may read it, and nowhere else. A record that everybody
+   * could read until this update (a post just hidden) leaves the shared channel as a delete of its key,
+   * so that devices drop it without learning what it now holds.
+   */
+  publish(family: Family, op: WriteOp, record: DemoRecord, context: AppContext, wasShared = false): void {
     if (!family.event || (family.broadcast && !family.broadcast(record))) return;
-    const data = family.shape ? family.shape(record, null) : record;
-    this.context.hub.publish(context.url, `${family.event}.${op}`, JSON.stringify(data));
+    const { hub } = this.context;
+    if (this.isShared(family, record, context)) {
+      const data = family.shape ? family.shape(record, null) : record;
+      hub.publish(context.url, `${family.event}.${op}`, JSON.stringify(data));
+      return;
+    }
+    if (op === 'update' && wasShared) {
+      const key = family.key ?? 'id';
+      hub.publish(context.url, `${family.event}.delete`, JSON.stringify({ [key]: record[key] }));
+    }
+    for (const [person, channel] of hub.privateChannels.holders(context.url)) {
+      const reader = this.readerContext(context, person);
+      if (reader && this.canSee(family, record, reader))
+        hub.publish(channel, `${family.event}.${op}`, JSON.stringify(this.shape(family, record, reader)));
+    }
+  }
+
+  /**
+   * Whether every reader of the app may read the record: a visitor without a login or a device id
+   * sees it. One person's own kinds never are.
+   */
+  isShared(family: Family, record: DemoRecord, context: AppContext): boolean {
+    if (family.read === 'own' || family.ownOnly) return false;
+    if (!family.visible) return true;
+    return family.visible(record, {
+      request: { query: {}, params: {} } as FastifyRequest,
+      app: context.app,
+      url: context.url,
+      viewer: { user: null, person: null, organiser: false },
+    });
+  }
+
+  /** The context of a request that the person of the app would make, or nothing when they left it. */
+  private readerContext(context: AppContext, person: number): AppContext | undefined {
+    const user = this.context.store
+      .list('users')
+      .find((each) => (each['people'] as Record<string, unknown> | undefined)?.[context.url] === person);
+    if (!user) return undefined;
+    const viewer = this.context.access.viewer(user, context.app);
+    if (!viewer.person) return undefined;
+    return {
+      request: { query: {}, params: {} } as FastifyRequest,
+      app: context.app,
+      url: context.url,
+      viewer,
+    };
   }
 
   shape(family: Family, record: DemoRecord, context: AppContext | null): DemoRecord {

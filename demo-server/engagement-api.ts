@@ -376,12 +376,13 @@ function registerChats(api: Api): void {
     !!chat &&
     !!context.viewer.person &&
     (chat['peers'] as number[]).includes(context.viewer.person['id'] as number);
-  // One-to-one conversations are private: they stay off the app's shared realtime channel, and only
-  // their two peers read them.
+  // One-to-one conversations are private: only their two peers read them, and they go out live only
+  // on those two people's own channels, never on the app's shared one.
   const chats: Family = {
     kind: 'chats',
     list: 'apps/:app/chats/',
     item: 'apps/:app/chats/:id/',
+    event: 'chat',
     cache: 'chat',
     bundle: 'authorized',
     read: 'own',
@@ -435,6 +436,8 @@ function registerChats(api: Api): void {
       }
       const last = chat['r_last_message'] as DemoRecord | null;
       if (last && !(last['read_by'] as number[]).includes(me)) (last['read_by'] as number[]).push(me);
+      // Both peers' unread counts follow.
+      collections.publish(chats, 'update', chat, context);
       return chat;
     },
   });
@@ -443,6 +446,7 @@ function registerChats(api: Api): void {
     kind: 'chatMessages',
     list: 'apps/:app/chats/:chat/messages/',
     item: 'apps/:app/chats/:chat/messages/:id/',
+    event: 'chatmessage',
     cache: 'chatmessage',
     read: 'own',
     mine: (record, context) => isPeer(store.find('chats', { id: record['chat'], app: context.url }), context),
@@ -470,6 +474,7 @@ function registerChats(api: Api): void {
       const last = store.where('chatMessages', { app: context.url, chat: chat['id'] }).at(-1) ?? record;
       const { id, sender, text, created, read_by } = last;
       chat['r_last_message'] = { id, sender, text, created, read_by: structuredClone(read_by) };
+      collections.publish(chats, 'update', chat, context);
     },
   });
 }

@@ -26,7 +26,8 @@ describe('feed', () => {
       moderation: 'pending',
       is_visible: true,
     });
-    expect(messages).toEqual([['demo', 'feedpost.create', made.body]]);
+    // Waiting for approval, it goes to nobody on the shared channel.
+    expect(messages).toEqual([]);
     const id = made.body.id;
     const sees = async (who: Who) => ids((await get(who, 'apps/demo/feedposts/?module=9')).body).includes(id);
     expect([await sees('ana'), await sees('organiser'), await sees('bruno'), await sees('visitor')]).toEqual([
@@ -97,7 +98,7 @@ describe('feed', () => {
     expect(made.status).toBe(201);
     // The demo feed moderates comments: a new one waits for approval.
     expect(made.body).toMatchObject({ feed_post: 1, module: 9, author: 1, moderation: 'pending' });
-    expect(messages).toEqual([['demo', 'feedpostcomment.create', made.body]]);
+    expect(messages).toEqual([]);
     expect((await post('ana', 'apps/demo/feedpostcomments/', { feed_post: 4, text: 'Me!' })).status).toBe(
       400,
     );
@@ -562,7 +563,8 @@ describe('polls', () => {
       response_obj: { response: 4 },
       archive: false,
     });
-    expect(messages).toEqual([['demo', 'pollresponse.create', visitor.body]]);
+    // An answer is its respondent's own: it goes out on no shared channel.
+    expect(messages).toEqual([]);
     const ana = await submit('ana', {
       poll: 2,
       response: [1, 3],

@@ -35,11 +35,14 @@ describe('meetings', () => {
 
   it('a meeting is created with its first revision, published revision first, then accepted', async () => {
     expect((await post('ana', 'apps/demo/meetings/create/', slot('10:30'))).status).toBe(400);
+    // Only Bruno holds a private channel here: the meeting reaches him on it and nobody on the shared one.
+    const channel = (await get('bruno', 'apps/demo/edit-profile/')).body.private_channel;
     const messages = published();
     const made = await post('ana', 'apps/demo/meetings/create/', slot('11:00'));
     expect(made.status).toBe(201);
     expect(made.body).toMatchObject({ created_by: 1, cancelled: false, title: 'Roadmap' });
     expect(messages.map((m) => m[1])).toEqual(['meetingrevision.create', 'meetingproposal.create']);
+    expect(messages.every((m) => m[0] === channel)).toBe(true);
     const revision = (await get('bruno', `apps/demo/meetings/revisions/${made.body.selected_revision}/`))
       .body;
     expect(revision).toMatchObject({ participants: [1, 2], accepted_by: [1], proposed_by: 1 });

@@ -2,6 +2,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { PrivateChannels } from './private-channels';
 
 /** Protocol message actions of the realtime service that a subscribe-only client exchanges. */
 export const ACTION = {
@@ -81,6 +82,8 @@ export class RealtimeHub {
   private readonly connectionStateTtlMs: number;
   private readonly connections = new Map<string, Connection>();
   private readonly byKey = new Map<string, Connection>();
+  /** The people's own channels, beside each event app's shared one. */
+  readonly privateChannels = new PrivateChannels();
   private history = new Map<string, ChannelMessage[]>();
   private epoch = randomBytes(4).toString('hex');
   private seq = 0;
@@ -146,9 +149,10 @@ export class RealtimeHub {
     }
   }
 
-  /** Forgets the kept messages, so that nothing published before is sent again. */
+  /** Forgets the kept messages and the private channel names, so that nothing published before is sent again. */
   reset(): void {
     this.history = new Map();
+    this.privateChannels.reset();
     this.epoch = randomBytes(4).toString('hex');
   }
 

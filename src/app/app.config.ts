@@ -11,6 +11,7 @@ import {
   $vqDownloadToken,
   $vqLocalStorageBackup,
   LOCALSTORAGE,
+  PrivateChannel,
   SignedInCaches,
   VQ_TOKEN_STORAGE_CONFIG,
   languageInterceptor,
@@ -93,6 +94,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(LanguageSyncService).start(routeAppUrl(inject(UIRouterGlobals)))),
     // The signed-in person's own profile follows the open event app and the user.
     provideAppInitializer(() => inject(SignedInPersonLoader).start()),
+    // The person's own realtime channel, named in their profile, is followed while the profile is held.
+    provideAppInitializer(() => inject(PrivateChannel).start()),
     // A signed-out person's completions and attempts leave the device with them.
     provideAppInitializer(() => inject(GamificationSignOut).start()),
     // A signed-out person's meetings leave the device; newly pending meetings are announced once.

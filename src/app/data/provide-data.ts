@@ -4,7 +4,8 @@ import {
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { provideResourceCache } from './cache';
+import { $vqRecordReader } from './auth/record-reader';
+import { VQ_CACHE_READER, provideResourceCache } from './cache';
 import { provideRealtime } from './realtime';
 import { provideKnownCaches } from './records/known-caches';
 import { VelquorApi } from './resource';
@@ -25,6 +26,14 @@ export function provideVelquorData(options: { privateBrowsing?: boolean } = {}):
       settings.useChannelCaches();
       if (options.privateBrowsing) settings.defaults = { ...settings.defaults, cacheOffline: false };
     }),
+    // Realtime records that the device's person (or, signed out, its anonymous id) may not read are not kept.
+    {
+      provide: VQ_CACHE_READER,
+      useFactory: () => {
+        const reader = inject($vqRecordReader);
+        return (block: string) => reader.read(block);
+      },
+    },
     provideRealtime(),
     provideKnownCaches(),
   ]);

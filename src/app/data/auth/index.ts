@@ -8,3 +8,5 @@ export * from './download-token';
 export * from './auth-access';
 export * from './personal-caches';
 export * from './signed-in-caches';
+export * from './record-reader';
+export * from './private-channel';

@@ -1,5 +1,5 @@
 import { InjectionToken, Provider } from '@angular/core';
-import type { CacheOptions } from './cache-types';
+import type { CacheOptions, CacheReader } from './cache-types';
 
 /** Name of the offline store. */
 export const VQ_CACHE_NAME = 'velquor';
@@ -43,3 +43,12 @@ export function provideResourceCache(configure?: (settings: ResourceCacheSetting
     },
   };
 }
+
+/**
+ * The reader of an event app's block, which decides what realtime records the caches keep. Without the
+ * data layer's own (unit tests of a single cache), the device is a signed-out one without an id.
+ */
+export const VQ_CACHE_READER = new InjectionToken<(block: string) => CacheReader>('VQ_CACHE_READER', {
+  providedIn: 'root',
+  factory: () => () => ({ signedIn: false }),
+});

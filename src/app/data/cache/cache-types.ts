@@ -6,6 +6,22 @@ export interface CacheResource<R extends object = any> {
   make(fields: object): R;
   /** Optional class-level step applied to every record stored (date texts to dates, ...). */
   parse?(record: R): R;
+  /**
+   * Whether the device's reader may hold a record that arrives by realtime message in `block`; a class
+   * without the rule holds what every reader of the event app reads. A record it may not hold is not
+   * stored, and its earlier copy leaves the block.
+   */
+  readable?(fields: Readonly<Record<string, unknown>>, reader: CacheReader, block: string): boolean;
+}
+
+/**
+ * Whose device this is, for one event app: the signed-in person's attendee id there (undefined while
+ * their profile is not held), or, signed out, the device's anonymous id.
+ */
+export interface CacheReader {
+  signedIn: boolean;
+  person?: unknown;
+  anonymousId?: string;
 }
 
 /** Options of one cache; missing ones come from the shared defaults. */

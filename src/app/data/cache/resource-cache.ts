@@ -1,7 +1,7 @@
 import { Signal, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { $vqRealtime } from '../realtime';
-import { OBSERVER_STEP_MS, VQ_CACHE_SETTINGS } from './cache-settings';
+import { OBSERVER_STEP_MS, VQ_CACHE_READER, VQ_CACHE_SETTINGS } from './cache-settings';
 import { conditionDigest, conditionMatcher, isTrueLike } from './condition';
 import { $vqOfflineCache } from './offline-cache';
 import { ResourceCacheRegistry } from './registry';
@@ -36,6 +36,7 @@ export class ResourceCache<R extends object = any> {
   _v = 0;
 
   private readonly offline = inject($vqOfflineCache);
+  private readonly reader = inject(VQ_CACHE_READER);
   /**
    * Per block: the keys of the records that the last offline load brought and that nothing has written
    * since. They are only the device's copy: the server's next whole list decides whether they stay.
@@ -408,10 +409,26 @@ export class ResourceCache<R extends object = any> {
     this.latest.next(list);
   }
 
+  /**
+   * Whether a realtime record may be stored in `block`: what the device's reader may not read is not
+   * kept, and a copy that it held until now (a post just hidden) leaves the block.
+   */
+  private readable(record: object, block: string): boolean {
+    const rule = this.resource.readable;
+    if (!rule || rule.call(this.resource, record as Record<string, unknown>, this.reader(block), block))
+      return true;
+    const key = (record as Record<string, unknown>)[this.opts.idKey];
+    if (key !== undefined && String(key) in this.getData(block)) this.remove(key, block);
+    return false;
+  }
+
   private listen(realtime: $vqRealtime, channelCaches: boolean): void {
     const { pusher_create, pusher_update, pusher_delete, idKey } = this.opts;
     const blockOf = (channel: string) => (channelCaches ? channel : undefined);
-    const store = (channel: string, record: object) => this.push(record, blockOf(channel));
+    const store = (channel: string, record: object) => {
+      const block = blockOf(channel);
+      if (this.readable(record, block ?? this.offline.getBlock())) this.push(record, block);
+    };
     if (pusher_create) realtime.on(pusher_create, store);
     if (pusher_update) realtime.on(pusher_update, store);
     if (pusher_delete) {

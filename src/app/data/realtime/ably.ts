@@ -58,6 +58,8 @@ export class $vqAbly implements RealtimeClient, OnDestroy {
   /** Channels registered while the client loads, in order. */
   private readonly waiting = new Set<string>();
   private readonly handlers = new Map<string, RealtimeHandler[]>();
+  /** Channels whose messages belong to another channel's block: a person's own channel, to its event app. */
+  private readonly blocks = new Map<string, string>();
 
   /** Makes the realtime client, which connects by itself. */
   initialise(options: Ably.ClientOptions): this {
@@ -91,9 +93,12 @@ export class $vqAbly implements RealtimeClient, OnDestroy {
 
   /**
    * Subscribes the channel once and answers it; a channel already subscribed is answered unchanged.
-   * While the client loads, the channel is subscribed once it is there and nothing is answered.
+   * While the client loads, the channel is subscribed once it is there and nothing is answered. With a
+   * `block`, the handlers get the channel's messages as that block's (an event app's url name).
    */
-  register(name: string): AblyChannelLike | undefined {
+  register(name: string, block?: string): AblyChannelLike | undefined {
+    if (block === undefined) this.blocks.delete(name);
+    else this.blocks.set(name, block);
     if (this.client) return this.channels.get(name) ?? this.subscribe(this.client, name);
     if (!this.loading) throw new Error(NOT_SET_UP);
     this.waiting.add(name);
@@ -107,7 +112,7 @@ export class $vqAbly implements RealtimeClient, OnDestroy {
     // A failed attach is the client's own business (it retries); it must not surface as an unhandled rejection.
     Promise.resolve(attached).catch((error: { code?: unknown }) =>
       console.error(
-        'Realtime: channel ' + name + ' could not be attached (code ' + String(error?.code) + ')',
+        'Realtime: channel ' + this.label(name) + ' could not be attached (code ' + String(error?.code) + ')',
       ),
     );
     return channel;
@@ -123,6 +128,7 @@ export class $vqAbly implements RealtimeClient, OnDestroy {
 
   /** Releases the channel in the realtime client and forgets it. */
   unregister(name: string): void {
+    this.blocks.delete(name);
     const client = this.client;
     if (!client) {
       if (!this.loading) throw new Error(NOT_SET_UP);
@@ -143,6 +149,7 @@ export class $vqAbly implements RealtimeClient, OnDestroy {
 
   unregisterAll(): this {
     this.waiting.clear();
+    this.blocks.clear();
     for (const name of [...this.channels.keys()]) this.unregister(name);
     return this;
   }
@@ -161,6 +168,7 @@ export class $vqAbly implements RealtimeClient, OnDestroy {
     this.loading = undefined;
     this.channels.clear();
     this.waiting.clear();
+    this.blocks.clear();
   }
 
   private deliver(channel: string, message: AblyMessageLike): void {
@@ -170,13 +178,24 @@ export class $vqAbly implements RealtimeClient, OnDestroy {
     if (record === undefined) {
       // The payload may hold personal data: name the message, never its content.
       console.warn(
-        'Realtime: dropped "' + message.name + '" on ' + channel + ': its data is not a JSON record',
+        'Realtime: dropped "' +
+          message.name +
+          '" on ' +
+          this.label(channel) +
+          ': its data is not a JSON record',
       );
       return;
     }
+    const block = this.blocks.get(channel) ?? channel;
     for (let i = 0, n = handlers.length; i < n; i++) {
-      setTimeout(this.run, HANDLER_DELAY_MS, handlers[i], channel, record);
+      setTimeout(this.run, HANDLER_DELAY_MS, handlers[i], block, record);
     }
+  }
+
+  /** A channel's name for the log: a person's own channel is named by its block, its name being its key. */
+  private label(channel: string): string {
+    const block = this.blocks.get(channel);
+    return block === undefined ? channel : 'private to ' + block;
   }
 
   /** One handler call, in its own turn: its failure is reported and stays there. */

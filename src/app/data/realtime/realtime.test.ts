@@ -184,6 +184,34 @@ describe('realtime', () => {
     });
   });
 
+  it("hands a channel registered for a block its messages as that block's, until it is released", async () => {
+    setUp();
+    const ably = TestBed.inject($vqAbly);
+    const seen: unknown[] = [];
+    ably.on('chatmessage.create', (channel, record) => seen.push([channel, record]));
+    ably.register('demo');
+    ably.register('private:x', 'demo');
+    client!.all.get('private:x')!.publish('chatmessage.create', '{"id":5}');
+    await flush();
+    expect(seen).toEqual([['demo', { id: 5 }]]);
+    ably.unregister('private:x');
+    client!.all.get('demo')!.publish('chatmessage.create', '{"id":6}');
+    await flush();
+    expect(client!.channels.release.mock.calls).toEqual([['private:x']]);
+    // Its name is what keeps others off it, so the log never shows it.
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ably.register('private:y', 'demo');
+    client!.all.get('private:y')!.publish('chatmessage.create', 'not json');
+    expect(warned).toHaveBeenCalledWith(
+      'Realtime: dropped "chatmessage.create" on private to demo: its data is not a JSON record',
+    );
+    warned.mockRestore();
+    expect(seen).toEqual([
+      ['demo', { id: 5 }],
+      ['demo', { id: 6 }],
+    ]);
+  });
+
   describe('a client whose code loads later', () => {
     function setUpLoading() {
       let finish!: (made: FakeClient | Promise<never>) => void;

@@ -5,7 +5,7 @@ export type RealtimeHandler = (channel: string, record: any) => void;
 
 /** A realtime client that the facade forwards to; a client may lack operations. */
 export interface RealtimeClient {
-  register?(channel: string): unknown;
+  register?(channel: string, block?: string): unknown;
   unregister?(channel: string): unknown;
   on?(name: string, handler: RealtimeHandler): unknown;
   getClient?(): unknown;
@@ -21,8 +21,9 @@ export const VQ_REALTIME_CLIENTS = new InjectionToken<RealtimeClient[]>('VQ_REAL
 export class $vqRealtime {
   private readonly clients: readonly RealtimeClient[] = inject(VQ_REALTIME_CLIENTS, { optional: true }) ?? [];
 
-  register(channel: string): unknown[] {
-    return this.call('register', [channel]);
+  /** Subscribes a channel; with a `block`, its messages are handled as that block's. */
+  register(channel: string, block?: string): unknown[] {
+    return this.call('register', block === undefined ? [channel] : [channel, block]);
   }
 
   unregister(channel: string): unknown[] {

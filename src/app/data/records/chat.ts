@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import type { CacheReader } from '../cache';
 import {
   Middleware,
   ResourceRecord,
@@ -8,6 +9,7 @@ import {
   segment,
 } from '../resource';
 import { parseDateField, realtimeMessages } from './record-fields';
+import { includesPerson, isPerson } from './readers';
 
 /** A one-to-one chat between two people. */
 export class ChatRecord extends ResourceRecord<Chat> {
@@ -36,6 +38,11 @@ export class Chat extends defineResource({
   cache: { cacheName: 'chat', idKey: 'id', ...realtimeMessages('chat') },
   save: createOrUpdate('id'),
 }) {
+  /** A conversation is its two peers' alone. */
+  readable(chat: Readonly<Record<string, unknown>>, reader: CacheReader): boolean {
+    return includesPerson(reader, chat['peers']);
+  }
+
   /** Marks the chat read for the signed-in person; resolves with the whole response. */
   markread(urlName: string, id: number): Promise<ResourceResponse> {
     return this.direct('POST', `apps/${segment(urlName)}/chats/${segment(id)}/mark-read/`, { whole: true });
@@ -73,7 +80,16 @@ export class ChatMessage extends defineResource({
   cache: { cacheName: 'chatmessage', idKey: 'id', ...realtimeMessages('chatmessage') },
   save: createOrUpdate('id'),
 }) {
+  private readonly chats = inject(Chat);
+
   parse(record: ChatMessageRecord): ChatMessageRecord {
     return parseChatMessage(record);
+  }
+
+  /** A message is its chat's two peers' alone: the reader sent it, or holds its chat as one of them. */
+  readable(message: Readonly<Record<string, unknown>>, reader: CacheReader, block: string): boolean {
+    if (isPerson(reader, message['sender'])) return true;
+    const chat = this.chats.cache.getData(block)[String(message['chat'])];
+    return !!chat && includesPerson(reader, chat.peers);
   }
 }

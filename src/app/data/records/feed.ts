@@ -9,7 +9,9 @@ import {
   segment,
   updateOnly,
 } from '../resource';
+import type { CacheReader } from '../cache';
 import { dataFields, parseDateField, realtimeMessages } from './record-fields';
+import { isPerson } from './readers';
 
 /** The feed module's settings: whether new posts and comments wait for a moderator. */
 export class FeedModuleRecord extends ResourceRecord<FeedModule> {
@@ -126,6 +128,13 @@ export class FeedPost extends defineResource({
     return parseFeedPost(record);
   }
 
+  /** A post waiting for approval or hidden by the organisers is its author's alone. */
+  readable(post: Readonly<Record<string, unknown>>, reader: CacheReader): boolean {
+    return (
+      (post['moderation'] !== 'pending' && post['is_visible'] !== false) || isPerson(reader, post['author'])
+    );
+  }
+
   /** Resolves with the whole response; no cache is touched (the screen pushes the post it changes). */
   like(urlName: string, id: number): Promise<ResourceResponse> {
     return this.direct('POST', `apps/${segment(urlName)}/feedposts/${segment(id)}/like/`, { whole: true });
@@ -174,6 +183,11 @@ export class FeedPostComment extends defineResource({
   cache: { cacheName: 'feedpostcomment', idKey: 'id', ...realtimeMessages('feedpostcomment') },
   save: createOrUpdate('id'),
 }) {
+  /** A comment waiting for approval is its author's alone. */
+  readable(comment: Readonly<Record<string, unknown>>, reader: CacheReader): boolean {
+    return comment['moderation'] !== 'pending' || isPerson(reader, comment['author']);
+  }
+
   /**
    * A list of comments goes out as one bulk PATCH (answered by a list), anything else as the single
    * PATCH. A bare list names its event app through its first comment.

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Middleware, ResourceRecord, createOrUpdate, defineResource, updateOnly } from '../resource';
 import { Map, Pindrop } from './maps';
+import type { CacheReader } from '../cache';
 import { realtimeMessages } from './record-fields';
+import { includesPerson, isPerson } from './readers';
 
 /** One availability window of a meeting location; `start` and `end` are dates once parsed. */
 export interface MeetingWindow {
@@ -135,7 +137,24 @@ export class $vqMeetings extends defineResource({
   },
   cache: { cacheName: 'meeting-proposal', idKey: 'id', ...realtimeMessages('meetingproposal') },
   save: createOrUpdate('id'),
-}) {}
+}) {
+  private readonly revisions = inject($vqMeetingsRevisions);
+
+  /**
+   * A meeting is its two people's alone: the reader made it, or one of its revisions (which arrive
+   * before it) names them.
+   */
+  readable(meeting: Readonly<Record<string, unknown>>, reader: CacheReader, block: string): boolean {
+    if (isPerson(reader, meeting['created_by'])) return true;
+    const revisions = this.revisions.cache.getData(block);
+    for (const key in revisions) {
+      const revision = revisions[key];
+      if (revision.meeting_proposal === meeting['id'] && includesPerson(reader, revision.participants))
+        return true;
+    }
+    return false;
+  }
+}
 
 /** The body of a meeting's save: its fields without the server's `revisions` and the "$" bookkeeping. */
 export function withoutRevisions(record: Record<string, unknown>): Record<string, unknown> {
@@ -176,4 +195,9 @@ export class $vqMeetingsRevisions extends defineResource({
   },
   cache: { cacheName: 'meeting-revision', idKey: 'id', ...realtimeMessages('meetingrevision') },
   save: createOrUpdate('id'),
-}) {}
+}) {
+  /** A revision is its meeting's two people's alone. */
+  readable(revision: Readonly<Record<string, unknown>>, reader: CacheReader): boolean {
+    return includesPerson(reader, revision['participants']) || isPerson(reader, revision['proposed_by']);
+  }
+}

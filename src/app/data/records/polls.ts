@@ -8,7 +8,9 @@ import {
   segment,
   updateOnly,
 } from '../resource';
+import type { CacheReader } from '../cache';
 import { parseDateField, realtimeMessages } from './record-fields';
+import { isRespondent } from './readers';
 
 /** A poll's record parameters when one detail record is addressed by its poll's id. */
 const DETAIL_PARAMS = { app: '@app', poll: '@poll', id: '@id' } as const;
@@ -358,6 +360,11 @@ export class PollResponse extends defineResource({
     return parsePollResponse(record);
   }
 
+  /** An answer (a free text among them) is its respondent's alone. */
+  readable(response: Readonly<Record<string, unknown>>, reader: CacheReader): boolean {
+    return isRespondent(reader, response['person'], response['anonymous_id']);
+  }
+
   /** The body of `archive`: the record's current `archive` value, alone. */
   $transformArchiveRequest(record: { archive?: unknown }): string {
     return archiveBody(record);
@@ -394,6 +401,14 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
+/**
+ * A typed answer names no respondent: it is the reader's when the device holds the answer it belongs
+ * to, which the answers' own rule let in.
+ */
+function holdsAnswer(responses: PollResponse, answer: Readonly<Record<string, unknown>>, block: string) {
+  return String(answer['pollresponse']) in responses.cache.getData(block);
+}
+
 /** The typed answers: nothing of the app calls them; a record with an `id` addresses its own path. */
 const TYPED_RESPONSE_PARAMS = { app: '@app', pollresponse: '@id' } as const;
 const TYPED_RESPONSE_ACTIONS = {
@@ -411,7 +426,13 @@ export class TextPollResponse extends defineResource({
   actions: TYPED_RESPONSE_ACTIONS,
   cache: { cacheName: 'textpollresponse', idKey: 'id', ...realtimeMessages('textpollresponse') },
   save: noResponseCreation,
-}) {}
+}) {
+  private readonly responses = inject(PollResponse);
+
+  readable(answer: Readonly<Record<string, unknown>>, _reader: CacheReader, block: string): boolean {
+    return holdsAnswer(this.responses, answer, block);
+  }
+}
 
 @Injectable({ providedIn: 'root' })
 export class RatingPollResponse extends defineResource({
@@ -420,7 +441,13 @@ export class RatingPollResponse extends defineResource({
   actions: TYPED_RESPONSE_ACTIONS,
   cache: { cacheName: 'ratingpollresponse', idKey: 'id', ...realtimeMessages('ratingpollresponse') },
   save: noResponseCreation,
-}) {}
+}) {
+  private readonly responses = inject(PollResponse);
+
+  readable(answer: Readonly<Record<string, unknown>>, _reader: CacheReader, block: string): boolean {
+    return holdsAnswer(this.responses, answer, block);
+  }
+}
 
 @Injectable({ providedIn: 'root' })
 export class ChoicePollResponse extends defineResource({
@@ -429,7 +456,13 @@ export class ChoicePollResponse extends defineResource({
   actions: TYPED_RESPONSE_ACTIONS,
   cache: { cacheName: 'choicepollresponse', idKey: 'id', ...realtimeMessages('choicepollresponse') },
   save: noResponseCreation,
-}) {}
+}) {
+  private readonly responses = inject(PollResponse);
+
+  readable(answer: Readonly<Record<string, unknown>>, _reader: CacheReader, block: string): boolean {
+    return holdsAnswer(this.responses, answer, block);
+  }
+}
 
 /** The survey module's settings, kept under its `id` (the server gives it its module's id). */
 export class SurveyModuleRecord extends ResourceRecord<SurveyModule> {

@@ -7,7 +7,9 @@ import {
   segment,
   updateOnly,
 } from '../resource';
+import type { CacheReader } from '../cache';
 import { realtimeMessages } from './record-fields';
+import { isRespondent } from './readers';
 
 /** Requests of these records that carry the fixed `is_active` parameter. */
 const ACTIVE = { is_active: 'true' } as const;
@@ -117,6 +119,13 @@ export class QandaQuestion extends defineResource({
   cache: { cacheName: 'qandaquestion', idKey: 'id', ...realtimeMessages('qandaquestion') },
   save: createOrUpdate('id'),
 }) {
+  /** A question not (yet) shown on the board is its asker's alone: their person, or their device. */
+  readable(question: Readonly<Record<string, unknown>>, reader: CacheReader): boolean {
+    return (
+      question['is_visible'] === true || isRespondent(reader, question['asked_by'], question['anonymous_id'])
+    );
+  }
+
   $togglePinnedTransformRequest(record: Record<string, unknown>): string {
     return togglePinnedBody(record);
   }
