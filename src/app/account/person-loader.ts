@@ -9,6 +9,7 @@ import {
   ProfileCopy,
   ProfileCopyRecord,
   cacheSignal,
+  isNoAnswer,
 } from '../data';
 import { routeAppUrl } from '../shell';
 
@@ -116,7 +117,7 @@ export class SignedInPersonLoader {
       },
       (failure: unknown) => {
         // No answer (no network, a failing server): the copy stays until the next read.
-        if (generation !== this.generation || isPassing(failure)) return;
+        if (generation !== this.generation || isNoAnswer(failure)) return;
         this.awaited.set(undefined);
         this.auth.setPerson(undefined);
         if (this.copies.getData(app)[app]) this.copies.remove(app, app);
@@ -146,11 +147,4 @@ export class SignedInPersonLoader {
     if (held && held.profile === person && held.username === username) return;
     this.copies.push({ app, username, profile: person }, app);
   }
-}
-
-/** A failure that is no answer about the profile: no connection, a timeout, a busy or failing server. */
-function isPassing(failure: unknown): boolean {
-  const status = (failure as { status?: unknown } | null)?.status;
-  if (typeof status !== 'number') return true;
-  return status === 0 || status === 408 || status === 429 || status >= 500;
 }
