@@ -158,13 +158,16 @@ test('after a visit to the start page, the live poll entry, the portal and the l
   // None of the three screens opens: what they need comes with the full load.
   await page.goto('/demo');
   await expect(page.locator('mat-sidenav#left').getByText('Live Poll', { exact: true })).toBeVisible();
-  await page.clock.fastForward(SAVE_INTERVAL);
+  // The periodic save, as often as it takes for the full load's last records to be in it.
   await expect
     .poll(async () => {
+      await page.clock.fastForward(SAVE_INTERVAL);
       const entry = await offlineEntry(page, 'demo');
-      return ['livepollingmodule', 'portalapp'].map((name) => entry?.[name]?.length ?? 0);
+      return ['livepollingmodule', 'portalapp', 'challengeleaderboard', 'app'].map(
+        (name) => entry?.[name]?.length ?? 0,
+      );
     })
-    .toEqual([1, 2]);
+    .toEqual([1, 2, 2, 3]);
   await page.close();
 
   for (const failure of NO_ANSWER) {

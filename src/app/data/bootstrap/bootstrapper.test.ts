@@ -348,21 +348,18 @@ describe('$vqBootstrapper steps', () => {
     '%s: the step runs once the lists are in, and the load %s',
     async (_what, status, stepSucceeds, settles) => {
       if (!stepSucceeds) outcome = () => Promise.reject(new Error('step failed'));
-      let settled = false;
-      const done = TestBed.inject($vqBootstrapper)
-        .full('demo')
-        .then(
-          () => 'resolves',
-          () => 'rejects',
-        )
-        .finally(() => (settled = true));
+      const boot = TestBed.inject($vqBootstrapper);
+      const done = boot.full('demo').then(
+        () => 'resolves',
+        () => 'rejects',
+      );
       await nextTurn();
       expect(runs).toEqual([]);
       const list = server.expectOne(API + 'apps/demo/feedposts/');
       if (status === 200) list.flush([{ id: 1 }]);
       else list.flush({}, { status, statusText: 'Failure' });
       expect(await done).toBe(settles);
-      expect(settled).toBe(true);
+      await expect(boot.whenStepped()).resolves.toBeUndefined();
       expect(runs).toEqual([status === 200 ? 'demo/demo: after' : 'demo/demo: before']);
     },
   );

@@ -33,6 +33,7 @@ export class $vqBootstrapper {
   private readonly authList: readonly Resource[];
   private readonly moduleList: readonly (readonly [Resource, string])[];
   private readonly steps: readonly ProviderToken<FullLoadStep>[];
+  private stepping: Promise<void> = Promise.resolve();
 
   constructor() {
     const declarations = inject(VQ_BOOTSTRAP_DECLARATIONS, { optional: true }) ?? [];
@@ -66,11 +67,18 @@ export class $vqBootstrapper {
     ]).then(() => {
       this.storage.put(BOOTSTRAP_KEY, urlName);
     });
-    const stepped = loaded.then(
+    // The steps follow the lists, whether they all came or not; nobody waits for them (the sign-in and
+    // the first offline save go on with the lists, the next save takes the steps' records too).
+    this.stepping = loaded.then(
       () => this.runSteps(urlName),
       () => this.runSteps(urlName),
     );
-    return Promise.all([loaded, stepped]).then(() => undefined);
+    return loaded;
+  }
+
+  /** Resolves once the steps of the latest full load have run. */
+  whenStepped(): Promise<void> {
+    return this.stepping;
   }
 
   /** Fetches only the lists that need a signed-in person; remembers nothing. */
@@ -80,15 +88,22 @@ export class $vqBootstrapper {
     );
   }
 
-  /** The features' steps, together; each failure is the step's own (its screen fetches again when it opens). */
+  /**
+   * The features' steps, together, once the browser is idle: they bring what screens show offline, and
+   * nothing that the first screen waits for. Each failure is the step's own (its screen fetches again
+   * when it opens).
+   */
   private runSteps(urlName: string): Promise<void> {
-    return Promise.all(
-      this.steps.map((token) =>
-        Promise.resolve()
-          .then(() => this.injector.get(token).load(urlName, urlName))
-          .catch(() => undefined),
-      ),
-    ).then(() => undefined);
+    if (this.steps.length === 0) return Promise.resolve();
+    return whenIdle().then(() =>
+      Promise.all(
+        this.steps.map((token) =>
+          Promise.resolve()
+            .then(() => this.injector.get(token).load(urlName, urlName))
+            .catch(() => undefined),
+        ),
+      ).then(() => undefined),
+    );
   }
 
   isBootstrapping(): boolean {
@@ -179,6 +194,14 @@ function call(resource: Resource, action: 'get' | 'query', params: Params): Prom
   const operation = resource[action];
   if (typeof operation !== 'function') return Promise.reject(new Error('Bootstrap: no ' + action));
   return operation.call(resource, params).$promise;
+}
+
+/** Resolves when the browser is idle, and at the latest after 2 s. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
 }
 
 function unique<T>(items: readonly T[]): T[] {
