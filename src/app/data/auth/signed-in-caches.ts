@@ -9,6 +9,7 @@ import {
   FeedPostFavorite,
   People,
   PollResponse,
+  ProfileCopy,
   QandaQuestion,
   RatingPollResponse,
   TextPollResponse,
@@ -18,10 +19,10 @@ import { PersonalCaches } from './personal-caches';
 /**
  * The lists whose answer depends on who is signed in, beyond each feature's wholly personal ones: the
  * person's own poll answers, custom values only they may read, questions, posts and comments still
- * awaiting moderation, favourites, read receipts and archived alerts, and their own person record,
- * which keeps what they hide from others. They leave the device with the person like the personal
- * caches do. The caches are made at start, so that their lists are rewritten even when no screen has
- * used them yet.
+ * awaiting moderation, favourites, read receipts and archived alerts, their own person record, which
+ * keeps what they hide from others, and the device's copy of their own profile. They leave the device
+ * with the person like the personal caches do. The caches are made at start, so that their lists are
+ * rewritten even when no screen has used them yet.
  */
 @Injectable({ providedIn: 'root' })
 export class SignedInCaches {
@@ -38,6 +39,7 @@ export class SignedInCaches {
     inject(FeedPostFavorite).cache,
     inject(AlertReceipt).cache,
     inject(AlertArchive).cache,
+    inject(ProfileCopy).cache,
   ];
   private readonly people = inject(People).cache;
 

@@ -1,12 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { $vqAuthToken } from '../auth';
 import { $vqOfflineCache } from '../cache';
 import { $vqAppLimitations, App, Chat, FeedModule, FeedPost, FeedPostComment } from '../records';
 import { $vqResourceService } from '../fetch/resource-service';
 import { VelquorApi } from '../resource';
-import { provideBootstrapper } from './bootstrap-declarations';
+import { FullLoadStep, provideBootstrapper } from './bootstrap-declarations';
 import { $vqBootstrapper, BOOTSTRAP_KEY } from './bootstrapper';
 
 const API = 'https://api.test/';
@@ -305,4 +306,61 @@ describe('$vqBootstrapper', () => {
     arrange?.();
     expect(boot().shouldBeBootstrapped('demo')).toBe(expected);
   });
+});
+
+describe('$vqBootstrapper steps', () => {
+  let server: HttpTestingController;
+  let runs: string[];
+  let outcome: () => Promise<void>;
+
+  @Injectable({ providedIn: 'root' })
+  class Step implements FullLoadStep {
+    load(urlName: string, block: string): Promise<void> {
+      // What the step finds: the lists of the same load are in by now.
+      runs.push(
+        `${urlName}/${block}: ${TestBed.inject(FeedPost).cache.getData(block)['1'] ? 'after' : 'before'}`,
+      );
+      return outcome();
+    }
+  }
+
+  beforeEach(() => {
+    runs = [];
+    outcome = () => Promise.resolve();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideBootstrapper({ query: [FeedPost], steps: [Step] }),
+      ],
+    });
+    TestBed.inject(VelquorApi).setApiUrl(API);
+    server = TestBed.inject(HttpTestingController);
+    TestBed.inject($vqOfflineCache).setBlock('other');
+  });
+  afterEach(() => server.verify());
+
+  it.each([
+    ['both succeed', 200, true, 'resolves'],
+    ['the step fails', 200, false, 'resolves'],
+    ['a list fails', 500, true, 'rejects'],
+  ])(
+    '%s: the step runs once the lists are in, and the load %s',
+    async (_what, status, stepSucceeds, settles) => {
+      if (!stepSucceeds) outcome = () => Promise.reject(new Error('step failed'));
+      const boot = TestBed.inject($vqBootstrapper);
+      const done = boot.full('demo').then(
+        () => 'resolves',
+        () => 'rejects',
+      );
+      await nextTurn();
+      expect(runs).toEqual([]);
+      const list = server.expectOne(API + 'apps/demo/feedposts/');
+      if (status === 200) list.flush([{ id: 1 }]);
+      else list.flush({}, { status, statusText: 'Failure' });
+      expect(await done).toBe(settles);
+      await expect(boot.whenStepped()).resolves.toBeUndefined();
+      expect(runs).toEqual([status === 200 ? 'demo/demo: after' : 'demo/demo: before']);
+    },
+  );
 });

@@ -1,10 +1,10 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, ProviderToken, inject, signal } from '@angular/core';
 import { $vqAuthAccess, $vqAuthToken, $vqTokenStorage } from '../auth';
 import type { ResourceCache } from '../cache';
 import { FETCH_WINDOW } from '../fetch/resource-service';
 import { App } from '../records';
 import { Params, ResourceBase, segment } from '../resource';
-import { BootstrapResource, VQ_BOOTSTRAP_DECLARATIONS } from './bootstrap-declarations';
+import { BootstrapResource, FullLoadStep, VQ_BOOTSTRAP_DECLARATIONS } from './bootstrap-declarations';
 
 /** Device key holding the url name of the event app whose last full load succeeded. */
 export const BOOTSTRAP_KEY = 'bootstrap-v2';
@@ -26,11 +26,14 @@ export class $vqBootstrapper {
   private readonly access = inject($vqAuthAccess);
   private readonly apps = inject(App);
   private readonly running = signal(0);
+  private readonly injector = inject(Injector);
 
   private readonly getList: readonly Resource[];
   private readonly queryList: readonly Resource[];
   private readonly authList: readonly Resource[];
   private readonly moduleList: readonly (readonly [Resource, string])[];
+  private readonly steps: readonly ProviderToken<FullLoadStep>[];
+  private stepping: Promise<void> = Promise.resolve();
 
   constructor() {
     const declarations = inject(VQ_BOOTSTRAP_DECLARATIONS, { optional: true }) ?? [];
@@ -44,6 +47,8 @@ export class $vqBootstrapper {
       if (!pairs.some((pair) => pair[0] === token && pair[1] === type)) pairs.push([token, type]);
     }
     this.moduleList = pairs.map(([token, type]) => [inject(token) as Resource, type] as const);
+    // Made when they first run: a step may use services that themselves use the full load.
+    this.steps = unique(declarations.flatMap((d) => d.steps ?? []));
   }
 
   /**
@@ -55,19 +60,49 @@ export class $vqBootstrapper {
     const lists =
       signedIn && this.appRecord(urlName) ? [...this.queryList, ...this.authList] : this.queryList;
     const reuse = !!options.reuseFresh;
-    return this.run(urlName, (params, block) => [
+    const loaded = this.run(urlName, (params, block) => [
       ...this.getList.map((resource) => this.getInto(resource, params, block, reuse)),
       ...unique(lists).map((resource) => this.queryInto(resource, params, block, reuse)),
       ...this.moduleList.map(([resource, type]) => this.moduleInto(resource, type, urlName, block)),
     ]).then(() => {
       this.storage.put(BOOTSTRAP_KEY, urlName);
     });
+    // The steps follow the lists, whether they all came or not; nobody waits for them (the sign-in and
+    // the first offline save go on with the lists, the next save takes the steps' records too).
+    this.stepping = loaded.then(
+      () => this.runSteps(urlName),
+      () => this.runSteps(urlName),
+    );
+    return loaded;
+  }
+
+  /** Resolves once the steps of the latest full load have run. */
+  whenStepped(): Promise<void> {
+    return this.stepping;
   }
 
   /** Fetches only the lists that need a signed-in person; remembers nothing. */
   auth(urlName: string): Promise<void> {
     return this.run(urlName, (params, block) =>
       this.authList.map((resource) => this.queryInto(resource, params, block)),
+    );
+  }
+
+  /**
+   * The features' steps, together, once the browser is idle: they bring what screens show offline, and
+   * nothing that the first screen waits for. Each failure is the step's own (its screen fetches again
+   * when it opens).
+   */
+  private runSteps(urlName: string): Promise<void> {
+    if (this.steps.length === 0) return Promise.resolve();
+    return whenIdle().then(() =>
+      Promise.all(
+        this.steps.map((token) =>
+          Promise.resolve()
+            .then(() => this.injector.get(token).load(urlName, urlName))
+            .catch(() => undefined),
+        ),
+      ).then(() => undefined),
     );
   }
 
@@ -159,6 +194,14 @@ function call(resource: Resource, action: 'get' | 'query', params: Params): Prom
   const operation = resource[action];
   if (typeof operation !== 'function') return Promise.reject(new Error('Bootstrap: no ' + action));
   return operation.call(resource, params).$promise;
+}
+
+/** Resolves when the browser is idle, and at the latest after 2 s. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
 }
 
 function unique<T>(items: readonly T[]): T[] {

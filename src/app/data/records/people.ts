@@ -105,6 +105,26 @@ export class People extends defineResource({
   }
 }
 
+/**
+ * The device's copy of the signed-in person's own profile in one event app (keyed by `app`), with the
+ * user it belongs to: their own screens show it while the server cannot give the profile. It is never
+ * sent anywhere; it leaves the device with the person.
+ */
+export class ProfileCopyRecord extends ResourceRecord<ProfileCopy> {
+  declare app: string;
+  declare username: string;
+  declare profile: Record<string, unknown>;
+}
+
+@Injectable({ providedIn: 'root' })
+export class ProfileCopy extends defineResource({
+  record: ProfileCopyRecord,
+  url: 'apps/:app/edit-profile/',
+  params: { app: '@app' },
+  cache: { cacheName: 'profile-copy', idKey: 'app' },
+  save: refuseSave('The profile copy is kept on the device only'),
+}) {}
+
 /** The read-only short form of an attendee (lists). */
 export class SlimPeopleRecord extends NamedPersonRecord<SlimPeople> {}
 

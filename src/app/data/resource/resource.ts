@@ -438,6 +438,16 @@ export function toResourceResponse(failure: HttpErrorResponse): ResourceResponse
   };
 }
 
+/**
+ * Whether a failed call got no answer about what it asked for: no connection, a timeout, too many
+ * requests, a failing server, or no HTTP response at all. A refusal or a "not found" is an answer.
+ */
+export function isNoAnswer(failure: unknown): boolean {
+  const status = isObject(failure) ? failure['status'] : undefined;
+  if (typeof status !== 'number') return true;
+  return status === 0 || status === 408 || status === 429 || status >= 500;
+}
+
 function isResponse(value: unknown): value is ResourceResponse {
   return isObject(value) && 'status' in value && 'data' in value;
 }

@@ -15,6 +15,7 @@ import {
   VqGamificationModulePage,
 } from './gamification-pages';
 import { GAMIFICATION_MODULE_TYPE_NAME, GamificationRoutes } from './gamification-routes';
+import { LeaderboardLoad } from './leaderboard-load';
 
 const param = (name: string) => ({
   token: name,
@@ -76,7 +77,11 @@ export const GAMIFICATION_MODULE_TYPE = {
   settings: $vqChallengeModule,
 } as const;
 
-/** The signed-in person's completions and attempts are in the full load only while somebody is signed in. */
+/**
+ * The signed-in person's completions and attempts are in the full load only while somebody is signed in;
+ * the leaderboards always are.
+ */
 export const GAMIFICATION_BOOTSTRAP = provideBootstrapper({
   auth: [$vqCompletedChallenges, $vqChallengeAttempt],
+  steps: [LeaderboardLoad],
 });

@@ -9,7 +9,7 @@ import {
 import { MatCardModule } from '@angular/material/card';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
-import { LivePollingModule } from '../../data';
+import { LivePollingModule, LivePollingModuleRecord, isNoAnswer } from '../../data';
 import { $vqNavigation } from '../../ui/navigation';
 import { VQ_POLLS_HOST } from './polls-host';
 import { go } from './survey-module';
@@ -56,9 +56,16 @@ export class VqLivepollingModule {
     });
   }
 
-  /** The settings' answer is not cached: it serves only this forward. */
+  /**
+   * The settings' answer is not cached: it serves only this forward. Without an answer (no network, a
+   * failing server) the settings that the full load keeps in the cache, offline too, lead the way.
+   */
   async syncLivePoll(app: string, module: number): Promise<void> {
-    const record = await this.settings.get({ app, module }).$promise;
+    const record = await this.settings.get({ app, module }).$promise.catch((failure: unknown) => {
+      const cached = isNoAnswer(failure) ? this.cachedSettings(app, module) : undefined;
+      if (!cached) throw failure;
+      return cached;
+    });
     const id = record?.livepollgroup;
     if (id === null || id === undefined || (id as unknown) === '') {
       throw new Error(`Module ${record?.module} has not been set up correctly for live polling!`);
@@ -67,5 +74,11 @@ export class VqLivepollingModule {
     // The forward is no step of the user's: the poll takes the module page's place in the browser's
     // history too, so that Back leaves the poll instead of landing on the page that forwards again.
     go(this.state, SurveyRoutes.LIVE_POLLING, { appUrl: app, livePollGroupId: id }, { location: 'replace' });
+  }
+
+  private cachedSettings(app: string, module: number): LivePollingModuleRecord | undefined {
+    return Object.values(this.settings.cache.getData(app)).find(
+      (record: LivePollingModuleRecord) => String(record.module) === String(module),
+    );
   }
 }

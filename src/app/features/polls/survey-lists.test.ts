@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { $vqToast } from '../../ui';
-import { SurveyModule } from '../../data';
+import { LivePollingModule, SurveyModule } from '../../data';
 import { VQ_RIGHT_SIDE_PANEL } from '../agenda';
 import { $vqNavigation } from '../../ui/navigation';
 import { VqLivepollingModule } from './livepolling-module';
@@ -169,6 +169,32 @@ describe('vq-livepolling-module', () => {
       ),
     );
     expect(navigations).toEqual([]);
+  });
+
+  it.each([
+    ['no connection', 0, true],
+    ['a failing server', 500, true],
+    ['a module that is gone', 404, false],
+  ])('after %s (%i) it forwards to the cached settings’ live poll: %s', async (_what, status, forwards) => {
+    const { navigations } = setUpPolls({ moduleId: 12 });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    errors.mockClear();
+    TestBed.inject(LivePollingModule).cache.push([
+      { id: 3, module: 11, livepollgroup: 9, app: 'demo' },
+      { id: 4, module: 12, livepollgroup: 1, app: 'demo' },
+    ]);
+    const { element } = render(VqLivepollingModule);
+    const request = TestBed.inject(HttpTestingController).expectOne(
+      'https://api.test/apps/demo/modules/12/livepolling/',
+    );
+    if (status === 0) request.error(new ProgressEvent('error'));
+    else request.flush({}, { status, statusText: 'Failure' });
+    // The load ends in a forward or in its logged error.
+    await vi.waitFor(() => expect(navigations.length + errors.mock.calls.length).toBeGreaterThan(0));
+    expect(navigations).toEqual(
+      forwards ? [[SurveyRoutes.LIVE_POLLING, { appUrl: 'demo', livePollGroupId: 1 }]] : [],
+    );
+    if (!forwards) expect(element.textContent).toContain('There are currently no linked polls');
   });
 });
 

@@ -10,7 +10,7 @@ import {
   ModuleRedirectorResolver,
   provideModuleType,
 } from '../module';
-import { PORTAL_MODULE_TYPE_ENTRY, PORTAL_STATES } from '../portal';
+import { PORTAL_MODULE_TYPE_ENTRY, PORTAL_STATES, PortalRelatedAppsLoad } from '../portal';
 import { VQ_MODULE_PARENT_PROTECTION, VQ_MODULE_REDIRECT } from '../routes/hook-seams';
 import { provideRouteStates } from '../routes/router-config';
 
@@ -43,6 +43,7 @@ export const SponsorshipModule: EnvironmentProviders = makeEnvironmentProviders(
 export const PortalModule: EnvironmentProviders = makeEnvironmentProviders([
   provideRouteStates(PORTAL_STATES),
   provideModuleType(PORTAL_MODULE_TYPE_ENTRY),
+  provideBootstrapper({ steps: [PortalRelatedAppsLoad] }),
 ]);
 
 /**

@@ -4,3 +4,4 @@
 export * from './portal-cookies';
 export * from './portal-routes';
 export * from './portal-states';
+export * from './portal-related-load';
