@@ -224,9 +224,15 @@ const STAND_INS: {
     beside: 'Voltar',
     who: 'nobody',
   },
+  {
+    code: 'ar',
+    name: "a survey's completion without a message of its own",
+    path: '/demo/poll-complete',
+    text: 'Thank you for completing the survey',
+  },
 ];
 
-test.describe('English standing in for a missing translation is marked English and reads left to right', () => {
+test.describe('English in the layout of another language, standing in for a missing text or fixed, is marked English and reads left to right', () => {
   for (const { code, name, path, text, beside, who } of STAND_INS) {
     test(`in ${code}, on ${name}`, async ({ page, request }) => {
       await page.setViewportSize(WIDE);
