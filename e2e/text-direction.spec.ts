@@ -77,12 +77,17 @@ const SCREENS: Screen[] = [
   { name: 'the people list', path: '/demo/modules/2/people', shows: 'Bruno Costa' },
   { name: 'a person', path: '/demo/people/2', shows: 'Bruno works as cto at Tidewave.' },
   { name: 'the companies', path: '/demo/modules/3/companies', shows: 'Lumora' },
+  { name: 'a company', path: '/demo/company/1', shows: 'Lumora' },
+  { name: 'a booth', path: '/demo/infobooth/3', shows: 'Coffee, pastries and pastéis de nata all day.' },
+  { name: 'an HTML page', path: '/demo/modules/4/html', shows: 'Welcome to the Velquor Demo Conference' },
   { name: 'the documents', path: '/demo/modules/6/documents', shows: 'Documents' },
   { name: 'the maps', path: '/demo/modules/7/maps', shows: 'Venue Maps' },
   { name: 'the Q&A', path: '/demo/qanda/1', shows: 'Ask the Speakers' },
   { name: 'the chats', path: '/demo/user/chat', shows: 'Bruno Costa' },
+  { name: 'a chat', path: '/demo/chat/1', shows: 'Saved you a seat in row three.' },
   { name: 'the alerts', path: '/demo/user/alerts', shows: 'Welcome to Lisbon!' },
   { name: 'the challenges', path: '/demo/modules/13/gamification', shows: 'Visit the Information Desk' },
+  { name: 'a challenge', path: '/demo/challenge/1', shows: 'Visit the Information Desk' },
   { name: 'the live poll', path: '/demo/live-polling/1', shows: 'How do you follow up after an event?' },
   { name: 'the meetings', path: '/demo/meetings/manage', shows: 'Research exchange' },
   {
@@ -229,6 +234,12 @@ const STAND_INS: {
     name: "a survey's completion without a message of its own",
     path: '/demo/poll-complete',
     text: 'Thank you for completing the survey',
+  },
+  {
+    code: 'ar',
+    name: "the side panel's maker stamp",
+    path: '/demo/modules/1/agenda/list',
+    text: 'Powered by',
   },
 ];
 
