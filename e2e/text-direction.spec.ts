@@ -76,17 +76,20 @@ const SCREENS: Screen[] = [
   { name: 'a session', path: '/demo/session/1', shows: 'Bring your questions.' },
   { name: 'the people list', path: '/demo/modules/2/people', shows: 'Bruno Costa' },
   { name: 'a person', path: '/demo/people/2', shows: 'Bruno works as cto at Tidewave.' },
-  { name: 'the companies', path: '/demo/modules/3/companies', shows: 'Lumora' },
+  { name: 'the companies', path: '/demo/modules/3/companies/list', shows: 'Lumora' },
   { name: 'a company', path: '/demo/company/1', shows: 'Lumora' },
   { name: 'a booth', path: '/demo/infobooth/3', shows: 'Coffee, pastries and pastéis de nata all day.' },
   { name: 'an HTML page', path: '/demo/modules/4/html', shows: 'Welcome to the Velquor Demo Conference' },
-  { name: 'the documents', path: '/demo/modules/6/documents', shows: 'Documents' },
-  { name: 'the maps', path: '/demo/modules/7/maps', shows: 'Venue Maps' },
-  { name: 'the Q&A', path: '/demo/qanda/1', shows: 'Ask the Speakers' },
+  { name: 'the maps', path: '/demo/modules/7/map', shows: 'Floor Plan, Level 0' },
+  { name: 'the Q&A', path: '/demo/qanda/1', shows: 'Which data did you leave out on purpose?' },
   { name: 'the chats', path: '/demo/user/chat', shows: 'Bruno Costa' },
   { name: 'a chat', path: '/demo/chat/1', shows: 'Saved you a seat in row three.' },
   { name: 'the alerts', path: '/demo/user/alerts', shows: 'Welcome to Lisbon!' },
-  { name: 'the challenges', path: '/demo/modules/13/gamification', shows: 'Visit the Information Desk' },
+  {
+    name: 'the challenges',
+    path: '/demo/modules/13/gamification/incomplete',
+    shows: 'Visit the Information Desk',
+  },
   { name: 'a challenge', path: '/demo/challenge/1', shows: 'Visit the Information Desk' },
   { name: 'the live poll', path: '/demo/live-polling/1', shows: 'How do you follow up after an event?' },
   { name: 'the meetings', path: '/demo/meetings/manage', shows: 'Research exchange' },
@@ -146,19 +149,25 @@ const SCREENS: Screen[] = [
 ];
 
 test.describe('in Arabic every text of the server reads in its own direction', () => {
-  for (const screen of SCREENS) {
-    test(`on ${screen.name}`, async ({ page, request }) => {
-      await page.setViewportSize(WIDE);
-      await storeLanguage(page, 'demo', 'ar');
-      await signInByApi(page, request, screen.signedIn);
-      await page.goto(screen.path);
-      await expect(page.locator('vq-app .app-content')).toHaveClass(/(^|\s)translate-ar(\s|$)/);
-      await screen.open?.(page);
-      const shown = page.getByText(screen.shows, { exact: true }).first();
-      await expect(shown).toBeVisible();
-      expect(await readingRightToLeft(page)).toEqual([]);
-    });
-  }
+  for (const [width, size] of [
+    [1280, WIDE],
+    [390, NARROW],
+  ] as const)
+    for (const screen of SCREENS) {
+      test(`at ${width} px on ${screen.name}`, async ({ page, request }) => {
+        await page.setViewportSize(size);
+        await storeLanguage(page, 'demo', 'ar');
+        await signInByApi(page, request, screen.signedIn);
+        await page.goto(screen.path);
+        await expect(page.locator('vq-app .app-content')).toHaveClass(/(^|\s)translate-ar(\s|$)/);
+        // The screen itself, not one it forwards to.
+        if (!screen.open) await expect(page).toHaveURL((url) => url.pathname + url.search === screen.path);
+        await screen.open?.(page);
+        const shown = page.getByText(screen.shows, { exact: true }).first();
+        await expect(shown).toBeVisible();
+        expect(await readingRightToLeft(page)).toEqual([]);
+      });
+    }
 });
 
 test("in Arabic a survey's message and a session's places keep their punctuation and order", async ({
