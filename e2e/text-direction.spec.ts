@@ -166,6 +166,7 @@ test.describe('in Arabic every text of the server reads in its own direction', (
         const shown = page.getByText(screen.shows, { exact: true }).first();
         await expect(shown).toBeVisible();
         expect(await readingRightToLeft(page)).toEqual([]);
+        if (width === 1280) await expectAccessible(page);
       });
     }
 });
