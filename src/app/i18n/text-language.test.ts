@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { VQ_TRANSLATE } from '.';
 import { provideVelquorI18n } from './provide-i18n';
+import { EnglishStandIns } from './text-language';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -15,8 +16,7 @@ import { provideVelquorI18n } from './provide-i18n';
     <span class="own" [translate]="'BACK'"></span>
     <h2 class="record">{{ title() }}</h2>
     <div class="mixed">
-      <small>{{ 'BACK' | translate }}</small
-      >{{ title() }}
+      <small>{{ 'BACK' | translate }}</small>{{ title() }}
     </div>
     <p class="template-dir" dir="rtl">{{ title() }}</p>
     <i class="material-icons icon">place</i>
@@ -112,5 +112,29 @@ describe("each text's own language and direction", () => {
       expect(marks(fixture, selector)).toEqual({ dir: null, lang: null });
     expect(late.getAttribute('dir')).toBeNull();
     expect(marks(fixture, '.template-dir')).toEqual({ dir: 'rtl', lang: null });
+  });
+});
+
+describe('the English texts standing in for a language', () => {
+  it('are the texts of the keys it leaves missing or empty, known by their words, but for words of its own', () => {
+    const standIns = new EnglishStandIns();
+    standIns.record(
+      'pt',
+      { SHORT: '', WORD: 'OK', YES: 'Sim', COUNT: '' },
+      { SHORT: 'OK', WORD: 'OK', YES: 'Yes', COUNT: '{{count}} requested change', MISSING: 'Not here yet' },
+    );
+    const cases: [string, string, boolean][] = [
+      ['pt', 'Not here yet', true],
+      ['pt', '  Not here\n yet ', true],
+      ['pt', '3 requested change', true],
+      // Portuguese writes "OK" too: its own, although another key's English is the same.
+      ['pt', 'OK', false],
+      ['pt', 'Yes', false],
+      ['pt', 'Sim', false],
+      // Another language, not recorded.
+      ['es', 'Not here yet', false],
+    ];
+    for (const [lang, text, expected] of cases)
+      expect([lang, text, standIns.has(lang, text)]).toEqual([lang, text, expected]);
   });
 });

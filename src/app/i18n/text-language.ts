@@ -18,11 +18,14 @@ export class EnglishStandIns {
     own: Readonly<Record<string, string>>,
     english: Readonly<Record<string, string>>,
   ): void {
+    const words = (text: string) => textWords(text.replace(/\{\{[^}]*\}\}/g, ''));
+    // A word the language writes as English does ("OK", "E-mail") is its own where it has it.
+    const ownTexts = new Set(Object.values(own).filter(Boolean).map(words));
     const standIns = new Set<string>();
     for (const [key, text] of Object.entries(english)) {
       if (own[key]) continue;
-      const words = textWords(text.replace(/\{\{[^}]*\}\}/g, ''));
-      if (LETTER.test(words)) standIns.add(words);
+      const standIn = words(text);
+      if (LETTER.test(standIn) && !ownTexts.has(standIn)) standIns.add(standIn);
     }
     this.texts.set(lang, standIns);
   }
