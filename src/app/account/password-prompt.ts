@@ -30,7 +30,7 @@ import { MatToolbarModule } from '@angular/material/toolbar';
         </button>
       </mat-toolbar>
       <mat-dialog-content>
-        <p>Please enter your password to continue</p>
+        <p lang="en">Please enter your password to continue</p>
         <mat-form-field class="vq-password-prompt-field">
           <mat-label>Password</mat-label>
           <!-- The dialog opens on the field, not on the toolbar's Close button before it. -->

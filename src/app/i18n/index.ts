@@ -18,6 +18,7 @@ export * from './languages';
 export * from './provide-i18n';
 export * from './sentence-texts';
 export * from './server-text';
+export * from './text-language';
 export * from './translate-classes';
 export * from './translate-mark';
 export * from './translate-parser';

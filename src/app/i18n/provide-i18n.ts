@@ -16,6 +16,7 @@ import {
 import { firstValueFrom } from 'rxjs';
 
 import { followDocumentLanguage } from './document-language';
+import { EnglishStandIns, followTextLanguages } from './text-language';
 import { VQ_DEFAULT_LANGUAGE } from './languages';
 import { BundledTranslationLoader } from './translation-loader';
 import { VqTranslateParser } from './translate-parser';
@@ -35,9 +36,10 @@ export function provideVelquorI18n(): EnvironmentProviders {
     }),
     provideAppInitializer(() => {
       const translate = inject(TranslateService);
-      inject(DestroyRef).onDestroy(
-        followDocumentLanguage(translate, inject(DOCUMENT), inject(Directionality)),
-      );
+      const document = inject(DOCUMENT);
+      const destroyRef = inject(DestroyRef);
+      destroyRef.onDestroy(followDocumentLanguage(translate, document, inject(Directionality)));
+      destroyRef.onDestroy(followTextLanguages(translate, document, inject(EnglishStandIns)));
       return startTranslations(translate);
     }),
   ]);

@@ -5,6 +5,7 @@ import { Observable, from, of } from 'rxjs';
 import { VQ_DEFAULT_LANGUAGE, isInterfaceLanguage } from './languages';
 import ENGLISH_TABLES from './tables/by-language/en';
 import { SentenceTables } from './sentence-texts';
+import { EnglishStandIns } from './text-language';
 import { LanguageCode, TranslationTable } from './translation-table';
 
 /** One language's area tables, in registration order: at hand (English) or in a chunk of their own. */
@@ -47,6 +48,7 @@ export const VQ_LANGUAGE_TABLES = new InjectionToken<Readonly<Record<LanguageCod
 export class BundledTranslationLoader extends TranslateLoader {
   private readonly sources = inject(VQ_LANGUAGE_TABLES);
   private readonly sentences = inject(SentenceTables);
+  private readonly standIns = inject(EnglishStandIns);
 
   getTranslation(lang: string): Observable<TranslationObject> {
     // A code that is not an interface language is refused rather than answered with an empty table,
@@ -60,7 +62,10 @@ export class BundledTranslationLoader extends TranslateLoader {
         ([englishTables, ownTables]) => {
           const own = mergeTables(ownTables);
           const english = mergeTables(englishTables);
-          if (lang !== VQ_DEFAULT_LANGUAGE) this.sentences.record(lang, own, english);
+          if (lang !== VQ_DEFAULT_LANGUAGE) {
+            this.sentences.record(lang, own, english);
+            this.standIns.record(lang, own, english);
+          }
           return withEnglishFallback(own, english);
         },
       ),

@@ -21,7 +21,7 @@ import { PROFILE_ABOUT_MAX_LENGTH } from './profile-rules';
       </mat-card-header>
       <mat-card-content class="layout-column">
         <mat-form-field class="vq-profile-field">
-          <mat-label>Write something about yourself</mat-label>
+          <mat-label lang="en">Write something about yourself</mat-label>
           <textarea matInput name="about" rows="8" formControlName="about"></textarea>
           <mat-hint align="end">{{ page.form.controls.about.value?.length ?? 0 }} / {{ max }}</mat-hint>
         </mat-form-field>

@@ -33,13 +33,13 @@ export const DELETION_REQUESTED = 'Your data will be deleted after 24 hours. Tha
       </mat-card-header>
       <mat-card-content class="layout-column">
         <div class="vq-profile-gdpr-row layout-row layout-align-space-between-center">
-          <span>Request personal data</span>
+          <span lang="en">Request personal data</span>
           <button mat-raised-button color="primary" type="button" (click)="onClickPersonalData()">
             REQUEST
           </button>
         </div>
         <div class="vq-profile-gdpr-row layout-row layout-align-space-between-center">
-          <span>Delete personal data</span>
+          <span lang="en">Delete personal data</span>
           <button mat-raised-button color="warn" type="button" (click)="onClickDeletePersonalData()">
             DELETE
           </button>

@@ -52,7 +52,7 @@ export const SECOND_BANNER_AFTER = 6;
               if-company-field-visible="groups"
               subscriptSizing="dynamic"
             >
-              <mat-label>View by</mat-label>
+              <mat-label lang="en">View by</mat-label>
               <mat-select [value]="viewBy()" (valueChange)="setViewBy($event)">
                 <mat-option value="groups">{{ 'COMPANY_GROUPS' | translate }}</mat-option>
                 <mat-option value="companies">{{ 'COMPANIES' | translate }}</mat-option>

@@ -2,7 +2,6 @@ import { BreakpointObserver } from '@angular/cdk/layout';
 import {
   ChangeDetectionStrategy,
   Component,
-  LOCALE_ID,
   ViewEncapsulation,
   computed,
   inject,
@@ -15,7 +14,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
 import { map } from 'rxjs';
 import {
@@ -26,6 +25,7 @@ import {
   $vqGamificationService,
   cacheSignal,
 } from '../../data';
+import { dateLocaleFor } from '../../i18n';
 import { VqAnalytics } from '../../shell/analytics';
 import {
   $vqNavigation,
@@ -80,7 +80,12 @@ export class VqChallenge {
   private readonly attemptCache = inject($vqChallengeAttempt).cache;
   private readonly gamification = inject($vqGamificationService);
   private readonly state = inject(StateService);
-  private readonly locale = inject(LOCALE_ID);
+  private readonly translate = inject(TranslateService);
+  /** The interface language: the wide completion date is written in it, as the narrow one is. */
+  private readonly language = toSignal(
+    this.translate.onLangChange.pipe(map((change): string | null => change.lang)),
+    { initialValue: this.translate.getCurrentLang() },
+  );
   private readonly challengeVersion = cacheSignal(this.challengeCache);
   private readonly completionVersion = cacheSignal(this.completionCache);
   private readonly attemptVersion = cacheSignal(this.attemptCache);
@@ -125,7 +130,7 @@ export class VqChallenge {
     narrowCompletionDate(this.completion()?.['date_created'], this.host.app()?.['timezone']),
   );
 
-  readonly wideDate = computed(() => wideCompletionDate(this.completion()?.['date_created'], this.locale));
+  readonly wideDate = computed(() => wideCompletionDate(this.completion()?.['date_created'], dateLocaleFor(this.language())));
 
   constructor() {
     inject($vqNavigation).stamp();

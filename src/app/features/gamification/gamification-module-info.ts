@@ -14,7 +14,7 @@ import { VqGamificationModule } from './gamification-module';
         @if (hasChallengeInfo()) {
           <div class="vq-gamification-info" [compile-html]="getChallengeModuleInfo()"></div>
         } @else {
-          <em class="vq-gamification-info-empty">No information provided</em>
+          <em class="vq-gamification-info-empty" lang="en">No information provided</em>
         }
       </mat-card-content>
     </mat-card>

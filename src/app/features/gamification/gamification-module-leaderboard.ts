@@ -13,7 +13,7 @@ import { LeaderboardRow } from './leaderboard-order';
     <vq-gamification-leaderboard-list-beta [leaderboard]="getLeaderboard()" />
     @if (getLeaderboard().length === 0) {
       <mat-card class="vq-gamification-card" appearance="outlined">
-        <mat-card-content>Awaiting contestants...</mat-card-content>
+        <mat-card-content lang="en">Awaiting contestants...</mat-card-content>
       </mat-card>
     }
   `,

@@ -9,6 +9,7 @@ import {
 import { MatIconModule } from '@angular/material/icon';
 import { StateService } from '@uirouter/core';
 import { Map as LocationMap, Pindrop, StaticTextLocation, cacheSignal } from '../../data';
+import { textDirection } from '../../i18n';
 import { MapsRoutes } from './maps-routes';
 
 /** A resolved location: a map, a pin on a map, or a text location (which may name a map). */
@@ -38,7 +39,7 @@ export interface MapTarget {
   imports: [MatIconModule],
   template: `
     @if (ids().length) {
-      <span class="vq-location-chips">
+      <span class="vq-location-chips" [attr.dir]="direction()">
         <mat-icon class="vq-location-chips-icon" aria-hidden="true">place</mat-icon>
         @for (place of cache_locations(); track $index; let last = $last) {
           @if (isStatic(place)) {
@@ -111,6 +112,18 @@ export class VqLocationChips {
     }
     return found;
   });
+
+  /**
+   * The names read as one line in their own direction, the icon at its start, whatever the layout's:
+   * "Online stream, Sala Tejo, Floor Plan, Level 0" in the Arabic layout too.
+   */
+  protected readonly direction = computed(() =>
+    textDirection(
+      this.cache_locations()
+        .map((place) => String(place.location_name ?? ''))
+        .join(' '),
+    ),
+  );
 
   protected isStatic(place: ResolvedLocation): boolean {
     return !place.map_type && !place.map;

@@ -68,7 +68,8 @@ import { ServerText } from '../../i18n';
             <mat-divider />
             <p class="vq-meetings-card-message" server-text>{{ revision.message }}</p>
             @if (hasRequested()) {
-              <p class="vq-meetings-card-notice">
+              <!-- A fixed English text, in every language. -->
+              <p class="vq-meetings-card-notice" lang="en" dir="ltr">
                 <mat-icon aria-hidden="true">report</mat-icon>You have requested changes to this meeting!
               </p>
             }

@@ -101,7 +101,9 @@ export function filterRevisions(
             <div class="vq-meetings-revision-head">
               <span>
                 <small>{{ 'MEETINGS_REVISIONS_DIALOG_REQUESTED_BY' | translate }}</small><br />
-                {{ getPersonName(revision['proposed_by']) }}
+                <span class="vq-meetings-revision-person" server-text>{{
+                  getPersonName(revision['proposed_by'])
+                }}</span>
               </span>
               <button
                 mat-icon-button

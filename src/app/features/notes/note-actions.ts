@@ -19,18 +19,29 @@ import { $vqNotesService } from './notes-service';
   template: `
     <div class="vq-note-actions">
       @if (!isDelete()) {
-        <vq-sync-button class="vq-note-add" icon="add_circle" theme="accent" tooltip="add" [vqClick]="add" />
+        <vq-sync-button
+          class="vq-note-add"
+          icon="add_circle"
+          theme="accent"
+          [tooltip]="'NOTES_ADD' | translate"
+          [vqClick]="add"
+        />
         @if (isNotes()) {
           <button
             mat-icon-button
             type="button"
             class="vq-note-delete"
-            aria-label="Delete"
+            [attr.aria-label]="'NOTES_DELETE' | translate"
             (click)="isDelete.set(true)"
           >
             <mat-icon>delete</mat-icon>
           </button>
-          <vq-sync-button class="vq-note-email" icon="email" tooltip="email" [vqClick]="email" />
+          <vq-sync-button
+            class="vq-note-email"
+            icon="email"
+            [tooltip]="'NOTES_EMAIL' | translate"
+            [vqClick]="email"
+          />
         }
       } @else {
         <button mat-button type="button" class="vq-note-cancel" (click)="cancel()">

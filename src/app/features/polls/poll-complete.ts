@@ -17,7 +17,12 @@ export const POLL_COMPLETE_DEFAULT_MESSAGE = 'Thank you for completing the surve
   encapsulation: ViewEncapsulation.None,
   imports: [MatCardModule, MatIconModule, TranslatePipe, VqColors],
   template: `
-    <mat-card class="vq-poll-complete-card" appearance="outlined">
+    <!-- The message given is the organiser's; the one in its place is fixed English. -->
+    <mat-card
+      class="vq-poll-complete-card"
+      appearance="outlined"
+      [attr.lang]="isDefaultMessage() ? 'en' : null"
+    >
       <h2 class="vq-poll-complete-message">{{ getMessage() }}</h2>
     </mat-card>
     @if (onContinue(); as next) {
@@ -87,8 +92,12 @@ export class VqPollComplete {
   readonly message = input<string | null | undefined>(undefined);
   readonly onContinue = input<(() => void) | undefined>(undefined);
 
-  readonly getMessage = computed(() => {
+  readonly isDefaultMessage = computed(() => {
     const message = this.message();
-    return typeof message === 'string' && message !== '' ? message : POLL_COMPLETE_DEFAULT_MESSAGE;
+    return typeof message !== 'string' || message === '';
   });
+
+  readonly getMessage = computed(() =>
+    this.isDefaultMessage() ? POLL_COMPLETE_DEFAULT_MESSAGE : (this.message() as string),
+  );
 }

@@ -198,7 +198,7 @@ const RULES: Readonly<Record<string, AreaRules>> = {
   },
   'image-viewer': { keys: 5, languages: ['en'] },
   notes: {
-    keys: 24,
+    keys: 27,
     empty: {
       ...each(['es', 'fr', 'ru', 'th', 'de'], ['NOTES_TITLE_NEEDED']),
       ...each(['ar', 'pt', 'sv', 'ja', 'ko'], ['NOTES_TITLE_NEEDED', 'NOTES_MY_TITLE']),
@@ -308,8 +308,8 @@ describe('all tables together', () => {
     expect(keys.filter((key) => key.endsWith(':'))).toEqual(['UNLOCK:', 'NO_SOCIAL_MEDIA:']);
   });
 
-  it('come to 483 keys, both error page messages, the not-found and the needs-a-connection texts included', () => {
-    expect(loaded.reduce((sum, { tables }) => sum + Object.keys(tables.en ?? {}).length, 0)).toBe(483);
+  it('come to 486 keys, both error page messages, the not-found and the needs-a-connection texts included', () => {
+    expect(loaded.reduce((sum, { tables }) => sum + Object.keys(tables.en ?? {}).length, 0)).toBe(486);
   });
 
   it('are bundled per language with every area that has a table for it, in registration order', () => {

@@ -2,7 +2,11 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, inject, input } from '@an
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 
-/** A round button at the bottom right that scrolls the element named by `element` back to its top. */
+/**
+ * A round button at the bottom corner on the content's far side (the right; the left in a right-to-left
+ * layout, whose side panel is mirrored to the right) that scrolls the element named by `element` back
+ * to its top.
+ */
 @Component({
   selector: 'vq-scroll-to-top-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -21,7 +25,7 @@ import { MatIconModule } from '@angular/material/icon';
   styles: `
     :host {
       position: fixed;
-      right: 16px;
+      inset-inline-end: 16px;
       bottom: 16px;
       z-index: 20;
     }

@@ -9,7 +9,7 @@ import { TosDialogService } from '../terms';
   template: `
     <div class="vq-sidebar-left-tos">
       <button type="button" class="vq-sidebar-left-tos-link" (click)="show()">
-        <small>Terms &amp; Conditions</small>
+        <small lang="en">Terms &amp; Conditions</small>
       </button>
     </div>
   `,

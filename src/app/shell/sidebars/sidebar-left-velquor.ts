@@ -10,7 +10,7 @@ import { VqIfLimitations } from '../limitations';
   imports: [VqBrandingLogo, forwardRef(() => VqIfLimitations)],
   template: `
     <div class="vq-branding" vq-if-limitations="whitelabelled" vq-if-limitations-invert>
-      <small class="vq-branding--stamp">Powered by</small>
+      <small class="vq-branding--stamp" lang="en">Powered by</small>
       <vq-branding-logo class="vq-branding--logo" />
     </div>
   `,

@@ -51,7 +51,7 @@ export const searchTimezones = memoize((search: string): readonly string[] => {
             </span>
           </mat-option>
         } @empty {
-          <mat-option disabled>No matches found.</mat-option>
+          <mat-option disabled lang="en">No matches found.</mat-option>
         }
       </mat-autocomplete>
     </mat-form-field>

@@ -109,14 +109,14 @@ export class VqSyncButton implements OnInit {
   private readonly queue: Promise<unknown>[] = [];
   private readonly waiting = signal(0);
   private readonly iconOnce = signal('sync');
-  private readonly tooltipOnce = signal('');
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   protected readonly busy = computed(() => this.clicking() || this.waiting() > 0);
   protected readonly palette = computed(() => this.theme() as ThemePalette);
   protected readonly themeClass = computed(() => (this.theme() ? 'mat-' + this.theme() : ''));
   protected readonly iconName = this.iconOnce.asReadonly();
-  protected readonly tooltipText = this.tooltipOnce.asReadonly();
+  /** Follows its text, so that a translated tooltip reads in the language in use, also after a switch. */
+  protected readonly tooltipText = computed(() => capitaliseWords(this.tooltip() ?? ''));
   /**
    * The icon button's name says what it does: its tooltip's text, kept while the busy button shows no
    * tooltip. Without a tooltip the default sync icon is a refresh button; another icon has no name to
@@ -135,9 +135,8 @@ export class VqSyncButton implements OnInit {
   }
 
   ngOnInit(): void {
-    // Icon and tooltip are read once, when the button is first drawn.
+    // The icon is read once, when the button is first drawn.
     this.iconOnce.set(this.icon() || 'sync');
-    this.tooltipOnce.set(capitaliseWords(this.tooltip() ?? ''));
   }
 
   protected clicked(event: MouseEvent): void {

@@ -26,4 +26,7 @@ export default {
   NOTES_DELETED: 'تم الحذف',
   NOTES_UPLOADING: 'جارٍ الرفع',
   NOTES_UPLOADED: 'تم الرفع',
+  NOTES_ADD: 'إضافة',
+  NOTES_DELETE: 'حذف',
+  NOTES_EMAIL: 'البريد الإلكتروني',
 } satisfies TranslationTable;

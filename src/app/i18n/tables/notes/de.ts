@@ -26,4 +26,7 @@ export default {
   NOTES_DELETED: 'Gelöscht',
   NOTES_UPLOADING: 'Wird hochgeladen',
   NOTES_UPLOADED: 'Hochgeladen',
+  NOTES_ADD: 'Hinzufügen',
+  NOTES_DELETE: 'Löschen',
+  NOTES_EMAIL: 'E-Mail',
 } satisfies TranslationTable;

@@ -26,4 +26,7 @@ export default {
   NOTES_DELETED: 'Deleted',
   NOTES_UPLOADING: 'Uploading',
   NOTES_UPLOADED: 'Uploaded',
+  NOTES_ADD: 'Add',
+  NOTES_DELETE: 'Delete',
+  NOTES_EMAIL: 'Email',
 } satisfies TranslationTable;

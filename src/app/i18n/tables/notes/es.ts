@@ -26,4 +26,7 @@ export default {
   NOTES_DELETED: 'Eliminado',
   NOTES_UPLOADING: 'Subiendo',
   NOTES_UPLOADED: 'Subido',
+  NOTES_ADD: 'Añadir',
+  NOTES_DELETE: 'Eliminar',
+  NOTES_EMAIL: 'Correo',
 } satisfies TranslationTable;

@@ -26,4 +26,7 @@ export default {
   NOTES_DELETED: 'Supprimé',
   NOTES_UPLOADING: 'Envoi en cours',
   NOTES_UPLOADED: 'Envoyé',
+  NOTES_ADD: 'Ajouter',
+  NOTES_DELETE: 'Supprimer',
+  NOTES_EMAIL: 'E-mail',
 } satisfies TranslationTable;

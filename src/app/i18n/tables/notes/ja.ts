@@ -25,4 +25,7 @@ export default {
   NOTES_DELETED: '削除しました',
   NOTES_UPLOADING: 'アップロード中',
   NOTES_UPLOADED: 'アップロードしました',
+  NOTES_ADD: '追加',
+  NOTES_DELETE: '削除',
+  NOTES_EMAIL: 'メール',
 } satisfies TranslationTable;

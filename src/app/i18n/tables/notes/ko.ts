@@ -25,4 +25,7 @@ export default {
   NOTES_DELETED: '삭제됨',
   NOTES_UPLOADING: '업로드 중',
   NOTES_UPLOADED: '업로드됨',
+  NOTES_ADD: '추가',
+  NOTES_DELETE: '삭제',
+  NOTES_EMAIL: '이메일',
 } satisfies TranslationTable;

@@ -26,4 +26,7 @@ export default {
   NOTES_DELETED: 'Usunięto',
   NOTES_UPLOADING: 'Przesyłanie',
   NOTES_UPLOADED: 'Przesłano',
+  NOTES_ADD: 'Dodaj',
+  NOTES_DELETE: 'Usuń',
+  NOTES_EMAIL: 'E-mail',
 } satisfies TranslationTable;

@@ -26,4 +26,7 @@ export default {
   NOTES_DELETED: 'Excluído',
   NOTES_UPLOADING: 'Enviando',
   NOTES_UPLOADED: 'Enviado',
+  NOTES_ADD: 'Adicionar',
+  NOTES_DELETE: 'Excluir',
+  NOTES_EMAIL: 'E-mail',
 } satisfies TranslationTable;

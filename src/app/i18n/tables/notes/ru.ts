@@ -26,4 +26,7 @@ export default {
   NOTES_DELETED: 'Удалено',
   NOTES_UPLOADING: 'Загрузка',
   NOTES_UPLOADED: 'Загружено',
+  NOTES_ADD: 'Добавить',
+  NOTES_DELETE: 'Удалить',
+  NOTES_EMAIL: 'Почта',
 } satisfies TranslationTable;

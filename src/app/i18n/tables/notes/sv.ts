@@ -26,4 +26,7 @@ export default {
   NOTES_DELETED: 'Raderad',
   NOTES_UPLOADING: 'Laddar upp',
   NOTES_UPLOADED: 'Uppladdad',
+  NOTES_ADD: 'Lägg till',
+  NOTES_DELETE: 'Ta bort',
+  NOTES_EMAIL: 'E-post',
 } satisfies TranslationTable;

@@ -25,4 +25,7 @@ export default {
   NOTES_DELETED: 'ลบแล้ว',
   NOTES_UPLOADING: 'กำลังอัปโหลด',
   NOTES_UPLOADED: 'อัปโหลดแล้ว',
+  NOTES_ADD: 'เพิ่ม',
+  NOTES_DELETE: 'ลบ',
+  NOTES_EMAIL: 'อีเมล',
 } satisfies TranslationTable;
