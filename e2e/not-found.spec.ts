@@ -114,6 +114,54 @@ test('a record page that gets no answer at all asks to check the connection, not
   }
 });
 
+const LOAD_FAILED = 'This page could not be loaded. Please try again.';
+
+// Item pages whose own request fails on the server's side: the record may well be there, so the page
+// says that it could not be loaded, with TRY AGAIN, and never that the record is gone.
+const SERVER_FAILURES = [
+  ['/demo/people/999', 500],
+  ['/demo/session/999', 503],
+  ['/demo/company/999', 500],
+  ['/demo/companygroup/999', 503],
+  ['/demo/infobooth/999', 500],
+  ['/demo/post/999', 503],
+  ['/demo/qanda/999', 500],
+  ['/demo/challenge/999', 503],
+  ['/demo/portal-app/18/999', 500],
+  ['/demo/meetings/detail/999', 503],
+] as const;
+
+test('a server failure on an item page says it could not be loaded, with TRY AGAIN and Back', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await page.setViewportSize({ width: 390, height: 844 });
+  // Every request naming the missing record fails, as long as the server fails.
+  let failure: number | undefined;
+  await page.route(/\/api\/apps\/demo\/.*(\/999\/|[?&]id=999\b)/, (route) =>
+    failure && route.request().method() === 'GET'
+      ? route.fulfill({ status: failure, json: {} })
+      : route.fallback(),
+  );
+  for (const [path, status] of SERVER_FAILURES) {
+    failure = status;
+    await page.goto(path);
+    const shown = page.locator('vq-not-found');
+    await expect(shown.locator('.vq-not-found-text'), path).toHaveText(LOAD_FAILED);
+    await expect(shown.getByRole('button', { name: 'TRY AGAIN' }), path).toBeVisible();
+    await expect(shown.getByRole('button', { name: 'Back' }), path).toBeVisible();
+  }
+  await expectAccessible(page);
+
+  // The server answers again: TRY AGAIN asks once more, and this time hears that there is no such record.
+  failure = undefined;
+  await page.locator('vq-not-found').getByRole('button', { name: 'TRY AGAIN' }).click();
+  await expect(page).toHaveURL(/\/demo\/meetings\/detail\/999$/);
+  await expect(page.locator('vq-not-found .vq-not-found-text')).toHaveText(NOT_FOUND);
+  await expect(page.locator('vq-not-found').getByRole('button', { name: 'TRY AGAIN' })).toHaveCount(0);
+});
+
 test('Back from a missing item opened by its address leads to the event app start', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto('/demo');
