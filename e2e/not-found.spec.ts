@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { quietAlertPopups, resetDemo, signInByApi } from './helpers';
+import { DEMO_ATTENDEE, quietAlertPopups, resetDemo, signInByApi, signInOnLoginScreen } from './helpers';
 
 // Item pages opened for a record that the demo event does not have: each says so, readably, with a
 // way back, and no spinner keeps turning.
@@ -71,6 +71,47 @@ for (const path of MISSING_ITEMS) {
     await expect(page.locator('vq-not-found')).toHaveCount(0);
   });
 }
+
+// Pages whose record the demo event lacks, which drew only their frame before: the module's group page
+// (its search box), the image viewer (arrows and Delete round no picture) and someone else's note (an
+// empty editor whose Save made a new note).
+for (const [path, frame, person] of [
+  ['/demo/modules/3/companies/group/999/', 'vq-search', undefined],
+  ['/demo/images/?selectedId=999&imageIdArray=999', '.vq-image-viewer-controls', undefined],
+  ['/demo/images/?imageIdArray=[]', '.vq-image-viewer-controls', undefined],
+  ['/demo/note/?noteId=1', 'vq-note textarea', 'bruno.costa@example.org'],
+] as const) {
+  test(`${path} says it is not there, with a way back and nothing to act on${person ? ' (signed in)' : ''}`, async ({
+    page,
+    request,
+  }) => {
+    if (person) await signInByApi(page, request, { email: person, password: DEMO_ATTENDEE.password });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(path);
+    await expectNotFound(page, NOT_FOUND);
+    await expect(page.locator(frame)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /Save|Delete/ })).toHaveCount(0);
+  });
+}
+
+test('a sign-in asked for with a redirect to an address no screen has ends on the start, its homepage', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/demo/login?redirect=/demo/modules/6/documents');
+  await signInOnLoginScreen(page, DEMO_ATTENDEE.email, DEMO_ATTENDEE.password);
+  await page.getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(page).toHaveURL(/\/demo\/modules\/1\/agenda\/list$/);
+  await expect(page.locator('vq-agenda-module-list')).toBeVisible();
+});
+
+test('an event app without a homepage opens on the first module of its menu', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/other');
+  await expect(page).toHaveURL(/\/other\/modules\/5\/agenda\/list$/);
+  await expect(page.locator('vq-agenda-module-list')).toBeVisible();
+  await expectAccessible(page);
+});
 
 test('an item page whose record comes late never says it is missing before it shows', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
