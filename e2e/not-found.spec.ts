@@ -58,14 +58,14 @@ const MISSING_ITEMS = [
 for (const path of MISSING_ITEMS) {
   test(`${path} says it is not there once the server has answered, and Back leads to the start`, async ({
     page,
-  }) => {
+  }, testInfo) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/demo');
     await expect(page).toHaveURL(/\/demo\/.+/);
     const start = new URL(page.url()).pathname;
     await page.goto(path);
     await expectNotFound(page, NOT_FOUND);
-    await page.screenshot({ path: `/tmp/e/not-found${path.replace(/\//g, '_')}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`not-found${path.replace(/\//g, '_')}.png`) });
     await page.locator('vq-not-found').getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL((url) => url.pathname === start);
     await expect(page.locator('vq-not-found')).toHaveCount(0);
@@ -216,7 +216,7 @@ test('Back from a missing item opened by its address leads to the event app star
 test('after a confirmed data deletion the profile page under the dialog asks to sign in', async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   await signIn(page, request);
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto('/demo/user/profile');
@@ -228,7 +228,7 @@ test('after a confirmed data deletion the profile page under the dialog asks to 
   // Signed out now, the page under the dialog says so instead of going blank.
   await expect(page.locator('vq-profile-edit form')).toHaveCount(0);
   await expect(page.locator('vq-not-found .vq-not-found-text')).toHaveText('You must be logged in');
-  await page.screenshot({ path: '/tmp/notfound-after-deletion.png' });
+  await page.screenshot({ path: testInfo.outputPath('notfound-after-deletion.png') });
   await done.getByRole('button', { name: 'OK' }).click();
   await expect(done).toHaveCount(0);
   await expectNotFound(page, 'You must be logged in');
