@@ -94,6 +94,21 @@ for (const [path, frame, person] of [
   });
 }
 
+test('the image viewer says which picture of its list is not there, and steps on to the others', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/demo/images/?selectedId=999&imageIdArray=[1,999]');
+  const viewer = page.locator('vq-image-viewer');
+  await expect(viewer.locator('vq-not-found .vq-not-found-text')).toHaveText(NOT_FOUND);
+  await expect(viewer.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+  await expectAccessible(page);
+  await viewer.getByRole('button', { name: 'Next' }).click();
+  await expect(viewer.locator('.vq-image-viewer-image')).toHaveAttribute('data-image-id', '1');
+  await expect(viewer.locator('vq-not-found')).toHaveCount(0);
+  await expect(viewer.getByRole('button', { name: 'Delete' })).toBeVisible();
+});
+
 test('a sign-in asked for with a redirect to an address no screen has ends on the start, its homepage', async ({
   page,
 }) => {

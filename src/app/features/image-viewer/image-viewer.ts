@@ -43,7 +43,7 @@ export const IMAGE_VIEWER_WIDE_QUERY = '(min-width: 960px)';
   encapsulation: ViewEncapsulation.None,
   imports: [VqImageLoader, VqNotFound, VqSyncButton],
   template: `
-    @if (!image() && failure()) {
+    @if (missing() && list().length < 2) {
       <vq-not-found class="vq-image-viewer-missing" [failure]="failure()" />
     } @else {
       <div class="vq-image-viewer" [class.vq-image-viewer-wide]="wide()">
@@ -56,7 +56,7 @@ export const IMAGE_VIEWER_WIDE_QUERY = '(min-width: 960px)';
               [vqClick]="previous"
             />
           }
-          @if (deletable()) {
+          @if (deletable() && !missing()) {
             <vq-sync-button
               class="vq-image-viewer-delete"
               icon="delete"
@@ -74,15 +74,20 @@ export const IMAGE_VIEWER_WIDE_QUERY = '(min-width: 960px)';
             />
           }
         </div>
-        <div
-          class="vq-image-viewer-image"
-          role="img"
-          [attr.aria-label]="'Image ' + position()"
-          [attr.data-image-id]="selected()"
-          [vq-image-loader]="selected()"
-          (pointerdown)="pressed($event)"
-          (pointerup)="released($event)"
-        ></div>
+        @if (missing()) {
+          <!-- One picture of several is not there: the others stay a step away. -->
+          <vq-not-found class="vq-image-viewer-missing" [failure]="failure()" />
+        } @else {
+          <div
+            class="vq-image-viewer-image"
+            role="img"
+            [attr.aria-label]="'Image ' + position()"
+            [attr.data-image-id]="selected()"
+            [vq-image-loader]="selected()"
+            (pointerdown)="pressed($event)"
+            (pointerup)="released($event)"
+          ></div>
+        }
       </div>
     }
   `,
@@ -157,6 +162,8 @@ export class VqImageViewer {
   /** Why the shown picture is not there: no picture to show, or the request for it failed. */
   readonly failure = recordFailure();
   private readonly imagesVersion = cacheSignal(this.images.cache);
+  /** The shown picture is not there (or there is none to show): the page says why. */
+  readonly missing = computed(() => !this.image() && !!this.failure());
   /** The shown picture's record, once cached. */
   readonly image = computed(() => {
     this.imagesVersion();
