@@ -222,3 +222,29 @@ test('offline, every right-panel page of a signed-in attendee shows its screen o
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+test('a floor plan whose drawing code cannot be fetched says the map needs a connection; TRY AGAIN draws it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const logged = failureLog(page);
+  // Only the floor plans' drawing library is refused; the map page's own code arrives.
+  await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.text();
+    return body.includes('A JavaScript library for interactive maps')
+      ? route.fulfill({ status: 404, contentType: 'text/html', body: 'Not found' })
+      : route.fulfill({ response: answer, body });
+  });
+  await page.goto('/demo/map/2');
+  const unavailable = page.locator('vq-screen-unavailable');
+  await expect(unavailable.getByRole('status')).toHaveText(NEEDS_CONNECTION);
+  await expect(page.locator('.vq-map-pin')).toHaveCount(0);
+  await expectAccessible(page);
+  expect(logged.some((line) => line.includes('vq-map'))).toBe(true);
+
+  await page.unrouteAll();
+  await unavailable.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await expect(page.locator('.vq-map-pin').first()).toBeVisible();
+  await expect(page.locator('vq-screen-unavailable')).toHaveCount(0);
+});
