@@ -172,6 +172,37 @@ test('signed in: like and unlike, comment, and on to the single-post page of the
   await expectAccessible(page, FEED_SCREENS);
 });
 
+test('a post hidden by the organiser while its page is open says it is not there, and Back returns to the feed', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(FEED);
+  const post = card(page, 20);
+  await post.getByRole('button', { name: 'Show more' }).click();
+  await post.getByRole('button', { name: 'View all 12 comments' }).click();
+  await expect(page).toHaveURL(/\/demo\/post\/20$/);
+  const single = page.locator('vq-feed-post-view');
+  await expect(single.locator('vq-feed-post-comment')).toHaveCount(12);
+
+  const hidden = await request.patch('/api/apps/demo/feedposts/20/', {
+    headers: { Authorization: `Token ${await organiserToken(request)}` },
+    data: { is_visible: false },
+  });
+  expect(hidden.ok()).toBe(true);
+  const notFound = single.locator('vq-not-found');
+  await expect(notFound.locator('.vq-not-found-text')).toHaveText(
+    'This page could not be found. It may have been removed.',
+  );
+  await expect(single.locator('vq-feed-post-comment')).toHaveCount(0);
+  await expectAccessible(page, FEED_SCREENS);
+
+  await notFound.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(new RegExp(`${FEED}$`));
+  await expect(page.locator('vq-feed-post:visible').first()).toBeVisible();
+  await expect(card(page, 20)).toHaveCount(0);
+});
+
 test('a post written elsewhere appears without a reload', async ({ page, request }) => {
   await page.goto(FEED);
   await expect(page.locator('vq-feed-post:visible')).toHaveCount(15);

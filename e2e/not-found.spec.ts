@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { quietAlertPopups, resetDemo, signInByApi } from './helpers';
+import { DEMO_ATTENDEE, quietAlertPopups, resetDemo, signInByApi, signInOnLoginScreen } from './helpers';
 
 // Item pages opened for a record that the demo event does not have: each says so, readably, with a
 // way back, and no spinner keeps turning.
@@ -58,19 +58,75 @@ const MISSING_ITEMS = [
 for (const path of MISSING_ITEMS) {
   test(`${path} says it is not there once the server has answered, and Back leads to the start`, async ({
     page,
-  }) => {
+  }, testInfo) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/demo');
     await expect(page).toHaveURL(/\/demo\/.+/);
     const start = new URL(page.url()).pathname;
     await page.goto(path);
     await expectNotFound(page, NOT_FOUND);
-    await page.screenshot({ path: `/tmp/e/not-found${path.replace(/\//g, '_')}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`not-found${path.replace(/\//g, '_')}.png`) });
     await page.locator('vq-not-found').getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL((url) => url.pathname === start);
     await expect(page.locator('vq-not-found')).toHaveCount(0);
   });
 }
+
+// Pages whose record the demo event lacks, which drew only their frame before: the module's group page
+// (its search box), the image viewer (arrows and Delete round no picture) and someone else's note (an
+// empty editor whose Save made a new note).
+for (const [path, frame, person] of [
+  ['/demo/modules/3/companies/group/999/', 'vq-search', undefined],
+  ['/demo/images/?selectedId=999&imageIdArray=999', '.vq-image-viewer-controls', undefined],
+  ['/demo/images/?imageIdArray=[]', '.vq-image-viewer-controls', undefined],
+  ['/demo/note/?noteId=1', 'vq-note textarea', 'bruno.costa@example.org'],
+] as const) {
+  test(`${path} says it is not there, with a way back and nothing to act on${person ? ' (signed in)' : ''}`, async ({
+    page,
+    request,
+  }) => {
+    if (person) await signInByApi(page, request, { email: person, password: DEMO_ATTENDEE.password });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(path);
+    await expectNotFound(page, NOT_FOUND);
+    await expect(page.locator(frame)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /Save|Delete/ })).toHaveCount(0);
+  });
+}
+
+test('the image viewer says which picture of its list is not there, and steps on to the others', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/demo/images/?selectedId=999&imageIdArray=[1,999]');
+  const viewer = page.locator('vq-image-viewer');
+  await expect(viewer.locator('vq-not-found .vq-not-found-text')).toHaveText(NOT_FOUND);
+  await expect(viewer.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+  await expectAccessible(page);
+  await viewer.getByRole('button', { name: 'Next' }).click();
+  await expect(viewer.locator('.vq-image-viewer-image')).toHaveAttribute('data-image-id', '1');
+  await expect(viewer.locator('vq-not-found')).toHaveCount(0);
+  await expect(viewer.getByRole('button', { name: 'Delete' })).toBeVisible();
+});
+
+test('a sign-in asked for with a redirect to an address no screen has ends on the start, its homepage', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/demo/login?redirect=/demo/modules/6/documents');
+  await signInOnLoginScreen(page, DEMO_ATTENDEE.email, DEMO_ATTENDEE.password);
+  await page.getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(page).toHaveURL(/\/demo\/modules\/1\/agenda\/list$/);
+  await expect(page.locator('vq-agenda-module-list')).toBeVisible();
+});
+
+test('an event app without a homepage opens on the first module of its menu', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/other');
+  await expect(page).toHaveURL(/\/other\/modules\/5\/agenda\/list$/);
+  await expect(page.locator('vq-agenda-module-list')).toBeVisible();
+  await expectAccessible(page);
+});
 
 test('an item page whose record comes late never says it is missing before it shows', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
@@ -114,6 +170,54 @@ test('a record page that gets no answer at all asks to check the connection, not
   }
 });
 
+const LOAD_FAILED = 'This page could not be loaded. Please try again.';
+
+// Item pages whose own request fails on the server's side: the record may well be there, so the page
+// says that it could not be loaded, with TRY AGAIN, and never that the record is gone.
+const SERVER_FAILURES = [
+  ['/demo/people/999', 500],
+  ['/demo/session/999', 503],
+  ['/demo/company/999', 500],
+  ['/demo/companygroup/999', 503],
+  ['/demo/infobooth/999', 500],
+  ['/demo/post/999', 503],
+  ['/demo/qanda/999', 500],
+  ['/demo/challenge/999', 503],
+  ['/demo/portal-app/18/999', 500],
+  ['/demo/meetings/detail/999', 503],
+] as const;
+
+test('a server failure on an item page says it could not be loaded, with TRY AGAIN and Back', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await page.setViewportSize({ width: 390, height: 844 });
+  // Every request naming the missing record fails, as long as the server fails.
+  let failure: number | undefined;
+  await page.route(/\/api\/apps\/demo\/.*(\/999\/|[?&]id=999\b)/, (route) =>
+    failure && route.request().method() === 'GET'
+      ? route.fulfill({ status: failure, json: {} })
+      : route.fallback(),
+  );
+  for (const [path, status] of SERVER_FAILURES) {
+    failure = status;
+    await page.goto(path);
+    const shown = page.locator('vq-not-found');
+    await expect(shown.locator('.vq-not-found-text'), path).toHaveText(LOAD_FAILED);
+    await expect(shown.getByRole('button', { name: 'TRY AGAIN' }), path).toBeVisible();
+    await expect(shown.getByRole('button', { name: 'Back' }), path).toBeVisible();
+  }
+  await expectAccessible(page);
+
+  // The server answers again: TRY AGAIN asks once more, and this time hears that there is no such record.
+  failure = undefined;
+  await page.locator('vq-not-found').getByRole('button', { name: 'TRY AGAIN' }).click();
+  await expect(page).toHaveURL(/\/demo\/meetings\/detail\/999$/);
+  await expect(page.locator('vq-not-found .vq-not-found-text')).toHaveText(NOT_FOUND);
+  await expect(page.locator('vq-not-found').getByRole('button', { name: 'TRY AGAIN' })).toHaveCount(0);
+});
+
 test('Back from a missing item opened by its address leads to the event app start', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto('/demo');
@@ -127,7 +231,7 @@ test('Back from a missing item opened by its address leads to the event app star
 test('after a confirmed data deletion the profile page under the dialog asks to sign in', async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   await signIn(page, request);
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto('/demo/user/profile');
@@ -139,7 +243,7 @@ test('after a confirmed data deletion the profile page under the dialog asks to 
   // Signed out now, the page under the dialog says so instead of going blank.
   await expect(page.locator('vq-profile-edit form')).toHaveCount(0);
   await expect(page.locator('vq-not-found .vq-not-found-text')).toHaveText('You must be logged in');
-  await page.screenshot({ path: '/tmp/notfound-after-deletion.png' });
+  await page.screenshot({ path: testInfo.outputPath('notfound-after-deletion.png') });
   await done.getByRole('button', { name: 'OK' }).click();
   await expect(done).toHaveCount(0);
   await expectNotFound(page, 'You must be logged in');

@@ -7,8 +7,9 @@ import { $vqNavigation } from '../ui';
 export const LOGIN_HOME_STATE = 'app';
 
 /**
- * Where the login screen leads once the event app requires nothing more: the `redirect` of its URL,
- * else the previous screen, else the event app's start, reloaded.
+ * Where the login screen leads once the event app requires nothing more: the `redirect` of its URL
+ * when a screen has that address, else the previous screen, else the event app's start, reloaded (so
+ * that it opens the homepage).
  */
 @Injectable({ providedIn: 'root' })
 export class LoginCompletion {
@@ -20,7 +21,7 @@ export class LoginCompletion {
     // The parameter comes from a link: only a path of this app is followed, and only by the router,
     // so that "//host", "/\host" or "javascript:" can never send the user off the app.
     const path = inAppReturnPath(redirect);
-    if (path !== undefined) {
+    if (path !== undefined && this.hasScreen(path)) {
       this.urls.url(path, false);
       return;
     }
@@ -29,5 +30,14 @@ export class LoginCompletion {
       return;
     }
     this.state.go(LOGIN_HOME_STATE, this.state.params, { reload: true }).catch(() => undefined);
+  }
+
+  /** Whether a state answers the in-app path; an unknown one would open the bare, empty event app. */
+  private hasScreen(path: string): boolean {
+    const url = new URL(path, 'http://in-app.invalid');
+    const search = Object.fromEntries(url.searchParams);
+    const match = this.urls.match({ path: url.pathname, search, hash: url.hash.slice(1) });
+    // The rule for addresses of no state (it opens the bare event app) matches every path.
+    return match?.rule.type === 'STATE';
   }
 }

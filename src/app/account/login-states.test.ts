@@ -10,6 +10,7 @@ import { provideLogin } from './provide-login';
 
 describe('sign-in routes', () => {
   let url: ReturnType<typeof vi.fn>;
+  let match: ReturnType<typeof vi.fn>;
   let go: ReturnType<typeof vi.fn>;
   let closeAll: ReturnType<typeof vi.fn>;
   let globals: { current: { name?: string }; params: Record<string, unknown> };
@@ -18,6 +19,11 @@ describe('sign-in routes', () => {
 
   beforeEach(() => {
     url = vi.fn();
+    // Every path has a screen but the documents list under a wrong name, which only the rule for
+    // addresses of no state matches.
+    match = vi.fn((parts: { path: string }) => ({
+      rule: { type: parts.path.endsWith('/documents') ? 'RAW' : 'STATE' },
+    }));
     go = vi.fn(async () => undefined);
     closeAll = vi.fn();
     back = vi.fn();
@@ -26,7 +32,7 @@ describe('sign-in routes', () => {
     TestBed.configureTestingModule({
       providers: [
         provideLogin(),
-        { provide: UrlService, useValue: { url } },
+        { provide: UrlService, useValue: { url, match } },
         { provide: StateService, useValue: { go, params: { appUrl: 'demo', redirect: null } } },
         { provide: UIRouterGlobals, useValue: globals },
         { provide: VqDialogLoader, useValue: { closeAll } },
@@ -47,6 +53,7 @@ describe('sign-in routes', () => {
     ['/\\evil.example', undefined],
     ['https://evil.example/', undefined],
     ['javascript:alert(1)', undefined],
+    ['/demo/modules/6/documents', undefined],
     ['demo/modules/5', undefined],
     ['', undefined],
     [null, undefined],
@@ -62,6 +69,11 @@ describe('sign-in routes', () => {
       expect(go).toHaveBeenCalledWith('app', expect.objectContaining({ appUrl: 'demo' }), { reload: true });
     }
     expect(window.location.href).toBe(page);
+  });
+
+  it('asks the router about the whole in-app address before it follows it', () => {
+    TestBed.inject(LoginCompletion).complete('/demo/x?tab=2#top');
+    expect(match).toHaveBeenCalledWith({ path: '/demo/x', search: { tab: '2' }, hash: 'top' });
   });
 
   it('returns to the previous screen when there is one and no redirect', () => {

@@ -6,27 +6,34 @@ import {
   inject,
   input,
 } from '@angular/core';
+import { CompanyGroup, cacheSignal } from '../../data';
 import { $vqNavigation } from '../../shell/access';
-import { VqContent, VqScrollContainer, VqSearch } from '../../ui';
+import { VqContent, VqNotFound, VqScrollContainer, VqSearch, recordFailure, whenOpened } from '../../ui';
+import { VQ_AGENDA_HOST } from '../agenda';
 import { VdCompaniesList } from './companies-list';
 import { VqCompaniesModule } from './companies-module';
 
 /**
  * The module's page of one group: the module's search card (the text is shared with the list page)
- * over the module's companies that are in the group, in the module's order.
+ * over the module's companies that are in the group, in the module's order. A group that the caches
+ * lack is asked for, so that one the server does not have is said to be missing.
  */
 @Component({
   selector: 'vq-companies-module-group',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [VqContent, VqScrollContainer, VqSearch, VdCompaniesList],
+  imports: [VqContent, VqNotFound, VqScrollContainer, VqSearch, VdCompaniesList],
   template: `
-    <div class="vq-companies-module-list" vq-scroll-container>
-      <vq-content>
-        <vq-search [(search)]="search" />
-        <vd-companies-list [companies]="companies()" />
-      </vq-content>
-    </div>
+    @if (!group() && failure()) {
+      <vq-not-found [failure]="failure()" />
+    } @else {
+      <div class="vq-companies-module-list" vq-scroll-container>
+        <vq-content>
+          <vq-search [(search)]="search" />
+          <vd-companies-list [companies]="companies()" />
+        </vq-content>
+      </div>
+    }
   `,
   styles: `
     vq-companies-module-group {
@@ -41,7 +48,18 @@ import { VqCompaniesModule } from './companies-module';
 export class VqCompaniesModuleGroup {
   readonly companygroupId = input<string | undefined>();
   private readonly module = inject(VqCompaniesModule);
+  private readonly host = inject(VQ_AGENDA_HOST);
+  private readonly groups = inject(CompanyGroup);
+  private readonly groupsVersion = cacheSignal(this.groups.cache);
   readonly search = this.module.search;
+  /** Why the group could not be read, once the request for it failed. */
+  readonly failure = recordFailure(() => this.companygroupId() || undefined);
+
+  readonly group = computed(() => {
+    this.groupsVersion();
+    const id = this.companygroupId();
+    return id ? this.groups.cache.single(id) : undefined;
+  });
 
   readonly companies = computed(() => {
     const group = this.companygroupId();
@@ -50,5 +68,15 @@ export class VqCompaniesModuleGroup {
 
   constructor() {
     inject($vqNavigation).stamp();
+    whenOpened(
+      () => this.host.urlName(),
+      () => this.companygroupId() || undefined,
+      (app, uuid) => {
+        if (this.group()) return;
+        this.groups
+          .get({ app, uuid })
+          .$promise.then((answer) => this.groups.cache.push(answer as object), this.failure.failed);
+      },
+    );
   }
 }

@@ -5,8 +5,10 @@ import {
   computed,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import {
+  $vqAuthToken,
   FeedModule,
   FeedPost,
   FeedPostComment,
@@ -28,7 +30,8 @@ import { $vqFeedService } from './feed-service';
 /**
  * The single-post page: one post with its comment box and every comment of it, newest first. Other
  * people's pending and archived items stay hidden here as in the list, so a link never shows what
- * moderation holds back.
+ * moderation holds back: a post the person may not see, or one hidden or removed while the page is
+ * open, says it is not there, with a way back.
  */
 @Component({
   selector: 'vq-feed-post-view',
@@ -44,8 +47,8 @@ import { $vqFeedService } from './feed-service';
     VqNotFound,
   ],
   template: `
-    @if (!getPost() && failure()) {
-      <vq-not-found [failure]="failure()" />
+    @if (!getPost() && absence()) {
+      <vq-not-found [failure]="absence()" />
     } @else {
       <div vq-scroll-container class="vq-feed-post-view-scroll">
         <div class="vq-feed-post-view-body">
@@ -82,6 +85,7 @@ export class VqFeedPostView {
 
   private readonly root = inject(VqApp);
   private readonly feed = inject($vqFeedService);
+  private readonly auth = inject($vqAuthToken);
   private readonly settings = inject(FeedModule).cache;
   private readonly posts = inject(FeedPost).cache;
   private readonly comments = inject(FeedPostComment).cache;
@@ -90,6 +94,8 @@ export class VqFeedPostView {
   private readonly commentsVersion = cacheSignal(this.comments);
   /** Why the post could not be read, once the request for it failed. */
   readonly failure = recordFailure(() => this.postId());
+  /** The server has answered with the post. */
+  private readonly answered = signal(false);
 
   /** The post's feed settings; unknown settings keep pending items to their authors. */
   private readonly rule = computed(() => {
@@ -108,6 +114,28 @@ export class VqFeedPostView {
   private readonly post = computed(() => {
     const post = this.cachedPost();
     return post && postShows(post, this.rule(), this.feed.personId()) ? post : undefined;
+  });
+
+  /**
+   * Why no post shows, once that is settled: nothing while it is being asked for. A post that the
+   * cache holds but that this person may not see (hidden, or someone else's pending post) and one
+   * that the answer brought but the cache has dropped since are not there, whatever the request did;
+   * otherwise the failed request says why.
+   */
+  readonly absence = computed<unknown>(() => {
+    if (this.post()) return undefined;
+    const failure = this.failure();
+    if (!this.answered() && failure === undefined) return undefined;
+    const cached = this.cachedPost();
+    // Signed in, the person's own pending post shows once they are known.
+    if (
+      cached &&
+      cached.is_visible !== false &&
+      this.auth.isAuthenticated() &&
+      this.feed.personId() === undefined
+    )
+      return undefined;
+    return cached || failure === undefined ? NOT_THERE : failure;
   });
 
   private readonly postComments = computed<FeedPostCommentRecord[]>(() => {
@@ -129,7 +157,10 @@ export class VqFeedPostView {
       () => this.postId(),
       (app, id) => {
         // A post already cached still shows; one that is not says so.
-        this.fetchPost(app, id).then(this.failure.found, this.failure.failed);
+        this.fetchPost(app, id).then(() => {
+          this.failure.found();
+          this.answered.set(true);
+        }, this.failure.failed);
         this.fetchComments(app, id).catch(() => undefined);
       },
     );
@@ -151,3 +182,6 @@ export class VqFeedPostView {
     return this.feed.fetchPostComments(app, id);
   }
 }
+
+/** What the page says of a post that is not there for this person: the server's answer for it. */
+const NOT_THERE = { status: 404 };

@@ -230,9 +230,75 @@ describe('the feed views', () => {
     it('shows no other person’s pending post, and at most 999 comments', () => {
       makePosts(2, (i) => (i === 1 ? { moderation: 'pending' } : {}));
       makeComments(1, 1001);
-      expect(cards(page(2))).toBe(1);
       expect(element(page(2)).querySelector('[data-post-id]')).toBeNull();
       expect(shownRows(element(page(1)))).toHaveLength(999);
+    });
+
+    /** The page's request for its post, answered as the server would. */
+    async function answerPost(fixture: ComponentFixture<unknown>, id: number, answer: 'post' | 0 | 500) {
+      const request = TestBed.inject(HttpTestingController).expectOne(
+        (r) => r.method === 'GET' && r.url === `https://api.test/apps/demo/feedposts/${id}/`,
+      );
+      if (answer === 'post') request.flush(posts.cache.single(id) ?? {});
+      else request.flush(null, { status: answer, statusText: answer ? 'Server Error' : 'Unknown Error' });
+      await new Promise((resolve) => setTimeout(resolve));
+      fixture.detectChanges();
+    }
+    const notFound = (fixture: ComponentFixture<unknown>) =>
+      element(fixture).querySelector('vq-not-found .vq-not-found-text')?.textContent?.trim();
+
+    it.each([
+      ['hidden', 'post', { is_visible: false }],
+      ['hidden', 0, { is_visible: false }],
+      ['hidden', 500, { is_visible: false }],
+      ['someone else’s pending', 'post', { moderation: 'pending' }],
+      ['someone else’s pending', 0, { moderation: 'pending' }],
+    ] as const)(
+      'a cached %s post says it is not there once the request answers %s',
+      async (_k, answer, fields) => {
+        signIn();
+        makePosts(1, () => fields);
+        const fixture = page(1);
+        // Still asking: no text yet.
+        expect(element(fixture).querySelector('vq-not-found')).toBeNull();
+        await answerPost(fixture, 1, answer);
+        expect(notFound(fixture)).toBe('PAGE_NOT_FOUND');
+        expect(element(fixture).querySelector('vq-feed-post-comment-submit')).toBeNull();
+        expect(element(fixture).querySelector('.vq-not-found-back')).not.toBeNull();
+      },
+    );
+
+    it('says the post is not there once it is hidden or dropped from the cache while open', async () => {
+      const [post] = makePosts(1);
+      makeComments(1, 2);
+      const fixture = page(1);
+      await answerPost(fixture, 1, 'post');
+      expect(element(fixture).querySelector('[data-post-id="1"]')).not.toBeNull();
+      expect(notFound(fixture)).toBeUndefined();
+
+      posts.cache.push({ ...post, is_visible: false });
+      fixture.detectChanges();
+      expect(notFound(fixture)).toBe('PAGE_NOT_FOUND');
+      expect(element(fixture).querySelector('vq-feed-post-comment')).toBeNull();
+
+      posts.cache.push({ ...post, is_visible: true });
+      fixture.detectChanges();
+      expect(element(fixture).querySelector('[data-post-id="1"]')).not.toBeNull();
+      posts.cache.remove(1);
+      fixture.detectChanges();
+      expect(notFound(fixture)).toBe('PAGE_NOT_FOUND');
+    });
+
+    it('signed in, waits for the person before it judges their own pending post', async () => {
+      const auth = TestBed.inject($vqAuthToken);
+      auth.setData({ token: 't', exp: 4e9, iat: 0, refresh_token: 'r' });
+      makePosts(1, () => ({ author: ME, moderation: 'pending' }));
+      const fixture = page(1);
+      await answerPost(fixture, 1, 'post');
+      expect(element(fixture).querySelector('vq-not-found')).toBeNull();
+      auth.setPerson({ id: ME });
+      fixture.detectChanges();
+      expect(element(fixture).querySelector('[data-post-id="1"]')).not.toBeNull();
     });
 
     it('asks a visitor to sign in instead of offering a comment box', () => {

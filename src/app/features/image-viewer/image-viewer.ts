@@ -14,8 +14,17 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
 import { map } from 'rxjs';
-import { $vqNote, AppImage } from '../../data';
-import { $vqDialog, $vqNavigation, $vqToast, ImageId, VqImageLoader, VqSyncButton } from '../../ui';
+import { $vqNote, AppImage, cacheSignal } from '../../data';
+import {
+  $vqDialog,
+  $vqNavigation,
+  $vqToast,
+  ImageId,
+  VqImageLoader,
+  VqNotFound,
+  VqSyncButton,
+  recordFailure,
+} from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { NotesRoutes } from '../notes/notes-routes';
 import { nextId, previousId, swipeOf } from './image-viewer-steps';
@@ -25,54 +34,67 @@ export const IMAGE_VIEWER_WIDE_QUERY = '(min-width: 960px)';
 
 /**
  * One picture of a list at full size, stepped through with wrap-around by buttons or swipes (a leftward
- * swipe goes back), and, when offered, deleted on the server.
+ * swipe goes back), and, when offered, deleted on the server. A picture that the caches lack is asked
+ * for, so that an empty list or a picture the server does not have is said to be missing.
  */
 @Component({
   selector: 'vq-image-viewer',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [VqImageLoader, VqSyncButton],
+  imports: [VqImageLoader, VqNotFound, VqSyncButton],
   template: `
-    <div class="vq-image-viewer" [class.vq-image-viewer-wide]="wide()">
-      <div class="vq-image-viewer-controls" [class.vq-card]="wide()" role="toolbar" aria-label="Image">
-        @if (isMultipleImages()) {
-          <vq-sync-button
-            class="vq-image-viewer-previous"
-            icon="keyboard_arrow_left"
-            tooltip="Previous"
-            [vqClick]="previous"
-          />
-        }
-        @if (deletable()) {
-          <vq-sync-button
-            class="vq-image-viewer-delete"
-            icon="delete"
-            theme="warn"
-            tooltip="Delete"
-            [vqClick]="remove"
-          />
-        }
-        @if (isMultipleImages()) {
-          <vq-sync-button
-            class="vq-image-viewer-next"
-            icon="keyboard_arrow_right"
-            tooltip="Next"
-            [vqClick]="next"
-          />
+    @if (missing() && list().length < 2) {
+      <vq-not-found class="vq-image-viewer-missing" [failure]="failure()" />
+    } @else {
+      <div class="vq-image-viewer" [class.vq-image-viewer-wide]="wide()">
+        <div class="vq-image-viewer-controls" [class.vq-card]="wide()" role="toolbar" aria-label="Image">
+          @if (isMultipleImages()) {
+            <vq-sync-button
+              class="vq-image-viewer-previous"
+              icon="keyboard_arrow_left"
+              tooltip="Previous"
+              [vqClick]="previous"
+            />
+          }
+          @if (deletable() && !missing()) {
+            <vq-sync-button
+              class="vq-image-viewer-delete"
+              icon="delete"
+              theme="warn"
+              tooltip="Delete"
+              [vqClick]="remove"
+            />
+          }
+          @if (isMultipleImages()) {
+            <vq-sync-button
+              class="vq-image-viewer-next"
+              icon="keyboard_arrow_right"
+              tooltip="Next"
+              [vqClick]="next"
+            />
+          }
+        </div>
+        @if (missing()) {
+          <!-- One picture of several is not there: the others stay a step away. -->
+          <vq-not-found class="vq-image-viewer-missing" [failure]="failure()" />
+        } @else {
+          <div
+            class="vq-image-viewer-image"
+            role="img"
+            [attr.aria-label]="'Image ' + position()"
+            [attr.data-image-id]="selected()"
+            [vq-image-loader]="selected()"
+            (pointerdown)="pressed($event)"
+            (pointerup)="released($event)"
+          ></div>
         }
       </div>
-      <div
-        class="vq-image-viewer-image"
-        role="img"
-        [attr.aria-label]="'Image ' + position()"
-        [attr.data-image-id]="selected()"
-        [vq-image-loader]="selected()"
-        (pointerdown)="pressed($event)"
-        (pointerup)="released($event)"
-      ></div>
-    </div>
+    }
   `,
   styles: `
+    .vq-image-viewer-missing {
+      flex: 1 1 auto;
+    }
     vq-image-viewer {
       display: flex;
       flex: 1 1 auto;
@@ -137,6 +159,17 @@ export class VqImageViewer {
   /** The viewer's own list and choice: the opener's list and the note are left as they are. */
   readonly list = signal<readonly ImageId[]>([]);
   readonly selected = signal<ImageId | undefined>(undefined);
+  /** Why the shown picture is not there: no picture to show, or the request for it failed. */
+  readonly failure = recordFailure();
+  private readonly imagesVersion = cacheSignal(this.images.cache);
+  /** The shown picture is not there (or there is none to show): the page says why. */
+  readonly missing = computed(() => !this.image() && !!this.failure());
+  /** The shown picture's record, once cached. */
+  readonly image = computed(() => {
+    this.imagesVersion();
+    const id = this.selected();
+    return id == null ? undefined : this.images.cache.single(id);
+  });
 
   protected readonly wide = toSignal(
     inject(BreakpointObserver)
@@ -166,7 +199,31 @@ export class VqImageViewer {
         );
       });
     });
+    effect(() => {
+      const app = this.host.urlName();
+      const id = this.selected();
+      untracked(() => {
+        this.failure.found();
+        if (id == null) {
+          // After a deletion the last picture's place is empty for the moment before the viewer goes back.
+          if (!this.list().length && !this.deleted) this.failure.missing();
+          return;
+        }
+        if (!app || this.images.cache.single(id)) return;
+        this.images.get({ app, id }).$promise.then(
+          (answer) => {
+            if (sameId(this.selected(), id)) this.images.cache.push(answer as object, app);
+          },
+          (error: unknown) => {
+            if (sameId(this.selected(), id)) this.failure.failed(error);
+          },
+        );
+      });
+    });
   }
+
+  /** A deletion has emptied the list. */
+  private deleted = false;
 
   previousImage(): ImageId | undefined {
     const id = previousId(this.list(), this.selected());
@@ -229,6 +286,7 @@ export class VqImageViewer {
     this.images.cache.remove(id);
     this.forgetInNotes(id);
     const rest = this.list().filter((each) => !sameId(each, id));
+    this.deleted = !rest.length;
     this.list.set(rest);
     this.selected.set(rest[0]);
     void this.toast.success(texts['IMAGE_DELETED']);

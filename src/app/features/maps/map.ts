@@ -4,6 +4,7 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  ErrorHandler,
   OnInit,
   ViewEncapsulation,
   afterRenderEffect,
@@ -19,7 +20,7 @@ import type * as Leaflet from 'leaflet';
 import { AppImage, Map as LocationMap, Pindrop, $vqMapService, cacheSignal } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
 import { ANALYTICS_VIEW, VqAnalytics } from '../../shell/analytics';
-import { $vqNavigation, VqNotFound, recordFailure, whenOpened } from '../../ui';
+import { $vqNavigation, CodeLoadError, VqNotFound, recordFailure, whenOpened } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VqPageFrame, frameSource } from '../pages';
 import {
@@ -64,6 +65,7 @@ export class VqMap implements OnInit {
   protected readonly imageMapId = IMAGE_MAP_ID;
   private readonly view = viewChild<ElementRef<HTMLElement>>('view');
   private readonly analytics = inject(VqAnalytics, { optional: true });
+  private readonly errors = inject(ErrorHandler);
 
   /** Why the map is not there: set once the event app's maps have come without it, or failed to. */
   readonly failure = recordFailure(() => this.mapId());
@@ -162,8 +164,11 @@ export class VqMap implements OnInit {
         const layout = floorPlanLayout(W, H, size.w, size.h);
         if (layout) this.draw(L, element, url, layout, pins);
       })
-      // A picture that cannot load leaves the plan blank until the page opens again.
-      .catch(() => undefined);
+      // A picture that cannot load leaves the plan blank until the page opens again; without the plan's
+      // code the page says that it needs a connection.
+      .catch((error: unknown) => {
+        if (error instanceof CodeLoadError) this.errors.handleError(error);
+      });
   }
 
   /** "See all": forget the filter and draw again with every active pin of the map. */
@@ -207,7 +212,12 @@ export class VqMap implements OnInit {
 
 /** Leaflet comes with the map page, never with the first screen. */
 function loadLeaflet(): Promise<typeof Leaflet> {
-  return import('leaflet').then((module) => (module as { default?: typeof Leaflet }).default ?? module);
+  return import('leaflet').then(
+    (module) => (module as { default?: typeof Leaflet }).default ?? module,
+    (error: unknown) => {
+      throw new CodeLoadError('The floor plan library', error);
+    },
+  );
 }
 
 /** The picture's natural size, learned by loading it once. */

@@ -24,7 +24,15 @@ import { StateService } from '@uirouter/core';
 import { map } from 'rxjs';
 import { $vqAuthToken, $vqNote } from '../../data';
 import { VQ_TRANSLATE } from '../../i18n';
-import { $vqNavigation, $vqToast, VqContent, VqScrollContainer, VqSignedOut } from '../../ui';
+import {
+  $vqNavigation,
+  $vqToast,
+  VqContent,
+  VqNotFound,
+  VqScrollContainer,
+  VqSignedOut,
+  recordFailure,
+} from '../../ui';
 import { AgendaRoutes, VQ_AGENDA_HOST } from '../agenda';
 import { eventZone } from './event-dates';
 import { VqNoteImages, idList } from './note-images';
@@ -41,6 +49,8 @@ type TypedField = 'title' | 'body';
 /**
  * One note of the signed-in person: the session it belongs to (or its title), its body, its photos and
  * saving. The working record is the cached record itself, so edits show wherever the note is shown.
+ * A note id that neither the cache nor the server has for the person (someone else's, or a removed
+ * note) says so, rather than opening an empty editor whose Save would make a new note.
  */
 @Component({
   selector: 'vq-note',
@@ -54,6 +64,7 @@ type TypedField = 'title' | 'body';
     ReactiveFormsModule,
     VqContent,
     VqNoteImages,
+    VqNotFound,
     VqScrollContainer,
     VqSignedOut,
     VQ_TRANSLATE,
@@ -83,6 +94,8 @@ export class VqNote {
   /** Bumped on every edit of the working record, which is changed in place. */
   private readonly edits = signal(0);
   readonly saving = signal(false);
+  /** Why the note asked for could not be read, when no cached copy stands in for it. */
+  readonly failure = recordFailure();
   /** What the user has typed since the page opened, by field. */
   private readonly typed = new Map<TypedField, string>();
 
@@ -141,6 +154,7 @@ export class VqNote {
 
   private open(id: number | undefined): void {
     this.note.set(id == null ? undefined : (this.notes.cache.single(id) as NoteRecord | undefined));
+    this.failure.found();
     const username = this.authToken.getUsername();
     const app = this.host.urlName();
     if (id == null || !username || !app) return;
@@ -150,8 +164,10 @@ export class VqNote {
         this.notes.cache.push(answer as object);
         this.take(this.notes.cache.single(id) as NoteRecord | undefined);
       },
-      // A failed load leaves the working record as the cache had it.
-      () => undefined,
+      // A failed load leaves the working record as the cache had it; with none, the page says why.
+      (error: unknown) => {
+        if (this.noteId() === id && !this.notes.cache.single(id)) this.failure.failed(error);
+      },
     );
   }
 

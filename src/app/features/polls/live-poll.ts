@@ -188,7 +188,7 @@ export class VqLivePollPoll {
           vq-analytics-on="view"
         />
       } @else {
-        <vq-not-found />
+        <vq-not-found [failure]="failure()" />
       }
     </vq-loadable-container>
   `,
@@ -235,6 +235,8 @@ export class VqLivePoll {
 
   /** True once a read of the event app's polls has settled: a group still missing then is not there. */
   readonly fetched = signal(false);
+  /** Why the latest read of the polls failed, when it did. */
+  readonly failure = signal<unknown>(undefined);
 
   /** Counts the app's returns to the foreground; the stream gives the first at once, on opening. */
   private readonly returns = signal(0);
@@ -261,7 +263,10 @@ export class VqLivePoll {
     if (app)
       this.service
         .fetch(app)
-        .catch(() => undefined)
+        .then(
+          () => this.failure.set(undefined),
+          (error: unknown) => this.failure.set(error ?? {}),
+        )
         .finally(() => this.fetched.set(true));
   }
 }

@@ -84,6 +84,8 @@ export class VqPollGroup {
   private readonly index = signal(0);
   /** True once the event app's polls have been read (or failed to be): a group still missing is not there. */
   readonly fetched = signal(false);
+  /** Why the polls could not be read, when they could not. */
+  readonly failure = signal<unknown>(undefined);
   /** The answers of this opening, by poll id; each input fills its poll's entry when shown. */
   readonly answers = signal<Readonly<Record<number, PollAnswer | undefined>>>({});
 
@@ -147,7 +149,10 @@ export class VqPollGroup {
       untracked(() =>
         service
           .fetch(urlName)
-          .catch(() => undefined)
+          .then(
+            () => this.failure.set(undefined),
+            (error: unknown) => this.failure.set(error ?? {}),
+          )
           .finally(() => this.fetched.set(true)),
       );
     });

@@ -74,13 +74,14 @@ const PROFILE_LATE = [
 
 const RULES: Readonly<Record<string, AreaRules>> = {
   core: {
-    // The core table's keys plus the error page's own two messages, the not-found text and the text of
-    // a screen whose code could not be fetched, which every language fills.
-    keys: 105,
+    // The core table's keys plus the error page's own two messages, the not-found text, the text of
+    // a screen whose code could not be fetched, and an item page's failed load with its TRY AGAIN,
+    // which every language fills.
+    keys: 107,
     empty: {
       pl: ['COMPANY_REPRESENTIVES', 'ERROR_REQUIRED', 'ERROR_PASSWORD', 'ERROR_PASSWORD_MINLENGTH', 'ERROR_EMAIL_VALID', 'ERROR_EMAIL_MINLENGTH', 'ERROR_EMAIL_MAXLENGTH'],
-      ...each(['fr', 'ru', 'th', 'de', 'sv', 'ja', 'ar', 'ko'], allBut('CONTINUE', 'SUBMIT', 'SENDING', 'BACK', 'ERROR_PAGE_MESSAGE', 'ERROR_PAGE_NO_APP', 'PAGE_NOT_FOUND', 'SCREEN_NEEDS_CONNECTION')),
-      pt: allBut('SUBMIT', 'SENDING', 'BACK', 'ERROR_PAGE_MESSAGE', 'ERROR_PAGE_NO_APP', 'PAGE_NOT_FOUND', 'SCREEN_NEEDS_CONNECTION'),
+      ...each(['fr', 'ru', 'th', 'de', 'sv', 'ja', 'ar', 'ko'], allBut('CONTINUE', 'SUBMIT', 'SENDING', 'BACK', 'ERROR_PAGE_MESSAGE', 'ERROR_PAGE_NO_APP', 'PAGE_NOT_FOUND', 'SCREEN_NEEDS_CONNECTION', 'PAGE_LOAD_FAILED', 'TRY_AGAIN')),
+      pt: allBut('SUBMIT', 'SENDING', 'BACK', 'ERROR_PAGE_MESSAGE', 'ERROR_PAGE_NO_APP', 'PAGE_NOT_FOUND', 'SCREEN_NEEDS_CONNECTION', 'PAGE_LOAD_FAILED', 'TRY_AGAIN'),
     },
   },
   alerts: {
@@ -308,8 +309,8 @@ describe('all tables together', () => {
     expect(keys.filter((key) => key.endsWith(':'))).toEqual(['UNLOCK:', 'NO_SOCIAL_MEDIA:']);
   });
 
-  it('come to 486 keys, both error page messages, the not-found and the needs-a-connection texts included', () => {
-    expect(loaded.reduce((sum, { tables }) => sum + Object.keys(tables.en ?? {}).length, 0)).toBe(486);
+  it('come to 488 keys, both error page messages, the not-found, needs-a-connection and failed-load texts included', () => {
+    expect(loaded.reduce((sum, { tables }) => sum + Object.keys(tables.en ?? {}).length, 0)).toBe(488);
   });
 
   it('are bundled per language with every area that has a table for it, in registration order', () => {

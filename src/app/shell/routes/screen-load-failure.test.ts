@@ -1,6 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { CodeLoadError } from '../../ui';
 import { ScreenLoadErrorHandler, ScreenLoadFailure } from './screen-load-failure';
 import { VQ_PAGE_RELOAD } from './screen-unavailable';
 
@@ -60,6 +61,48 @@ describe('a screen whose code cannot be fetched', () => {
     expect(logged).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'a deferred list that never came',
+      '<vq-people-module-list-page><!--container--></vq-people-module-list-page>',
+    ],
+    [
+      'empty boxes and blank text',
+      '<div class="static-page">\n  <div class="content"> </div><style>p{}</style></div>',
+    ],
+  ])('counts a screen with %s as empty: the text comes first in it', (_case, content) => {
+    const { page } = routed('vq-people-module', content);
+    TestBed.inject(ErrorHandler).handleError(CODE_FAILED);
+    expect(page.firstElementChild?.localName).toBe('vq-screen-unavailable');
+    expect(text(page)).toContain('SCREEN_NEEDS_CONNECTION');
+  });
+
+  it.each([
+    ['text deep inside', '<div><section><p>Hello</p></section></div>'],
+    ['a picture', '<div><img alt="" src="data:,"></div>'],
+    ['a frame', '<div><iframe title="stream"></iframe></div>'],
+  ])('counts a screen with %s as drawn', (_case, content) => {
+    const { page } = routed('vq-html-module', content);
+    TestBed.inject(ErrorHandler).handleError(CODE_FAILED);
+    expect(page.querySelector('vq-screen-unavailable')).toBeNull();
+  });
+
+  it("takes a screen's own code that could not be fetched as a failed screen, and logs what it was", () => {
+    const { page } = routed('vq-html-module', '<div class="vq-html-module-content"></div>');
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    TestBed.inject(ErrorHandler).handleError(new CodeLoadError('The server HTML sanitiser', failure));
+    expect(text(page)).toContain('SCREEN_NEEDS_CONNECTION');
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged).not.toHaveBeenCalledWith('ERROR', expect.anything());
+
+    // Where the screen shows something, the log names the part.
+    document.querySelectorAll('.test-view').forEach((view) => view.remove());
+    const session = routed('vq-agenda-session', '<h1>Keynote</h1><div class="description"></div>');
+    TestBed.inject(ErrorHandler).handleError(new CodeLoadError('The server HTML sanitiser', failure));
+    expect(session.page.querySelector('vq-screen-unavailable')).toBeNull();
+    expect(String(logged.mock.calls.at(-1)?.join(' '))).toContain('The server HTML sanitiser');
+  });
+
   it('passes every other error on to the usual handling', () => {
     routed('vq-qanda-module-page');
     const failure = Object.assign(new Error('NG0100'), { code: -100 });
@@ -86,7 +129,7 @@ describe('a screen whose code cannot be fetched', () => {
   it('takes the text away when the screen draws after all', async () => {
     const { page } = routed('vq-qanda-module-page');
     TestBed.inject(ScreenLoadFailure).report(CODE_FAILED);
-    page.insertAdjacentHTML('afterbegin', '<vq-qanda-module></vq-qanda-module>');
+    page.insertAdjacentHTML('afterbegin', '<vq-qanda-module><h2>Ask the Speakers</h2></vq-qanda-module>');
     await mutationsSeen();
     expect(page.querySelector('vq-screen-unavailable')).toBeNull();
   });

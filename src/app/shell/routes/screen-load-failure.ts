@@ -9,12 +9,32 @@ import {
   createComponent,
   inject,
 } from '@angular/core';
+import { CodeLoadError } from '../../ui';
 import { VqScreenUnavailable } from './screen-unavailable';
 
 /** The framework's code for a deferred block whose code could not be fetched. */
 const DEFERRED_CODE_FAILED = -750;
 
 const UNAVAILABLE_ELEMENT = 'vq-screen-unavailable';
+
+/** Elements that show something with no text inside them. */
+const DRAWN_WITHOUT_TEXT = new Set([
+  'img',
+  'picture',
+  'svg',
+  'canvas',
+  'video',
+  'audio',
+  'iframe',
+  'object',
+  'embed',
+  'input',
+  'textarea',
+  'select',
+]);
+
+/** Elements whose text is never shown. */
+const NEVER_SHOWN = new Set(['style', 'script', 'template']);
 
 /**
  * Screens load their code with their first opening. When that code cannot be fetched (no network,
@@ -48,7 +68,7 @@ export class ScreenLoadFailure {
       this.show(page);
       this.watch();
     } else {
-      console.error('A part of this screen could not be fetched; it needs a connection.');
+      console.error('A part of this screen could not be fetched; it needs a connection.', describe(error));
     }
     return true;
   }
@@ -61,11 +81,19 @@ export class ScreenLoadFailure {
     return page && this.isEmpty(page) ? page : undefined;
   }
 
-  /** Nothing drawn in it but comments, blank text and the text put there here. */
-  private isEmpty(page: Element): boolean {
-    for (const node of page.childNodes) {
-      if (node instanceof Element && node.localName !== UNAVAILABLE_ELEMENT) return false;
-      if (node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) return false;
+  /**
+   * Nothing drawn in it but comments, blank text, the text put there here and elements that hold no
+   * more than that: a screen whose list waits in a deferred block of its own has drawn only the
+   * block's empty place.
+   */
+  private isEmpty(element: Element): boolean {
+    for (const node of element.childNodes) {
+      if (node instanceof Element) {
+        if (node.localName === UNAVAILABLE_ELEMENT || NEVER_SHOWN.has(node.localName)) continue;
+        if (DRAWN_WITHOUT_TEXT.has(node.localName) || !this.isEmpty(node)) return false;
+      } else if (node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) {
+        return false;
+      }
     }
     return true;
   }
@@ -73,7 +101,8 @@ export class ScreenLoadFailure {
   private show(page: Element): void {
     if (this.shown.has(page)) return;
     const host = this.document.createElement(UNAVAILABLE_ELEMENT);
-    page.appendChild(host);
+    // First, so that the empty places the screen did draw (which may fill its height) come after it.
+    page.prepend(host);
     const ref = createComponent(VqScreenUnavailable, {
       environmentInjector: this.injector,
       hostElement: host,
@@ -128,9 +157,15 @@ export class ScreenLoadErrorHandler extends ErrorHandler {
   }
 }
 
-/** The framework's error for a deferred block whose code failed to load. */
+/** The framework's error for a deferred block whose code failed to load, or a screen's own `CodeLoadError`. */
 export function isCodeLoadFailure(error: unknown): boolean {
+  if (error instanceof CodeLoadError) return true;
   return (
     typeof error === 'object' && error !== null && (error as { code?: unknown }).code === DEFERRED_CODE_FAILED
   );
+}
+
+/** What the log says of a failed part: its own name when the screen gave one. */
+function describe(error: unknown): string {
+  return error instanceof CodeLoadError ? error.what : 'a deferred block';
 }

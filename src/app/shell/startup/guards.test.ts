@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TargetState, Transition } from '@uirouter/angular';
-import { $vqAuthToken, $vqPasscodeToken, App } from '../../data';
+import { $vqAuthToken, $vqPasscodeToken, App, Module } from '../../data';
 import { AppHomepageResolver, homepageId } from './app-homepage-resolver';
 import { AuthGuard } from './auth-guard';
 
@@ -48,6 +48,22 @@ describe('the homepage redirect and the login guard', () => {
     cacheApp({ homepage });
     const result = TestBed.inject(AppHomepageResolver).resolve(transition('app', { appUrl: 'demo' }));
     expect(redirectOf(result)).toEqual(redirect);
+  });
+
+  it('a bare "app" without a homepage opens the first visible module of its menu', () => {
+    cacheApp({ homepage: null });
+    TestBed.inject(Module).cache.push(
+      [
+        { id: 7, app: 'demo', order: 3, is_visible: true },
+        { id: 4, app: 'demo', order: 1, is_visible: false },
+        { id: 9, app: 'other', order: 0, is_visible: true },
+        { id: 5, app: 'demo', order: 2, is_visible: true },
+        { id: 6, app: 'demo', order: 2, is_visible: true },
+      ],
+      'demo',
+    );
+    const result = TestBed.inject(AppHomepageResolver).resolve(transition('app', { appUrl: 'demo' }));
+    expect(redirectOf(result)).toEqual(['app.modules', { appUrl: 'demo', id: 5 }]);
   });
 
   it('leaves other targets, apps that are not cached and builds without module pages alone', () => {

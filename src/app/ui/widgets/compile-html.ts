@@ -5,6 +5,7 @@ import {
   Directive,
   effect,
   ElementRef,
+  ErrorHandler,
   inject,
   InjectionToken,
   input,
@@ -12,6 +13,7 @@ import {
   PipeTransform,
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { CodeLoadError } from '../errors';
 import { loadServerHtmlSanitizer, sanitizeServerHtml, serverHtmlSanitizerReady } from './server-html';
 
 /** Opens a link address taken from server content. */
@@ -48,6 +50,7 @@ export class CompileHtml {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly links = inject(VQ_LINK_HANDLER);
+  private readonly errors = inject(ErrorHandler);
   /** Counts the values to show, so that a value waiting for the sanitiser never replaces a newer one. */
   private shown = 0;
   private destroyed = false;
@@ -68,7 +71,8 @@ export class CompileHtml {
         () => {
           if (turn === this.shown && !this.destroyed) this.show(text, frames);
         },
-        (error: unknown) => console.error('The server HTML sanitiser could not be loaded', error),
+        // Nothing shows without it: where the screen is left empty, it says that it needs a connection.
+        (error: unknown) => this.errors.handleError(new CodeLoadError('The server HTML sanitiser', error)),
       );
     });
   }

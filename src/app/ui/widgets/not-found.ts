@@ -18,7 +18,8 @@ import { $vqNavigation } from '../navigation';
 /**
  * What an item page shows when its record is not there (or an address that no page answers): a text
  * that says so, in the page's own text colour, and a way back. Back returns to the screen before this
- * one, or to the event app's start when there is none.
+ * one, or to the event app's start when there is none. A request that got no answer or a failure of
+ * the server's own says so instead, since the record may well be there: TRY AGAIN opens the page anew.
  */
 @Component({
   selector: 'vq-not-found',
@@ -28,6 +29,11 @@ import { $vqNavigation } from '../navigation';
   template: `
     <div class="vq-not-found" role="status">
       <p class="vq-not-found-text">{{ text() || (textKey() | translate) }}</p>
+      @if (canRetry()) {
+        <button mat-raised-button type="button" class="vq-not-found-retry" (click)="retry()">
+          {{ 'TRY_AGAIN' | translate }}
+        </button>
+      }
       <button mat-stroked-button type="button" class="vq-not-found-back" (click)="goBack()">
         {{ 'BACK' | translate }}
       </button>
@@ -59,12 +65,19 @@ export class VqNotFound {
   /** The failed request, if one: a request that never reached the server asks to check the connection. */
   readonly failure = input<unknown>(undefined);
 
-  protected readonly textKey = computed(() =>
-    isOffline(this.failure()) ? 'CHECK_INTERNET_CONNECTION' : 'PAGE_NOT_FOUND',
-  );
+  private readonly kind = computed(() => failureKind(this.failure()));
+  protected readonly textKey = computed(() => FAILURE_TEXTS[this.kind()]);
+  /** Only a page whose record may still come offers another try; a page of its own text has none. */
+  protected readonly canRetry = computed(() => !this.text() && this.kind() !== 'missing');
 
   // The router is reached only when Back is pressed, so the text shows wherever it is placed.
   private readonly injector = inject(Injector);
+
+  /** Opens the page anew, which asks the server again. */
+  retry(): void {
+    const state = this.injector.get(StateService);
+    void state.reload(state.current);
+  }
 
   goBack(): void {
     const navigation = this.injector.get($vqNavigation);
@@ -112,7 +125,20 @@ export function recordFailure(id?: () => unknown): RecordFailure {
 /** What the server answers for a record it does not have. */
 const NOT_FOUND = { status: 404 };
 
-/** A request that got no answer at all (status 0), as the HTTP client reports one. */
-function isOffline(failure: unknown): boolean {
-  return typeof failure === 'object' && failure !== null && (failure as { status?: unknown }).status === 0;
+/**
+ * What a failure says of the record: a request that got no answer at all (status 0, as the HTTP client
+ * reports one), a server that failed or was too busy to answer, or an answer without the record.
+ */
+function failureKind(failure: unknown): 'offline' | 'failed' | 'missing' {
+  const status =
+    typeof failure === 'object' && failure !== null ? (failure as { status?: unknown }).status : undefined;
+  if (status === 0) return 'offline';
+  if (typeof status === 'number' && (status >= 500 || status === 408 || status === 429)) return 'failed';
+  return 'missing';
 }
+
+const FAILURE_TEXTS = {
+  offline: 'CHECK_INTERNET_CONNECTION',
+  failed: 'PAGE_LOAD_FAILED',
+  missing: 'PAGE_NOT_FOUND',
+} as const;

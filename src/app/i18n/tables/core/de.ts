@@ -106,4 +106,6 @@ export default {
   ERROR_PAGE_NO_APP: 'Diese Adresse nennt keine Event-App. Bitte öffnen Sie den Link zu Ihrer Veranstaltung.',
   PAGE_NOT_FOUND: 'Diese Seite wurde nicht gefunden. Vielleicht wurde sie entfernt.',
   SCREEN_NEEDS_CONNECTION: 'Dieser Bildschirm braucht zum Laden eine Verbindung. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  PAGE_LOAD_FAILED: 'Diese Seite konnte nicht geladen werden. Bitte versuchen Sie es erneut.',
+  TRY_AGAIN: 'ERNEUT VERSUCHEN',
 } satisfies TranslationTable;

@@ -106,4 +106,6 @@ export default {
   ERROR_PAGE_NO_APP: 'No event app is named in this address. Please open the link to your event.',
   PAGE_NOT_FOUND: 'This page could not be found. It may have been removed.',
   SCREEN_NEEDS_CONNECTION: 'This screen needs a connection to load. Please check your connection and try again.',
+  PAGE_LOAD_FAILED: 'This page could not be loaded. Please try again.',
+  TRY_AGAIN: 'TRY AGAIN',
 } satisfies TranslationTable;

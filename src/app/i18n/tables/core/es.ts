@@ -106,4 +106,6 @@ export default {
   ERROR_PAGE_NO_APP: 'Esta dirección no indica ninguna app de evento. Abre el enlace de tu evento.',
   PAGE_NOT_FOUND: 'No se ha encontrado esta página. Puede que se haya eliminado.',
   SCREEN_NEEDS_CONNECTION: 'Esta pantalla necesita conexión para cargarse. Comprueba tu conexión e inténtalo de nuevo.',
+  PAGE_LOAD_FAILED: 'No se ha podido cargar esta página. Inténtalo de nuevo.',
+  TRY_AGAIN: 'REINTENTAR',
 } satisfies TranslationTable;

@@ -106,4 +106,6 @@ export default {
   ERROR_PAGE_NO_APP: 'Cette adresse n\'indique aucune application d\'événement. Ouvrez le lien de votre événement.',
   PAGE_NOT_FOUND: 'Cette page est introuvable. Elle a peut-être été supprimée.',
   SCREEN_NEEDS_CONNECTION: 'Cet écran a besoin d’une connexion pour se charger. Vérifiez votre connexion et réessayez.',
+  PAGE_LOAD_FAILED: 'Cette page n’a pas pu être chargée. Veuillez réessayer.',
+  TRY_AGAIN: 'RÉESSAYER',
 } satisfies TranslationTable;

@@ -106,4 +106,6 @@ export default {
   ERROR_PAGE_NO_APP: 'このアドレスにはイベントアプリが指定されていません。イベントのリンクを開いてください。',
   PAGE_NOT_FOUND: 'このページは見つかりませんでした。削除された可能性があります。',
   SCREEN_NEEDS_CONNECTION: 'この画面を読み込むには接続が必要です。接続を確認して、もう一度お試しください。',
+  PAGE_LOAD_FAILED: 'このページを読み込めませんでした。もう一度お試しください。',
+  TRY_AGAIN: '再試行',
 } satisfies TranslationTable;

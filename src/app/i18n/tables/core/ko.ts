@@ -106,4 +106,6 @@ export default {
   ERROR_PAGE_NO_APP: '이 주소에는 이벤트 앱이 지정되어 있지 않습니다. 이벤트 링크를 열어 주세요.',
   PAGE_NOT_FOUND: '이 페이지를 찾을 수 없습니다. 삭제되었을 수 있습니다.',
   SCREEN_NEEDS_CONNECTION: '이 화면을 불러오려면 연결이 필요합니다. 연결을 확인하고 다시 시도해 주세요.',
+  PAGE_LOAD_FAILED: '이 페이지를 불러올 수 없습니다. 다시 시도해 주세요.',
+  TRY_AGAIN: '다시 시도',
 } satisfies TranslationTable;

@@ -106,4 +106,6 @@ export default {
   ERROR_PAGE_NO_APP: 'Ten adres nie wskazuje żadnej aplikacji wydarzenia. Otwórz link do swojego wydarzenia.',
   PAGE_NOT_FOUND: 'Nie znaleziono tej strony. Mogła zostać usunięta.',
   SCREEN_NEEDS_CONNECTION: 'Ten ekran wymaga połączenia, aby się załadować. Sprawdź połączenie i spróbuj ponownie.',
+  PAGE_LOAD_FAILED: 'Nie udało się załadować tej strony. Spróbuj ponownie.',
+  TRY_AGAIN: 'SPRÓBUJ PONOWNIE',
 } satisfies TranslationTable;

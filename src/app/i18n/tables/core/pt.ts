@@ -106,4 +106,6 @@ export default {
   ERROR_PAGE_NO_APP: 'Este endereço não indica nenhuma app de evento. Abra a ligação do seu evento.',
   PAGE_NOT_FOUND: 'Esta página não foi encontrada. Pode ter sido removida.',
   SCREEN_NEEDS_CONNECTION: 'Este ecrã precisa de uma ligação para carregar. Verifique a sua ligação e tente novamente.',
+  PAGE_LOAD_FAILED: 'Não foi possível carregar esta página. Tente novamente.',
+  TRY_AGAIN: 'TENTAR NOVAMENTE',
 } satisfies TranslationTable;

@@ -106,4 +106,6 @@ export default {
   ERROR_PAGE_NO_APP: 'Den här adressen anger ingen evenemangsapp. Öppna länken till ditt evenemang.',
   PAGE_NOT_FOUND: 'Den här sidan hittades inte. Den kan ha tagits bort.',
   SCREEN_NEEDS_CONNECTION: 'Den här skärmen behöver en anslutning för att laddas. Kontrollera din anslutning och försök igen.',
+  PAGE_LOAD_FAILED: 'Den här sidan kunde inte laddas. Försök igen.',
+  TRY_AGAIN: 'FÖRSÖK IGEN',
 } satisfies TranslationTable;
