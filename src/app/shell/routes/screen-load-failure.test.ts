@@ -70,6 +70,10 @@ describe('a screen whose code cannot be fetched', () => {
       'empty boxes and blank text',
       '<div class="static-page">\n  <div class="content"> </div><style>p{}</style></div>',
     ],
+    [
+      'only its name for screen readers',
+      '<h1 class="vq-visually-hidden">Floor Plan, Level 0</h1><div></div>',
+    ],
   ])('counts a screen with %s as empty: the text comes first in it', (_case, content) => {
     const { page } = routed('vq-people-module', content);
     TestBed.inject(ErrorHandler).handleError(CODE_FAILED);

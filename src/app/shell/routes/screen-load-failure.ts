@@ -35,6 +35,8 @@ const DRAWN_WITHOUT_TEXT = new Set([
 
 /** Elements whose text is never shown. */
 const NEVER_SHOWN = new Set(['style', 'script', 'template']);
+/** The class of a text kept for screen readers only (a screen's name): drawn nowhere. */
+const SCREEN_READER_ONLY = 'vq-visually-hidden';
 
 /**
  * Screens load their code with their first opening. When that code cannot be fetched (no network,
@@ -90,6 +92,8 @@ export class ScreenLoadFailure {
     for (const node of element.childNodes) {
       if (node instanceof Element) {
         if (node.localName === UNAVAILABLE_ELEMENT || NEVER_SHOWN.has(node.localName)) continue;
+        // A screen's name kept for screen readers is not something drawn.
+        if (node.classList.contains(SCREEN_READER_ONLY)) continue;
         if (DRAWN_WITHOUT_TEXT.has(node.localName) || !this.isEmpty(node)) return false;
       } else if (node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) {
         return false;
