@@ -1,5 +1,5 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { expectSoundLayout } from './layout';
+import { LONG_NAME, LONG_WORD, expectSoundLayout, giveLongNames } from './layout';
 import { quietAlertPopups, resetDemo, signInByApi } from './helpers';
 
 // The layout check on every page a main road of the app passes, on a phone and on a desktop window,
@@ -58,6 +58,28 @@ const ROADS: Road[] = [
   },
 ];
 
+// Every list and item page that shows a name or a title the organiser chose, with a long one: a person,
+// a company, a stand, a map, a challenge, a session, a document, a question's asker, a module in the
+// side panel (at 1280 px). Each page names the record whose long name it must show.
+const LONG_NAME_ROADS: (Road & { shows: string })[] = [
+  { name: 'people', path: '/demo/modules/2/people', shows: LONG_NAME },
+  { name: "who's attending", path: '/demo/user/whos-attending', shows: LONG_NAME },
+  { name: 'person page', path: '/demo/people/2', shows: LONG_NAME },
+  { name: 'companies', path: '/demo/modules/3/companies/list', shows: LONG_WORD },
+  { name: 'company page', path: '/demo/company/1', shows: LONG_WORD },
+  { name: 'information booths', path: '/demo/modules/8/infobooth', shows: LONG_WORD },
+  { name: 'information booth page', path: '/demo/infobooth/1', shows: LONG_WORD },
+  { name: 'maps', path: '/demo/modules/7/map', shows: LONG_WORD },
+  { name: 'challenges', path: '/demo/modules/13/gamification', shows: LONG_WORD },
+  { name: 'challenge page', path: '/demo/challenge/1', shows: LONG_WORD },
+  { name: 'agenda', path: '/demo/modules/1/agenda/list', shows: `Keynote: ${LONG_WORD}` },
+  { name: 'session page', path: '/demo/session/1', shows: `Keynote: ${LONG_WORD}` },
+  { name: 'documents', path: '/demo/modules/6/document/list', shows: LONG_WORD },
+  { name: 'Q&A', path: '/demo/modules/10/qanda', shows: `${LONG_WORD} Q&A` },
+  { name: 'Q&A questions', path: '/demo/qanda/1', shows: LONG_NAME },
+  { name: 'chats', path: '/demo/user/chat', shows: LONG_NAME },
+];
+
 /** Waits until the page has stopped loading: no request in flight and no progress circle showing. */
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
@@ -80,6 +102,25 @@ for (const width of [390, 1280]) {
         await settled(page);
         await road.then?.(page);
         await settled(page);
+        await expectSoundLayout(page);
+      });
+    }
+  });
+}
+
+for (const width of [390, 1280]) {
+  test.describe(`with long names at ${width} px`, () => {
+    test.use({ viewport: { width, height: width < 600 ? 844 : 900 } });
+    for (const road of LONG_NAME_ROADS) {
+      test(`${road.name}: every name and title wraps inside its box`, async ({ page, request }) => {
+        await signIn(page, request);
+        await giveLongNames(page);
+        await page.goto(road.path);
+        await settled(page);
+        await expect(
+          page.getByText(road.shows, { exact: true }).filter({ visible: true }).first(),
+        ).toBeVisible();
+        await road.then?.(page);
         await expectSoundLayout(page);
       });
     }

@@ -78,6 +78,38 @@ async function layoutFaults(): Promise<string[]> {
     faults.push(`${name(el)}: sticks out of the window (${box.left | 0} to ${box.right | 0} px)`);
   }
 
+  // A text lies inside the boxes that hold it, side to side: a word too long for its line wraps, and
+  // does not run out of its card, under the next box, or past a box that clips it. Only a text that
+  // visibly ends in an ellipsis may be cut short. A box placed on its own (absolute or fixed) is the
+  // last that must hold it. The side panels' entries count too.
+  const words = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const outrun = new Set<Element>();
+  for (let text = words.nextNode(); text; text = words.nextNode()) {
+    const parent = text.parentElement;
+    if (!text.textContent?.trim() || !parent || !shown(parent) || sideways(parent)) continue;
+    if (parent.closest('mat-icon, .material-icons, .leaflet-container, .cdk-overlay-container')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const line = range.getBoundingClientRect();
+    if (line.width < 1) continue;
+    for (let up: HTMLElement | null = parent; up && up !== document.body; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.textOverflow === 'ellipsis' && /hidden|clip/.test(style.overflowX)) break;
+      const box = up.getBoundingClientRect();
+      if (!/^inline$|contents/.test(style.display) && box.width >= 1) {
+        if (line.left < box.left - 1 || line.right > box.right + 1) {
+          if (!outrun.has(up))
+            faults.push(
+              `${name(parent)}: its text runs out of ${name(up)} (${line.left | 0} to ${line.right | 0} px in ${box.left | 0} to ${box.right | 0} px)`,
+            );
+          outrun.add(up);
+          break;
+        }
+      }
+      if (/absolute|fixed/.test(style.position)) break;
+    }
+  }
+
   const bars = [...document.querySelectorAll<HTMLElement>('body *')].filter((el) => {
     const position = getComputedStyle(el).position;
     if (position !== 'fixed' && position !== 'sticky') return false;
@@ -222,4 +254,55 @@ async function layoutFaults(): Promise<string[]> {
       return style.backgroundColor !== 'transparent' && (!alpha || Number(alpha[1]) === 1);
     });
   }
+}
+
+/** A word of 42 letters that a German organiser may well give a person, a company or a stand. */
+export const LONG_WORD = 'Donaudampfschifffahrtsgesellschaftskapitän';
+/** A person's name of 102 characters: two first names, one of them a single long word, and `LONG_WORD`. */
+export const LONG_NAME = `Wolfeschlegelsteinhausenbergerdorffvoralternwaren Annemarie ${LONG_WORD}`;
+
+/**
+ * Demo names that the app shows as a name or a title, and what the long-name check gives them in their
+ * place: a person (Bruno Costa, and Ana Ferreira, who asks a question), a company (Lumora, and Tidewave
+ * on Bruno's card), a stand, a map, a challenge, a session, a document and a module.
+ */
+const LONG_NAMES: Record<string, string> = {
+  Bruno: LONG_NAME.slice(0, -LONG_WORD.length - 1),
+  Costa: LONG_WORD,
+  Ana: LONG_NAME.slice(0, -LONG_WORD.length - 1),
+  Ferreira: LONG_WORD,
+  'Bruno Costa': LONG_NAME,
+  'Ana Ferreira': LONG_NAME,
+  Lumora: LONG_WORD,
+  Tidewave: LONG_WORD,
+  'Information Desk': LONG_WORD,
+  'Centro de Congressos de Lisboa': LONG_WORD,
+  'Visit the Information Desk': LONG_WORD,
+  'Opening Keynote: Events That Listen': `Keynote: ${LONG_WORD}`,
+  'Morning Keynote: Data with Care': `Keynote: ${LONG_WORD}`,
+  'Opening Keynote Q&A': `${LONG_WORD} Q&A`,
+  'Event Guide': LONG_WORD,
+  'Speakers & Attendees': LONG_WORD,
+  Exhibitors: `${LONG_WORD} und Aussteller`,
+};
+
+/**
+ * From now on the page gets the demo event with long names in place of some of its short ones (see
+ * `LONG_NAMES`): every string in the server's JSON answers that is one of those names is swapped.
+ * The server's data stays as it is.
+ */
+export async function giveLongNames(page: Page): Promise<void> {
+  const swap = (value: unknown): unknown => {
+    if (typeof value === 'string') return LONG_NAMES[value] ?? value;
+    if (Array.isArray(value)) return value.map(swap);
+    if (value && typeof value === 'object')
+      return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, swap(inner)]));
+    return value;
+  };
+  await page.route('**/api/**', async (route) => {
+    const response = await route.fetch();
+    if (!/json/.test(response.headers()['content-type'] ?? '')) return route.fulfill({ response });
+    const body = JSON.stringify(swap(await response.json()));
+    await route.fulfill({ response, body });
+  });
 }
