@@ -16,6 +16,8 @@ interface Road {
   name: string;
   path: string;
   then?: (page: Page) => Promise<void>;
+  /** The window widths it is checked at, if not all. */
+  widths?: number[];
 }
 
 const ROADS: Road[] = [
@@ -45,6 +47,17 @@ const ROADS: Road[] = [
     },
   },
   { name: 'profile', path: '/demo/user/profile' },
+  {
+    // On a desktop the filter folds open above the list (on a phone it is a sheet over a backdrop).
+    name: 'agenda with the track filter open',
+    path: '/demo/modules/1/agenda/list',
+    widths: [1280],
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Filter Sessions' }).click();
+      await expect(page.locator('.vq-tracks-filterbar.vq-open').filter({ visible: true })).toBeVisible();
+      await expect(page.getByRole('checkbox', { name: 'Workshops' })).toBeVisible();
+    },
+  },
   { name: 'personal agenda', path: '/demo/user/personal-agenda' },
   { name: 'meetings', path: '/demo/meetings/manage' },
   { name: 'meeting detail', path: '/demo/meetings/detail/3' },
@@ -92,7 +105,7 @@ test.beforeEach(async ({ request }) => resetDemo(request));
 for (const width of [390, 1280]) {
   test.describe(`at ${width} px`, () => {
     test.use({ viewport: { width, height: width < 600 ? 844 : 900 } });
-    for (const road of ROADS) {
+    for (const road of ROADS.filter((road) => !road.widths || road.widths.includes(width))) {
       test(`${road.name}: no sideways scroll, every button reachable, nothing under the bars`, async ({
         page,
         request,

@@ -5,6 +5,8 @@ import { Page, expect, test } from '@playwright/test';
  * and fails with one line per fault:
  * - neither the page nor any scrolling area in it scrolls sideways (only a strip that lays its items
  *   in one row may), and nothing in it reaches past the window's sides;
+ * - no scrolling area is a few pixels short of what it holds;
+ * - every text lies inside the boxes that hold it (a long word wraps), unless it ends in an ellipsis;
  * - every button can be brought into view: it lies inside the window, or inside a container that
  *   scrolls to it (not one that only clips, the page itself included), and once scrolled to, nothing
  *   else (a fixed or sticky bar, another box) covers its middle; no flex row or column squeezes it
@@ -64,6 +66,17 @@ async function layoutFaults(): Promise<string[]> {
     if (!/auto|scroll/.test(getComputedStyle(el).overflowX) || strip(el)) continue;
     if (el.scrollWidth > el.clientWidth + 1)
       faults.push(`${name(el)}: scrolls sideways (${el.scrollWidth} px of content in ${el.clientWidth} px)`);
+  }
+  // An area a few pixels short of what it holds shows a scrollbar, and moves its content under a
+  // finger or a wheel, for nothing: it is meant to hold it whole (a check box's touch area counts).
+  for (const el of content.querySelectorAll('*')) {
+    if (el.closest('.leaflet-container, .mat-drawer, .cdk-overlay-container') || !shown(el)) continue;
+    if (!/auto|scroll/.test(getComputedStyle(el).overflowY)) continue;
+    const short = el.scrollHeight - el.clientHeight;
+    if (short > 1 && short <= 8)
+      faults.push(
+        `${name(el)}: scrolls up and down by only ${short} px (${el.scrollHeight} px in ${el.clientHeight} px)`,
+      );
   }
   const wide = [...content.querySelectorAll('*')].filter((el) => {
     if (el.closest('.leaflet-container, .mat-drawer, .cdk-overlay-container') || !shown(el)) return false;
