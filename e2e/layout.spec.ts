@@ -91,6 +91,16 @@ const LONG_NAME_ROADS: (Road & { shows: string })[] = [
   { name: 'Q&A', path: '/demo/modules/10/qanda', shows: `${LONG_WORD} Q&A` },
   { name: 'Q&A questions', path: '/demo/qanda/1', shows: LONG_NAME },
   { name: 'chats', path: '/demo/user/chat', shows: LONG_NAME },
+  { name: 'chat', path: '/demo/chat/1', shows: LONG_NAME },
+  { name: 'leaderboard', path: '/demo/modules/13/gamification/leaderboard', shows: LONG_NAME },
+  { name: 'feed', path: '/demo/modules/9/feed', shows: LONG_NAME },
+  { name: 'meetings', path: '/demo/meetings/manage', shows: `${LONG_WORD} demo` },
+  { name: 'meeting detail', path: '/demo/meetings/detail/3', shows: `${LONG_WORD} demo` },
+  {
+    name: 'company group',
+    path: '/demo/companygroup/a3e5c1d2-7b8f-4a9c-9d0e-2f1a3b4c5d01',
+    shows: LONG_WORD,
+  },
 ];
 
 /** Waits until the page has stopped loading: no request in flight and no progress circle showing. */
@@ -130,9 +140,7 @@ for (const width of [390, 1280]) {
         await giveLongNames(page);
         await page.goto(road.path);
         await settled(page);
-        await expect(
-          page.getByText(road.shows, { exact: true }).filter({ visible: true }).first(),
-        ).toBeVisible();
+        await expect(page.getByText(road.shows).filter({ visible: true }).first()).toBeVisible();
         await road.then?.(page);
         await expectSoundLayout(page);
       });

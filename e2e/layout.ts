@@ -277,7 +277,7 @@ export const LONG_NAME = `Wolfeschlegelsteinhausenbergerdorffvoralternwaren Anne
 /**
  * Demo names that the app shows as a name or a title, and what the long-name check gives them in their
  * place: a person (Bruno Costa, and Ana Ferreira, who asks a question), a company (Lumora, and Tidewave
- * on Bruno's card), a stand, a map, a challenge, a session, a document and a module.
+ * on Bruno's card), a stand, a map, a challenge, a session, a document, a meeting and a module.
  */
 const LONG_NAMES: Record<string, string> = {
   Bruno: LONG_NAME.slice(0, -LONG_WORD.length - 1),
@@ -295,6 +295,7 @@ const LONG_NAMES: Record<string, string> = {
   'Morning Keynote: Data with Care': `Keynote: ${LONG_WORD}`,
   'Opening Keynote Q&A': `${LONG_WORD} Q&A`,
   'Event Guide': LONG_WORD,
+  'Data platform demo': `${LONG_WORD} demo`,
   'Speakers & Attendees': LONG_WORD,
   Exhibitors: `${LONG_WORD} und Aussteller`,
 };
