@@ -140,8 +140,8 @@ for (const width of [390, 1280]) {
         await giveLongNames(page);
         await page.goto(road.path);
         await settled(page);
-        await expect(page.getByText(road.shows).filter({ visible: true }).first()).toBeVisible();
         await road.then?.(page);
+        await expect(page.getByText(road.shows).filter({ visible: true }).first()).toBeVisible();
         await expectSoundLayout(page);
       });
     }
