@@ -101,6 +101,8 @@ async function layoutFaults(): Promise<string[]> {
     const parent = text.parentElement;
     if (!text.textContent?.trim() || !parent || !shown(parent) || sideways(parent)) continue;
     if (parent.closest('mat-icon, .material-icons, .leaflet-container, .cdk-overlay-container')) continue;
+    // A text kept for screen readers only is drawn nowhere.
+    if (parent.closest('.vq-visually-hidden, .cdk-visually-hidden')) continue;
     const range = document.createRange();
     range.selectNodeContents(text);
     const line = range.getBoundingClientRect();
