@@ -100,3 +100,18 @@ test('the second demo event app’s agenda, on its amber accent, passes the acce
   await expect(download).toBeVisible();
   await expectAccessible(page);
 });
+
+test('the desktop track filter holds its four check boxes whole, with nothing to scroll, from 960 px on', async ({
+  page,
+}) => {
+  for (const width of [960, 1280]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto(AGENDA);
+    await page.getByRole('button', { name: 'Filter Sessions' }).click();
+    const list = page.locator('vq-tracks-filterbar-desktop .vq-tracks-filterbar-list');
+    await expect(list.getByRole('checkbox')).toHaveCount(4);
+    await expect(list.getByRole('checkbox', { name: 'Workshops' })).toBeVisible();
+    // The check boxes' touch areas reach past the boxes themselves; the list makes room for them.
+    expect(await list.evaluate((el) => el.scrollHeight - el.clientHeight), `at ${width} px`).toBe(0);
+  }
+});

@@ -1,5 +1,5 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { expectSoundLayout } from './layout';
+import { LONG_NAME, LONG_WORD, expectSoundLayout, giveLongNames } from './layout';
 import { quietAlertPopups, resetDemo, signInByApi } from './helpers';
 
 // The layout check on every page a main road of the app passes, on a phone and on a desktop window,
@@ -16,6 +16,8 @@ interface Road {
   name: string;
   path: string;
   then?: (page: Page) => Promise<void>;
+  /** The window widths it is checked at, if not all. */
+  widths?: number[];
 }
 
 const ROADS: Road[] = [
@@ -45,6 +47,17 @@ const ROADS: Road[] = [
     },
   },
   { name: 'profile', path: '/demo/user/profile' },
+  {
+    // On a desktop the filter folds open above the list (on a phone it is a sheet over a backdrop).
+    name: 'agenda with the track filter open',
+    path: '/demo/modules/1/agenda/list',
+    widths: [1280],
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Filter Sessions' }).click();
+      await expect(page.locator('.vq-tracks-filterbar.vq-open').filter({ visible: true })).toBeVisible();
+      await expect(page.getByRole('checkbox', { name: 'Workshops' })).toBeVisible();
+    },
+  },
   { name: 'personal agenda', path: '/demo/user/personal-agenda' },
   { name: 'meetings', path: '/demo/meetings/manage' },
   { name: 'meeting detail', path: '/demo/meetings/detail/3' },
@@ -55,6 +68,38 @@ const ROADS: Road[] = [
       await page.getByRole('button', { name: 'Thursday, June 11th 2026' }).click();
       await expect(page.locator('.vq-meetings-slot').first()).toBeVisible();
     },
+  },
+];
+
+// Every list and item page that shows a name or a title the organiser chose, with a long one: a person,
+// a company, a stand, a map, a challenge, a session, a document, a question's asker, a module in the
+// side panel (at 1280 px). Each page names the record whose long name it must show.
+const LONG_NAME_ROADS: (Road & { shows: string })[] = [
+  { name: 'people', path: '/demo/modules/2/people', shows: LONG_NAME },
+  { name: "who's attending", path: '/demo/user/whos-attending', shows: LONG_NAME },
+  { name: 'person page', path: '/demo/people/2', shows: LONG_NAME },
+  { name: 'companies', path: '/demo/modules/3/companies/list', shows: LONG_WORD },
+  { name: 'company page', path: '/demo/company/1', shows: LONG_WORD },
+  { name: 'information booths', path: '/demo/modules/8/infobooth', shows: LONG_WORD },
+  { name: 'information booth page', path: '/demo/infobooth/1', shows: LONG_WORD },
+  { name: 'maps', path: '/demo/modules/7/map', shows: LONG_WORD },
+  { name: 'challenges', path: '/demo/modules/13/gamification', shows: LONG_WORD },
+  { name: 'challenge page', path: '/demo/challenge/1', shows: LONG_WORD },
+  { name: 'agenda', path: '/demo/modules/1/agenda/list', shows: `Keynote: ${LONG_WORD}` },
+  { name: 'session page', path: '/demo/session/1', shows: `Keynote: ${LONG_WORD}` },
+  { name: 'documents', path: '/demo/modules/6/document/list', shows: LONG_WORD },
+  { name: 'Q&A', path: '/demo/modules/10/qanda', shows: `${LONG_WORD} Q&A` },
+  { name: 'Q&A questions', path: '/demo/qanda/1', shows: LONG_NAME },
+  { name: 'chats', path: '/demo/user/chat', shows: LONG_NAME },
+  { name: 'chat', path: '/demo/chat/1', shows: LONG_NAME },
+  { name: 'leaderboard', path: '/demo/modules/13/gamification/leaderboard', shows: LONG_NAME },
+  { name: 'feed', path: '/demo/modules/9/feed', shows: LONG_NAME },
+  { name: 'meetings', path: '/demo/meetings/manage', shows: `${LONG_WORD} demo` },
+  { name: 'meeting detail', path: '/demo/meetings/detail/3', shows: `${LONG_WORD} demo` },
+  {
+    name: 'company group',
+    path: '/demo/companygroup/a3e5c1d2-7b8f-4a9c-9d0e-2f1a3b4c5d01',
+    shows: LONG_WORD,
   },
 ];
 
@@ -70,7 +115,7 @@ test.beforeEach(async ({ request }) => resetDemo(request));
 for (const width of [390, 1280]) {
   test.describe(`at ${width} px`, () => {
     test.use({ viewport: { width, height: width < 600 ? 844 : 900 } });
-    for (const road of ROADS) {
+    for (const road of ROADS.filter((road) => !road.widths || road.widths.includes(width))) {
       test(`${road.name}: no sideways scroll, every button reachable, nothing under the bars`, async ({
         page,
         request,
@@ -80,6 +125,23 @@ for (const width of [390, 1280]) {
         await settled(page);
         await road.then?.(page);
         await settled(page);
+        await expectSoundLayout(page);
+      });
+    }
+  });
+}
+
+for (const width of [390, 1280]) {
+  test.describe(`with long names at ${width} px`, () => {
+    test.use({ viewport: { width, height: width < 600 ? 844 : 900 } });
+    for (const road of LONG_NAME_ROADS) {
+      test(`${road.name}: every name and title wraps inside its box`, async ({ page, request }) => {
+        await signIn(page, request);
+        await giveLongNames(page);
+        await page.goto(road.path);
+        await settled(page);
+        await road.then?.(page);
+        await expect(page.getByText(road.shows).filter({ visible: true }).first()).toBeVisible();
         await expectSoundLayout(page);
       });
     }

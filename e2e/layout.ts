@@ -5,6 +5,8 @@ import { Page, expect, test } from '@playwright/test';
  * and fails with one line per fault:
  * - neither the page nor any scrolling area in it scrolls sideways (only a strip that lays its items
  *   in one row may), and nothing in it reaches past the window's sides;
+ * - no scrolling area is a few pixels short of what it holds;
+ * - every text lies inside the boxes that hold it (a long word wraps), unless it ends in an ellipsis;
  * - every button can be brought into view: it lies inside the window, or inside a container that
  *   scrolls to it (not one that only clips, the page itself included), and once scrolled to, nothing
  *   else (a fixed or sticky bar, another box) covers its middle; no flex row or column squeezes it
@@ -65,6 +67,17 @@ async function layoutFaults(): Promise<string[]> {
     if (el.scrollWidth > el.clientWidth + 1)
       faults.push(`${name(el)}: scrolls sideways (${el.scrollWidth} px of content in ${el.clientWidth} px)`);
   }
+  // An area a few pixels short of what it holds shows a scrollbar, and moves its content under a
+  // finger or a wheel, for nothing: it is meant to hold it whole (a check box's touch area counts).
+  for (const el of content.querySelectorAll('*')) {
+    if (el.closest('.leaflet-container, .mat-drawer, .cdk-overlay-container') || !shown(el)) continue;
+    if (!/auto|scroll/.test(getComputedStyle(el).overflowY)) continue;
+    const short = el.scrollHeight - el.clientHeight;
+    if (short > 1 && short <= 8)
+      faults.push(
+        `${name(el)}: scrolls up and down by only ${short} px (${el.scrollHeight} px in ${el.clientHeight} px)`,
+      );
+  }
   const wide = [...content.querySelectorAll('*')].filter((el) => {
     if (el.closest('.leaflet-container, .mat-drawer, .cdk-overlay-container') || !shown(el)) return false;
     // A button's invisible touch area and focus ring may reach past it.
@@ -76,6 +89,40 @@ async function layoutFaults(): Promise<string[]> {
   for (const el of wide.filter((el) => !wide.some((other) => other !== el && other.contains(el)))) {
     const box = el.getBoundingClientRect();
     faults.push(`${name(el)}: sticks out of the window (${box.left | 0} to ${box.right | 0} px)`);
+  }
+
+  // A text lies inside the boxes that hold it, side to side: a word too long for its line wraps, and
+  // does not run out of its card, under the next box, or past a box that clips it. Only a text that
+  // visibly ends in an ellipsis may be cut short. A box placed on its own (absolute or fixed) is the
+  // last that must hold it. The side panels' entries count too.
+  const words = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const outrun = new Set<Element>();
+  for (let text = words.nextNode(); text; text = words.nextNode()) {
+    const parent = text.parentElement;
+    if (!text.textContent?.trim() || !parent || !shown(parent) || sideways(parent)) continue;
+    if (parent.closest('mat-icon, .material-icons, .leaflet-container, .cdk-overlay-container')) continue;
+    // A text kept for screen readers only is drawn nowhere.
+    if (parent.closest('.vq-visually-hidden, .cdk-visually-hidden')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const line = range.getBoundingClientRect();
+    if (line.width < 1) continue;
+    for (let up: HTMLElement | null = parent; up && up !== document.body; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.textOverflow === 'ellipsis' && /hidden|clip/.test(style.overflowX)) break;
+      const box = up.getBoundingClientRect();
+      if (!/^inline$|contents/.test(style.display) && box.width >= 1) {
+        if (line.left < box.left - 1 || line.right > box.right + 1) {
+          if (!outrun.has(up))
+            faults.push(
+              `${name(parent)}: its text runs out of ${name(up)} (${line.left | 0} to ${line.right | 0} px in ${box.left | 0} to ${box.right | 0} px)`,
+            );
+          outrun.add(up);
+          break;
+        }
+      }
+      if (/absolute|fixed/.test(style.position)) break;
+    }
   }
 
   const bars = [...document.querySelectorAll<HTMLElement>('body *')].filter((el) => {
@@ -222,4 +269,56 @@ async function layoutFaults(): Promise<string[]> {
       return style.backgroundColor !== 'transparent' && (!alpha || Number(alpha[1]) === 1);
     });
   }
+}
+
+/** A word of 42 letters that a German organiser may well give a person, a company or a stand. */
+export const LONG_WORD = 'Donaudampfschifffahrtsgesellschaftskapitän';
+/** A person's name of 102 characters: two first names, one of them a single long word, and `LONG_WORD`. */
+export const LONG_NAME = `Wolfeschlegelsteinhausenbergerdorffvoralternwaren Annemarie ${LONG_WORD}`;
+
+/**
+ * Demo names that the app shows as a name or a title, and what the long-name check gives them in their
+ * place: a person (Bruno Costa, and Ana Ferreira, who asks a question), a company (Lumora, and Tidewave
+ * on Bruno's card), a stand, a map, a challenge, a session, a document, a meeting and a module.
+ */
+const LONG_NAMES: Record<string, string> = {
+  Bruno: LONG_NAME.slice(0, -LONG_WORD.length - 1),
+  Costa: LONG_WORD,
+  Ana: LONG_NAME.slice(0, -LONG_WORD.length - 1),
+  Ferreira: LONG_WORD,
+  'Bruno Costa': LONG_NAME,
+  'Ana Ferreira': LONG_NAME,
+  Lumora: LONG_WORD,
+  Tidewave: LONG_WORD,
+  'Information Desk': LONG_WORD,
+  'Centro de Congressos de Lisboa': LONG_WORD,
+  'Visit the Information Desk': LONG_WORD,
+  'Opening Keynote: Events That Listen': `Keynote: ${LONG_WORD}`,
+  'Morning Keynote: Data with Care': `Keynote: ${LONG_WORD}`,
+  'Opening Keynote Q&A': `${LONG_WORD} Q&A`,
+  'Event Guide': LONG_WORD,
+  'Data platform demo': `${LONG_WORD} demo`,
+  'Speakers & Attendees': LONG_WORD,
+  Exhibitors: `${LONG_WORD} und Aussteller`,
+};
+
+/**
+ * From now on the page gets the demo event with long names in place of some of its short ones (see
+ * `LONG_NAMES`): every string in the server's JSON answers that is one of those names is swapped.
+ * The server's data stays as it is.
+ */
+export async function giveLongNames(page: Page): Promise<void> {
+  const swap = (value: unknown): unknown => {
+    if (typeof value === 'string') return LONG_NAMES[value] ?? value;
+    if (Array.isArray(value)) return value.map(swap);
+    if (value && typeof value === 'object')
+      return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, swap(inner)]));
+    return value;
+  };
+  await page.route('**/api/**', async (route) => {
+    const response = await route.fetch();
+    if (!/json/.test(response.headers()['content-type'] ?? '')) return route.fulfill({ response });
+    const body = JSON.stringify(swap(await response.json()));
+    await route.fulfill({ response, body });
+  });
 }

@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { quietAlertPopups, resetDemo, signInByApi } from './helpers';
+import { quietAlertPopups, resetDemo, signInByApi, storeLanguage } from './helpers';
 
 // A search that finds nothing says so in the list's own words instead of leaving an empty area.
 const NOTHING = 'zzqx-nothing-matches';
@@ -59,4 +59,34 @@ test('"Who\'s attending" says when a search finds nobody', async ({ page, reques
   await searchFor(page, 'ana');
   await expect(page.locator('.vq-people-list-item').first()).toBeVisible();
   await expect(page.getByText('No results', { exact: true })).toHaveCount(0);
+});
+
+// Every demo document is offered in English or in Portuguese only.
+for (const [language, text] of [
+  ['es', 'No se ofrece ningún documento en este idioma.'],
+  ['ar', 'لا يتوفر أي مستند بهذه اللغة.'],
+] as const) {
+  test(`the documents list says in ${language} that no document is offered in that language`, async ({
+    page,
+  }) => {
+    await storeLanguage(page, 'demo', language);
+    await page.goto('/demo/modules/6/document/list');
+    await expect(page.getByRole('status').filter({ hasText: text })).toBeVisible();
+    await expect(page.locator('.vq-document-card')).toHaveCount(0);
+    await expectAccessible(page);
+    // No search finds one either, and the message stays the same.
+    await page.getByRole('searchbox').fill('Guia');
+    await expect(page.getByRole('status')).toHaveText(text);
+  });
+}
+
+test('the documents list in Portuguese shows its document and no message; a search for the English ones finds nothing', async ({
+  page,
+}) => {
+  await storeLanguage(page, 'demo', 'pt');
+  await page.goto('/demo/modules/6/document/list');
+  await expect(page.locator('.vq-document-name')).toHaveText(['Guia do Evento']);
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await page.getByRole('searchbox').fill('Event Guide');
+  await expect(page.getByRole('status').filter({ hasText: 'Nenhum resultado' })).toBeVisible();
 });

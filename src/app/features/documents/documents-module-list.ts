@@ -7,13 +7,17 @@ import {
   signal,
 } from '@angular/core';
 import { $vqDocument, cacheSignal } from '../../data';
-import { VQ_TRANSLATE } from '../../i18n';
+import { $vqi18nToken, VQ_TRANSLATE } from '../../i18n';
 import { OrderingSettings, orderList, VqListPage } from '../../ui';
-import { ListedDocument, documentSearched, uniqueIds } from './document-rules';
+import { ListedDocument, documentSearched, offeredIn, uniqueIds } from './document-rules';
 import { VqDocumentsListBeta } from './documents-list-beta';
 import { VqDocumentsModule } from './documents-module';
 
-/** The documents of a documents module under its search box, in the organiser's order. */
+/**
+ * The documents of a documents module under its search box, in the organiser's order. When the module
+ * has documents but none in the language chosen for the event app, it says so, in place of a page with
+ * a search box and nothing under it.
+ */
 @Component({
   selector: 'vq-documents-module-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -21,8 +25,14 @@ import { VqDocumentsModule } from './documents-module';
   imports: [VqListPage, VqDocumentsListBeta, VQ_TRANSLATE],
   template: `
     <vq-list-page class="vq-documents-module-list" [(search)]="search">
-      @if (!documents().length) {
-        <div class="vq-documents-no-results vq-card">{{ 'DOCUMENTS_NO_RESULTS' | translate }}</div>
+      @if (noneInLanguage()) {
+        <div class="vq-documents-no-results vq-documents-none-in-language vq-card" role="status">
+          {{ 'DOCUMENTS_NONE_IN_LANGUAGE' | translate }}
+        </div>
+      } @else if (!documents().length) {
+        <div class="vq-documents-no-results vq-card" role="status">
+          {{ 'DOCUMENTS_NO_RESULTS' | translate }}
+        </div>
       }
       <vq-documents-list-beta [documents]="documents()" />
     </vq-list-page>
@@ -44,20 +54,37 @@ export class VqDocumentsModuleList {
   private readonly resource = inject($vqDocument);
   private readonly version = cacheSignal(this.resource.cache);
 
+  private readonly languages = inject($vqi18nToken);
+
   readonly search = signal('');
 
-  readonly documents = computed((): ListedDocument[] => {
+  /** The module's documents, before the search and the language. */
+  private readonly chosen = computed((): ListedDocument[] => {
     this.version();
     const settings = this.module.getModule();
     const urlName = this.module.getAppUrl();
     if (!settings || !urlName) return [];
-    const chosen = (settings.documentview === 'all'
+    return (settings.documentview === 'all'
       ? this.resource.cache.query({ app: urlName })
       : this.resource.cache.query(uniqueIds(settings.documents) as never)) as unknown as ListedDocument[];
+  });
+
+  /** Those offered in the language chosen for the event app (the cards leave out the others). */
+  private readonly offered = computed(() => {
+    this.languages.version();
+    const language = this.languages.get(this.module.getAppUrl());
+    return this.chosen().filter((document) => offeredIn(document, language));
+  });
+
+  /** The module has documents, none of them in this language: no search can find one. */
+  readonly noneInLanguage = computed(() => this.chosen().length > 0 && this.offered().length === 0);
+
+  readonly documents = computed((): ListedDocument[] => {
+    const settings = this.module.getModule();
     const text = this.search();
-    const ordering = settings.document_ordering;
+    const ordering = settings?.document_ordering;
     return orderList(
-      chosen.filter((document) => documentSearched(document, text)),
+      this.offered().filter((document) => documentSearched(document, text)),
       ordering && typeof ordering === 'object' ? (ordering as OrderingSettings) : undefined,
     );
   });

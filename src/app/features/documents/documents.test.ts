@@ -65,6 +65,7 @@ describe('the documents module', () => {
       root,
       names: () => Array.from(root.querySelectorAll('.vq-document-name')).map((name) => name.textContent),
       empty: () => root.querySelector('.vq-documents-no-results') !== null,
+      noneInLanguage: () => root.querySelector('.vq-documents-none-in-language') !== null,
       search: async (text: string) => {
         fixture.componentInstance.search.set(text);
         await fixture.whenStable();
@@ -97,10 +98,26 @@ describe('the documents module', () => {
     expect(view.empty()).toBe(true);
   });
 
-  it('a list of other-language documents shows neither cards nor "No results"', async () => {
+  it('a list of other-language documents says that none is offered in this language, whatever the search', async () => {
     const view = await page({ documentview: 'own', documents: [2] }, 'en');
     expect(view.names()).toEqual([]);
+    expect(view.noneInLanguage()).toBe(true);
+    await view.search('zzz');
+    expect(view.noneInLanguage()).toBe(true);
+    expect(view.root.querySelectorAll('.vq-documents-no-results').length).toBe(1);
+    // In its own language the list shows the document and no message.
+    TestBed.inject($vqi18nToken).set('demo', 'pt');
+    await view.search('');
+    expect(view.names()).toEqual(['Guia do evento']);
     expect(view.empty()).toBe(false);
+  });
+
+  it('a search that finds only a document of another language shows "No results"', async () => {
+    const view = await page({ documentview: 'all' }, 'en');
+    await view.search('guia');
+    expect(view.names()).toEqual([]);
+    expect(view.empty()).toBe(true);
+    expect(view.noneInLanguage()).toBe(false);
   });
 
   it('a card without a thumbnail shows its file-type glyph; one with a thumbnail shows no glyph', async () => {

@@ -189,7 +189,7 @@ const RULES: Readonly<Record<string, AreaRules>> = {
       ko: ['COMPANIES_COMPANY_ADDRESS', 'COMPANIES_COMPANY_GROUPS'],
     },
   },
-  documents: { keys: 1 },
+  documents: { keys: 2 },
   mapss: { keys: 2 },
   maps: { keys: 2, empty: { ko: ['INFOBOOTH_MORE'] } },
   iframe: {
@@ -309,8 +309,8 @@ describe('all tables together', () => {
     expect(keys.filter((key) => key.endsWith(':'))).toEqual(['UNLOCK:', 'NO_SOCIAL_MEDIA:']);
   });
 
-  it('come to 488 keys, both error page messages, the not-found, needs-a-connection and failed-load texts included', () => {
-    expect(loaded.reduce((sum, { tables }) => sum + Object.keys(tables.en ?? {}).length, 0)).toBe(488);
+  it('come to 489 keys, both error page messages, the not-found, needs-a-connection and failed-load texts included', () => {
+    expect(loaded.reduce((sum, { tables }) => sum + Object.keys(tables.en ?? {}).length, 0)).toBe(489);
   });
 
   it('are bundled per language with every area that has a table for it, in registration order', () => {

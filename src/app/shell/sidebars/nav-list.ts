@@ -37,7 +37,8 @@ import { MatRippleLoader } from '@angular/material/core';
       background: transparent;
       text-align: start;
       min-height: 48px;
-      padding: 0 24px 0 16px;
+      /* A module's name too long for one line wraps, clear of the entries above and below. */
+      padding: 8px 24px 8px 16px;
       overflow: hidden;
       border-radius: var(--mat-list-active-indicator-shape, var(--mat-sys-corner-full, 9999px));
       color: inherit;
