@@ -8,9 +8,9 @@ import {
 } from '@angular/core';
 import { CompanyGroup, cacheSignal } from '../../data';
 import { $vqNavigation } from '../../shell/access';
-import { VqContent, VqNotFound, VqScrollContainer, VqSearch, recordFailure, whenOpened } from '../../ui';
-import { VQ_AGENDA_HOST } from '../agenda';
+import { VqContent, VqNotFound, VqScrollContainer, VqSearch, recordFailure } from '../../ui';
 import { VdCompaniesList } from './companies-list';
+import { fetchGroupWhenMissing } from './company-group-fetch';
 import { VqCompaniesModule } from './companies-module';
 
 /**
@@ -48,7 +48,6 @@ import { VqCompaniesModule } from './companies-module';
 export class VqCompaniesModuleGroup {
   readonly companygroupId = input<string | undefined>();
   private readonly module = inject(VqCompaniesModule);
-  private readonly host = inject(VQ_AGENDA_HOST);
   private readonly groups = inject(CompanyGroup);
   private readonly groupsVersion = cacheSignal(this.groups.cache);
   readonly search = this.module.search;
@@ -68,15 +67,10 @@ export class VqCompaniesModuleGroup {
 
   constructor() {
     inject($vqNavigation).stamp();
-    whenOpened(
-      () => this.host.urlName(),
-      () => this.companygroupId() || undefined,
-      (app, uuid) => {
-        if (this.group()) return;
-        this.groups
-          .get({ app, uuid })
-          .$promise.then((answer) => this.groups.cache.push(answer as object), this.failure.failed);
-      },
+    fetchGroupWhenMissing(
+      () => this.companygroupId(),
+      () => this.group(),
+      this.failure,
     );
   }
 }

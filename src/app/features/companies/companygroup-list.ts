@@ -9,9 +9,10 @@ import {
 } from '@angular/core';
 import { Company, CompanyGroup, cacheSignal } from '../../data';
 import { $vqNavigation } from '../../shell/access';
-import { VqContent, VqNotFound, VqScrollContainer, VqSearch, recordFailure, whenOpened } from '../../ui';
+import { VqContent, VqNotFound, VqScrollContainer, VqSearch, recordFailure } from '../../ui';
 import { VQ_AGENDA_HOST } from '../agenda';
 import { VdCompaniesList } from './companies-list';
+import { fetchGroupWhenMissing } from './company-group-fetch';
 import { ListedCompany, groupCompanies } from './company-rules';
 
 /**
@@ -76,15 +77,10 @@ export class VqCompanygroupList {
 
   constructor() {
     inject($vqNavigation).stamp();
-    whenOpened(
-      () => this.host.urlName(),
-      () => this.companygroupId() || undefined,
-      (app, uuid) => {
-        if (this.group()) return;
-        this.groups
-          .get({ app, uuid })
-          .$promise.then((answer) => this.groups.cache.push(answer as object), this.failure.failed);
-      },
+    fetchGroupWhenMissing(
+      () => this.companygroupId(),
+      () => this.group(),
+      this.failure,
     );
   }
 }
