@@ -130,7 +130,9 @@ export class VqChallenge {
     narrowCompletionDate(this.completion()?.['date_created'], this.host.app()?.['timezone']),
   );
 
-  readonly wideDate = computed(() => wideCompletionDate(this.completion()?.['date_created'], dateLocaleFor(this.language())));
+  readonly wideDate = computed(() =>
+    wideCompletionDate(this.completion()?.['date_created'], dateLocaleFor(this.language())),
+  );
 
   constructor() {
     inject($vqNavigation).stamp();
