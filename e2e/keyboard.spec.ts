@@ -394,7 +394,7 @@ const SCREENS: { path: string; heading: string | RegExp; signedIn?: boolean }[] 
   { path: '/demo/user/notes', heading: 'My Notes', signedIn: true },
   { path: '/demo/user/personal-agenda', heading: 'My Schedule', signedIn: true },
   { path: '/demo/user/chat', heading: 'My Chats', signedIn: true },
-  { path: '/demo/chat/1', heading: 'Chat', signedIn: true },
+  { path: '/demo/chat/1', heading: 'Bruno Costa', signedIn: true },
   { path: '/demo/meetings/manage', heading: 'My Meetings', signedIn: true },
   { path: '/demo/survey/personal', heading: 'My Surveys', signedIn: true },
   { path: '/demo/user/profile', heading: 'My Profile', signedIn: true },

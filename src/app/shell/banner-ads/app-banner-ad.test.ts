@@ -180,7 +180,7 @@ describe('vq-app-banner-ad', () => {
     TestBed.inject(AppImage).cache.push({ ...picture, image: 'https://img.test/40.png' });
     ads().push({ id: 4, image: 40, url });
     render();
-    const link = fixture.nativeElement.querySelector('.top a') as HTMLAnchorElement | null;
+    const link = fixture.nativeElement.querySelector('.top a[href]') as HTMLAnchorElement | null;
     if (name === null) {
       expect(link).toBeNull();
       return;

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { MatCardModule } from '@angular/material/card';
 import { $vqBannerAd, AppImage, cacheSignal } from '../../data';
 import { ANALYTICS_CLICK, VqAnalytics } from '../analytics';
@@ -45,7 +44,7 @@ function isRunning(ad: BannerAdFields): boolean {
 @Component({
   selector: 'vq-app-banner-ad',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatCardModule, NgTemplateOutlet],
+  imports: [MatCardModule],
   templateUrl: './app-banner-ad.html',
   styleUrl: './app-banner-ad.scss',
   host: {
