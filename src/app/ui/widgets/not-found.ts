@@ -13,6 +13,7 @@ import {
 import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
+import { isNoAnswer } from '../../data';
 import { $vqNavigation } from '../navigation';
 
 /**
@@ -133,7 +134,8 @@ function failureKind(failure: unknown): 'offline' | 'failed' | 'missing' {
   const status =
     typeof failure === 'object' && failure !== null ? (failure as { status?: unknown }).status : undefined;
   if (status === 0) return 'offline';
-  if (typeof status === 'number' && (status >= 500 || status === 408 || status === 429)) return 'failed';
+  // Failures that are no answer about the record (a failed or busy server) are the data layer's one rule.
+  if (typeof status === 'number' && isNoAnswer(failure)) return 'failed';
   return 'missing';
 }
 
